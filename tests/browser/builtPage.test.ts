@@ -1,0 +1,81 @@
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import { build, preview, type PreviewServer } from 'vite';
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { join } from 'node:path';
+import { launchBrowser, type Browser } from './harness';
+
+const root = process.cwd();
+
+/** The classes the sources declare, per namespace folder. */
+function declaredClasses(dir: string): string[] {
+  const names: string[] = [];
+  const walk = (path: string): void => {
+    for (const entry of readdirSync(path)) {
+      const full = join(path, entry);
+      if (statSync(full).isDirectory()) walk(full);
+      else if (entry.endsWith('.ts') && !entry.endsWith('.test.ts')) {
+        for (const match of readFileSync(full, 'utf8').matchAll(/^export (?:abstract )?class (\w+)/gm)) {
+          names.push(match[1]);
+        }
+      }
+    }
+  };
+  walk(join(root, dir));
+  return names.sort();
+}
+
+describe('the built page', () => {
+  let server: PreviewServer;
+  let browser: Browser;
+  let url: string;
+
+  beforeAll(async () => {
+    if (!existsSync(join(root, 'dist', 'index.html'))) await build({ root, logLevel: 'error' });
+    server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port: 0 } });
+    url = server.resolvedUrls?.local[0] ?? '';
+    browser = await launchBrowser();
+  });
+
+  afterAll(async () => {
+    await browser?.close();
+    await new Promise<void>((resolve) => server?.httpServer.close(() => resolve()));
+  });
+
+  it('publishes every engine and game class under its declared name, minified', async () => {
+    const page = await browser.context.newPage();
+    const errors: string[] = [];
+    page.on('pageerror', (e) => errors.push(e.message));
+    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    await page.goto(url);
+    await page.waitForFunction(() => 'Zelkor' in window && 'Tolvane' in window);
+
+    const seen = await page.evaluate(() => {
+      const describe = (space: Record<string, unknown>): Record<string, string> =>
+        Object.fromEntries(
+          Object.entries(space)
+            .filter(([, v]) => typeof v === 'function')
+            .map(([k, v]) => [k, (v as { name: string }).name]),
+        );
+      const z = window.Zelkor as Record<string, unknown>;
+      return { zelkor: describe(z), tolvane: describe(window.Tolvane), name: z.NAME, version: z.VERSION };
+    });
+
+    expect(seen.name).toBe('Zelkor');
+    expect(seen.version).toMatch(/^\d+\.\d+\.\d+$/);
+    for (const [space, dir] of [
+      ['zelkor', 'src/engine'],
+      ['tolvane', 'src/game'],
+    ] as const) {
+      const names = seen[space];
+      for (const cls of declaredClasses(dir)) expect(names[cls], `${space}.${cls}`).toBe(cls);
+      for (const [key, name] of Object.entries(names))
+        expect(name, `${space}.${key} keeps its name`).toBe(key);
+    }
+    // The script really is minified: no source comments survive.
+    const assets = readdirSync(join(root, 'dist', 'assets')).filter((f) => f.endsWith('.js'));
+    expect(assets.length).toBeGreaterThan(0);
+    for (const file of assets)
+      expect(readFileSync(join(root, 'dist', 'assets', file), 'utf8')).not.toMatch(/\n\s*\/\*\*/);
+    expect(errors).toEqual([]);
+  });
+});

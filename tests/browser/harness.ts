@@ -1,0 +1,94 @@
+import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { delimiter, join } from 'node:path';
+import { inject } from 'vitest';
+
+/** The browser: `$CHROMIUM`, else the first `chromium` on PATH. */
+export function chromiumPath(): string {
+  const fromEnv = process.env.CHROMIUM;
+  if (fromEnv) return fromEnv;
+  for (const dir of (process.env.PATH ?? '').split(delimiter)) {
+    for (const name of ['chromium', 'chromium-browser']) {
+      const candidate = join(dir, name);
+      if (existsSync(candidate)) return candidate;
+    }
+  }
+  throw new Error('no chromium found: install it or set CHROMIUM');
+}
+
+const FLAGS = [
+  '--headless',
+  '--disable-gpu',
+  '--disable-quic',
+  '--no-first-run',
+  '--disable-background-networking',
+  '--disable-component-update',
+  '--disable-sync',
+];
+
+export interface Browser {
+  context: BrowserContext;
+  close(): Promise<void>;
+}
+
+/** A fresh headless Chromium with an empty profile of its own. */
+export async function launchBrowser(
+  extraArgs: string[] = [],
+  viewport = { width: 960, height: 640 },
+): Promise<Browser> {
+  const profile = mkdtempSync(join(tmpdir(), 'brimwold-chromium-'));
+  const context = await chromium.launchPersistentContext(profile, {
+    executablePath: chromiumPath(),
+    headless: true,
+    args: [...FLAGS, ...extraArgs],
+    viewport,
+  });
+  return {
+    context,
+    async close() {
+      await context.close();
+      rmSync(profile, { recursive: true, force: true });
+    },
+  };
+}
+
+export interface OpenedPage {
+  page: Page;
+  /** Page errors and console errors seen so far, less the allowed ones. */
+  errors: string[];
+}
+
+/**
+ * Opens a page of the test server and records its page errors and console
+ * errors; `allow` lists patterns of console errors a test provokes on purpose
+ * (a 404 it asked for, say).
+ */
+export async function openPage(
+  browser: Browser,
+  path: string,
+  allow: RegExp[] = [],
+  waitUntil: 'load' | 'domcontentloaded' | 'commit' = 'load',
+): Promise<OpenedPage> {
+  const page = await browser.context.newPage();
+  const errors: string[] = [];
+  page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() !== 'error') return;
+    const text = message.text();
+    if (allow.some((pattern) => pattern.test(text))) return;
+    errors.push(`console: ${text}`);
+  });
+  await page.goto(inject('baseUrl') + path, { waitUntil });
+  return { page, errors };
+}
+
+const SHOTS = join(process.cwd(), 'test-results', 'screenshots');
+
+/** Saves a screenshot under test-results/screenshots for a person to look at. */
+export async function screenshot(page: Page, name: string): Promise<string> {
+  mkdirSync(SHOTS, { recursive: true });
+  const file = join(SHOTS, `${name}.png`);
+  await page.screenshot({ path: file });
+  return file;
+}
