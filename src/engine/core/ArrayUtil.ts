@@ -1,0 +1,34 @@
+import { Random } from './Random';
+
+/** List helpers. */
+export class ArrayUtil {
+  private constructor() {}
+
+  /** A new list with the entries in an order drawn from the shared generator; the input stays as it is. */
+  static shuffle<T>(list: readonly T[]): T[] {
+    const remaining = list.slice();
+    const result: T[] = [];
+    while (remaining.length > 0) {
+      const index = Random.integer(0, remaining.length - 1);
+      result.push(remaining[index]);
+      remaining.splice(index, 1);
+    }
+    return result;
+  }
+
+  /** a, a ± 1, ..., b in whole steps towards b, both ends included. */
+  static range(a: number, b: number): number[] {
+    const result: number[] = [];
+    if (a <= b) for (let v = a; v <= b; v++) result.push(v);
+    else for (let v = a; v >= b; v--) result.push(v);
+    return result;
+  }
+
+  /** Enumerable property names, inherited ones included; a Map gives its own key order. */
+  static keys(object: object): string[] {
+    if (object instanceof Map) return Array.from(object.keys(), String);
+    const names: string[] = [];
+    for (const name in object) names.push(name);
+    return names;
+  }
+}

@@ -1,0 +1,12 @@
+/** One pending delayed call of the game loop. */
+export class DeferredMethod {
+  /** The function to call; null once it has run or was removed. */
+  method: (() => unknown) | null;
+  /** The virtual time in milliseconds after which the call is due. */
+  dueTime: number;
+
+  constructor(method: () => unknown, dueTime = 1) {
+    this.method = method;
+    this.dueTime = dueTime;
+  }
+}

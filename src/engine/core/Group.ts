@@ -1,0 +1,136 @@
+import { Build } from './Build';
+import { Element } from './Element';
+
+/** A constructor of elements; `create` passes its arguments on. */
+export type ElementClass<T extends Element, A extends unknown[]> = new (...args: A) => T;
+
+/** A class of any constructor signature, for the lookups by type. */
+// eslint-disable-next-line @typescript-eslint/no-explicit-any
+export type AnyClass<T> = abstract new (...args: any[]) => T;
+
+/**
+ * An element that holds elements, finds them by name, name part, kind or
+ * class, and makes new ones with `create`. Members are visited in ascending
+ * id order, the order in which they were constructed.
+ */
+export class Group extends Element {
+  /** The most constructor arguments `create` passes on. */
+  static readonly MAX_CREATE_ARGUMENTS = 10;
+
+  private _elements: Map<number, Element> | null = new Map();
+  // The members sorted by id, kept beside the map so that walks need no sort.
+  private _ordered: Element[] | null = [];
+
+  constructor(name?: string) {
+    super(name);
+  }
+
+  /** Records the element in the table; the element's own setters call it. @internal */
+  _add(element: Element): void {
+    const table = this._elements;
+    const ordered = this._ordered;
+    if (table === null || ordered === null) return;
+    if ((element as Element) === this) {
+      if (Build.LOGGING) this._log?.warn('A group cannot hold itself');
+      return;
+    }
+    if (table.has(element.id)) {
+      if (Build.LOGGING) this._log?.warn('Already a member: ' + element.name);
+      return;
+    }
+    table.set(element.id, element);
+    let i = ordered.length;
+    while (i > 0 && ordered[i - 1].id > element.id) i--;
+    ordered.splice(i, 0, element);
+    if (Build.LOGGING) this._log?.debug('Added: ' + element.name);
+  }
+
+  /** Takes the element out of the table; it does not touch the element's fields. */
+  removeElement(element: Element): void {
+    const table = this._elements;
+    const ordered = this._ordered;
+    if (table === null || ordered === null) return;
+    if ((element as Element) === this || !table.has(element.id)) {
+      if (Build.LOGGING) this._log?.warn('Not a member: ' + element.name);
+      return;
+    }
+    table.delete(element.id);
+    const index = ordered.indexOf(element);
+    if (index !== -1) ordered.splice(index, 1);
+  }
+
+  has(element: Element): boolean {
+    return this._elements !== null && this._elements.get(element.id) === element;
+  }
+
+  /** The first member, by id, whose name or alias is the text. */
+  get(name: string): Element | undefined {
+    const ordered = this._ordered ?? [];
+    for (let i = 0; i < ordered.length; i++) {
+      const element = ordered[i];
+      if (element.name === name || element.alias === name) return element;
+    }
+    return undefined;
+  }
+
+  getByNamePart(text: string): Element[] {
+    return (this._ordered ?? []).filter(
+      (element) => element.name.includes(text) || (element.alias !== null && element.alias.includes(text)),
+    );
+  }
+
+  getByKind(kind: number): Element[] {
+    return (this._ordered ?? []).filter((element) => element.kind === kind);
+  }
+
+  getByType<T>(type: AnyClass<T>): T[] {
+    return (this._ordered ?? []).filter((element) => element instanceof type) as T[];
+  }
+
+  getAll(): Element[] {
+    return (this._ordered ?? []).slice();
+  }
+
+  /** The number of members. */
+  get numElements(): number {
+    return this._ordered === null ? 0 : this._ordered.length;
+  }
+
+  /** Destroys every member not yet destroyed and clears the table. */
+  empty(): void {
+    const members = this.getAll();
+    for (const element of members) {
+      if (!element.destroyed) element.destroy();
+    }
+    this._elements?.clear();
+    if (this._ordered !== null) this._ordered.length = 0;
+  }
+
+  /**
+   * Makes an element of the class with the arguments, puts it in this
+   * group's context and in this group, runs its `init` and returns it.
+   */
+  create<T extends Element, A extends unknown[]>(type: ElementClass<T, A>, ...args: A): T {
+    if (args.length > Group.MAX_CREATE_ARGUMENTS) {
+      throw new Error(
+        `Group.create: at most ${Group.MAX_CREATE_ARGUMENTS} constructor arguments, got ${args.length} for ${type.name}`,
+      );
+    }
+    const element = new type(...args);
+    if (Build.LOGGING) this._log?.debug('Created: ' + element.name);
+    const context = this.context;
+    if (context !== null) element.context = context;
+    element.group = this;
+    element.init();
+    return element;
+  }
+
+  override destroy(): void {
+    if (!this.destroyed) {
+      this.empty();
+      this._elements = null;
+      this._ordered = null;
+    }
+    super.destroy();
+  }
+}

@@ -1,0 +1,280 @@
+import { describe, expect, it, vi } from 'vitest';
+import { Signal } from './Signal';
+
+/** A signal whose listeners write their label into `calls`. */
+function recorder() {
+  const calls: string[] = [];
+  const listener = (label: string) => () => {
+    calls.push(label);
+  };
+  return { calls, listener };
+}
+
+describe('Signal', () => {
+  it('calls higher priorities first and equal priorities in the order added', () => {
+    const signal = new Signal();
+    const { calls, listener } = recorder();
+    signal.add(listener('A'));
+    signal.add(listener('B'));
+    signal.add(listener('C'), undefined, 10);
+    signal.add(listener('D'), undefined, -1);
+    signal.add(listener('E'));
+    signal.dispatch();
+    expect(calls).toEqual(['C', 'A', 'B', 'E', 'D']);
+  });
+
+  it('passes the dispatched arguments, after a binding’s params', () => {
+    const signal = new Signal<[a: number, b: string, c: boolean, d: null, e: number, f: number]>();
+    const seen: unknown[][] = [];
+    signal.add((...args) => void seen.push(args));
+    const binding = signal.add(function (...args: unknown[]) {
+      seen.push(args);
+    }, 'other');
+    binding.params = ['p', 'q'];
+    signal.dispatch(1, 'x', true, null, 5, 6);
+    expect(seen).toEqual([
+      [1, 'x', true, null, 5, 6],
+      ['p', 'q', 1, 'x', true, null, 5, 6],
+    ]);
+  });
+
+  it('calls a listener on its receiver, and tells receivers apart', () => {
+    const signal = new Signal<[n: number]>();
+    const receivers: unknown[] = [];
+    function listener(this: unknown) {
+      receivers.push(this);
+    }
+    const x = { id: 'x' };
+    const y = { id: 'y' };
+    signal.add(listener, x);
+    signal.add(listener, y);
+    expect(signal.getNumListeners()).toBe(2);
+    signal.remove(listener);
+    expect(signal.getNumListeners()).toBe(2);
+    signal.remove(listener, x);
+    expect(signal.has(listener, x)).toBe(false);
+    expect(signal.has(listener, y)).toBe(true);
+    signal.dispatch(1);
+    expect(receivers).toEqual([y]);
+  });
+
+  it('reuses the binding of a second add and keeps its first priority', () => {
+    const signal = new Signal();
+    const { calls, listener } = recorder();
+    const a = listener('A');
+    const first = signal.add(a, undefined, 0);
+    signal.add(listener('B'), undefined, 5);
+    const second = signal.add(a, undefined, 10);
+    expect(second).toBe(first);
+    expect(second.priority).toBe(0);
+    expect(signal.getNumListeners()).toBe(2);
+    signal.dispatch();
+    expect(calls).toEqual(['B', 'A']);
+  });
+
+  it.each([
+    ['add then addOnce', 'add', 'addOnce'],
+    ['addOnce then add', 'addOnce', 'add'],
+  ] as const)('refuses %s of one listener and keeps the first', (_label, first, second) => {
+    const signal = new Signal();
+    const listener = vi.fn();
+    const binding = signal[first](listener);
+    expect(() => signal[second](listener)).toThrow(/add/);
+    expect(signal.getNumListeners()).toBe(1);
+    expect(binding.isOnce()).toBe(first === 'addOnce');
+  });
+
+  it.each(['add', 'addOnce', 'remove'] as const)(
+    '%s refuses a listener that is not a function',
+    (operation) => {
+      const signal = new Signal();
+      expect(() => signal[operation](42 as unknown as () => void)).toThrow(new RegExp(`\\b${operation}\\b`));
+      expect(signal.getNumListeners()).toBe(0);
+    },
+  );
+
+  it('calls a once listener on the first dispatch only', () => {
+    const signal = new Signal();
+    const listener = vi.fn();
+    const binding = signal.addOnce(listener);
+    signal.dispatch();
+    signal.dispatch();
+    expect(listener).toHaveBeenCalledTimes(1);
+    expect(signal.getNumListeners()).toBe(0);
+    expect(binding.isBound()).toBe(false);
+    expect(binding.execute([])).toBeUndefined();
+  });
+
+  it('stops a dispatch on a result of false or on halt, for that dispatch only', () => {
+    const signal = new Signal<[stop: string]>();
+    const { calls } = recorder();
+    signal.add(
+      (stop) => {
+        calls.push('A');
+        if (stop === 'false') return false;
+        if (stop === 'halt') signal.halt();
+        return 0;
+      },
+      undefined,
+      1,
+    );
+    signal.add(() => void calls.push('B'));
+    signal.dispatch('false');
+    signal.dispatch('halt');
+    signal.dispatch('none');
+    expect(calls).toEqual(['A', 'A', 'A', 'B']);
+  });
+
+  it('has no lasting effect from halt outside a dispatch', () => {
+    const signal = new Signal();
+    const listener = vi.fn();
+    signal.add(listener);
+    signal.halt();
+    signal.dispatch();
+    expect(listener).toHaveBeenCalledOnce();
+  });
+
+  it('skips a listener removed during the dispatch and calls one added then only next time', () => {
+    const signal = new Signal();
+    const { calls, listener } = recorder();
+    const late = listener('late');
+    const added = listener('added');
+    signal.add(
+      () => {
+        calls.push('first');
+        signal.remove(late);
+        signal.add(added);
+      },
+      undefined,
+      1,
+    );
+    signal.add(late);
+    signal.dispatch();
+    expect(calls).toEqual(['first']);
+    signal.dispatch();
+    expect(calls).toEqual(['first', 'first', 'added']);
+  });
+
+  it('lets a nested dispatch of the same signal run, and its halt stops the outer one too', () => {
+    const signal = new Signal<[depth: number]>();
+    const calls: string[] = [];
+    signal.add(
+      (depth) => {
+        calls.push(`outer-first ${depth}`);
+        if (depth === 0) signal.dispatch(1);
+      },
+      undefined,
+      2,
+    );
+    signal.add(
+      (depth) => {
+        calls.push(`halter ${depth}`);
+        if (depth === 1) signal.halt();
+      },
+      undefined,
+      1,
+    );
+    signal.add((depth) => void calls.push(`last ${depth}`));
+    signal.dispatch(0);
+    expect(calls).toEqual(['outer-first 0', 'outer-first 1', 'halter 1']);
+  });
+
+  it('replays a remembered dispatch to a listener added later, until forgotten', () => {
+    const signal = new Signal<[a?: number, b?: number]>();
+    signal.memorize = true;
+    signal.dispatch(1, 2);
+    const listener = vi.fn();
+    signal.add(listener);
+    expect(listener).toHaveBeenCalledWith(1, 2);
+
+    const once = vi.fn();
+    const binding = signal.addOnce(once);
+    expect(once).toHaveBeenCalledOnce();
+    expect(binding.isBound()).toBe(false);
+
+    signal.forget();
+    const afterForget = vi.fn();
+    signal.add(afterForget);
+    expect(afterForget).not.toHaveBeenCalled();
+
+    signal.dispatch();
+    const afterEmpty = vi.fn();
+    signal.add(afterEmpty);
+    expect(afterEmpty).toHaveBeenCalledWith();
+  });
+
+  it('does nothing and remembers nothing while inactive', () => {
+    const signal = new Signal<[n: number]>();
+    signal.memorize = true;
+    signal.active = false;
+    const listener = vi.fn();
+    signal.add(listener);
+    signal.dispatch(1);
+    signal.active = true;
+    const late = vi.fn();
+    signal.add(late);
+    expect(listener).not.toHaveBeenCalled();
+    expect(late).not.toHaveBeenCalled();
+  });
+
+  it('kills every binding on removeAll and dispose', () => {
+    const signal = new Signal();
+    const listener = vi.fn();
+    const a = signal.add(listener);
+    const b = signal.add(vi.fn());
+    signal.removeAll();
+    expect(signal.getNumListeners()).toBe(0);
+    expect([a.isBound(), b.isBound()]).toEqual([false, false]);
+    signal.dispatch();
+    expect(listener).not.toHaveBeenCalled();
+
+    const c = signal.add(listener);
+    signal.dispose();
+    expect(c.isBound()).toBe(false);
+  });
+
+  it('detaches a binding from its signal and answers its listener once', () => {
+    const signal = new Signal();
+    const listener = vi.fn();
+    const binding = signal.add(listener);
+    expect(binding.getSignal()).toBe(signal);
+    expect(binding.detach()).toBe(listener);
+    expect(binding.detach()).toBeUndefined();
+    expect(signal.getNumListeners()).toBe(0);
+  });
+
+  it('lets an error leave the dispatch, or reports it and goes on when a handler is set', () => {
+    const signal = new Signal();
+    const after = vi.fn();
+    signal.add(
+      () => {
+        throw new Error('boom');
+      },
+      undefined,
+      1,
+    );
+    signal.add(after);
+    expect(() => signal.dispatch()).toThrow('boom');
+    expect(after).not.toHaveBeenCalled();
+    const reported: unknown[] = [];
+    signal.errorHandler = (error) => void reported.push((error as Error).message);
+    signal.dispatch();
+    expect(reported).toEqual(['boom']);
+    expect(after).toHaveBeenCalledOnce();
+  });
+
+  it('skips an inactive binding', () => {
+    const signal = new Signal();
+    const listener = vi.fn();
+    signal.add(listener).active = false;
+    signal.dispatch();
+    expect(listener).not.toHaveBeenCalled();
+  });
+
+  it('describes itself and its bindings', () => {
+    const signal = new Signal();
+    const binding = signal.addOnce(() => {});
+    expect(binding.toString()).toMatch(/^\[SignalBinding isOnce:true.*true.*true\]$/);
+    expect(signal.toString()).toMatch(/true.*1\]$/);
+  });
+});

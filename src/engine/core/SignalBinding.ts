@@ -1,0 +1,138 @@
+import type { Signal, SignalListener } from './Signal';
+
+/**
+ * One registration of a listener (a function and the receiver it is called
+ * on) on one signal. `add` and `addOnce` return it; once removed it is dead
+ * for good.
+ */
+export class SignalBinding<Args extends unknown[] = []> {
+  /** When false, dispatches skip this binding. */
+  active = true;
+  /** Extra arguments passed to the listener before the dispatched ones. */
+  params: unknown[] | null = null;
+  /** The receiver the listener is called on. */
+  context: unknown;
+  readonly priority: number;
+
+  private _listener: SignalListener<Args> | null;
+  private readonly _isOnce: boolean;
+  private _signal: Signal<Args> | null;
+
+  constructor(
+    signal: Signal<Args>,
+    listener: SignalListener<Args>,
+    isOnce: boolean,
+    context: unknown = undefined,
+    priority = 0,
+  ) {
+    this._signal = signal;
+    this._listener = listener;
+    this._isOnce = isOnce;
+    this.context = context;
+    this.priority = priority;
+  }
+
+  /** Calls the listener with `params` and then the given arguments; answers its result. */
+  execute(args: readonly unknown[]): unknown {
+    switch (args.length) {
+      case 0:
+        return this._call(0);
+      case 1:
+        return this._call(1, args[0]);
+      case 2:
+        return this._call(2, args[0], args[1]);
+      case 3:
+        return this._call(3, args[0], args[1], args[2]);
+      case 4:
+        return this._call(4, args[0], args[1], args[2], args[3]);
+      default:
+        return this._callList(args);
+    }
+  }
+
+  /**
+   * The dispatch path: up to five positional arguments, so that an ordinary
+   * dispatch builds no argument list.
+   * @internal
+   */
+  _call(count: number, a0?: unknown, a1?: unknown, a2?: unknown, a3?: unknown, a4?: unknown): unknown {
+    const listener = this._listener as ((...args: unknown[]) => unknown) | null;
+    if (!this.active || listener === null) return undefined;
+    let result: unknown;
+    if (this.params !== null) {
+      const list = this.params.slice();
+      if (count > 0) list.push(a0);
+      if (count > 1) list.push(a1);
+      if (count > 2) list.push(a2);
+      if (count > 3) list.push(a3);
+      if (count > 4) list.push(a4);
+      result = listener.apply(this.context, list);
+    } else {
+      switch (count) {
+        case 0:
+          result = listener.call(this.context);
+          break;
+        case 1:
+          result = listener.call(this.context, a0);
+          break;
+        case 2:
+          result = listener.call(this.context, a0, a1);
+          break;
+        case 3:
+          result = listener.call(this.context, a0, a1, a2);
+          break;
+        case 4:
+          result = listener.call(this.context, a0, a1, a2, a3);
+          break;
+        default:
+          result = listener.call(this.context, a0, a1, a2, a3, a4);
+      }
+    }
+    if (this._isOnce) this.detach();
+    return result;
+  }
+
+  private _callList(args: readonly unknown[]): unknown {
+    const listener = this._listener as ((...args: unknown[]) => unknown) | null;
+    if (!this.active || listener === null) return undefined;
+    const list = this.params !== null ? this.params.concat(args) : args.slice();
+    const result = listener.apply(this.context, list);
+    if (this._isOnce) this.detach();
+    return result;
+  }
+
+  /** Removes this binding from its signal; answers the listener, or nothing when already unbound. */
+  detach(): SignalListener<Args> | undefined {
+    if (!this.isBound()) return undefined;
+    const listener = this._listener as SignalListener<Args>;
+    (this._signal as Signal<Args>).remove(listener, this.context);
+    return listener;
+  }
+
+  isBound(): boolean {
+    return this._signal !== null && this._listener !== null;
+  }
+
+  isOnce(): boolean {
+    return this._isOnce;
+  }
+
+  getListener(): SignalListener<Args> | null {
+    return this._listener;
+  }
+
+  getSignal(): Signal<Args> | null {
+    return this._signal;
+  }
+
+  /** @internal Called by the signal when the binding is removed. */
+  _destroy(): void {
+    this._signal = null;
+    this._listener = null;
+    this.context = undefined;
+  }
+
+  toString(): string {
+    return `[SignalBinding isOnce:${this._isOnce}, isBound:${this.isBound()}, active:${this.active}]`;
+  }
+}
