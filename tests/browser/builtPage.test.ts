@@ -1,10 +1,11 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { build, preview, type PreviewServer } from 'vite';
-import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser, type Browser } from './harness';
 
 const root = process.cwd();
+const outDir = join(root, 'test-results', 'built-page');
 
 /** The classes the sources declare, per namespace folder. */
 function declaredClasses(dir: string): string[] {
@@ -30,8 +31,14 @@ describe('the built page', () => {
   let url: string;
 
   beforeAll(async () => {
-    if (!existsSync(join(root, 'dist', 'index.html'))) await build({ root, logLevel: 'error' });
-    server = await preview({ root, logLevel: 'error', preview: { host: '127.0.0.1', port: 0 } });
+    // A build of its own, so that a stale dist/ never stands in for the sources.
+    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+    server = await preview({
+      root,
+      logLevel: 'error',
+      build: { outDir },
+      preview: { host: '127.0.0.1', port: 0 },
+    });
     url = server.resolvedUrls?.local[0] ?? '';
     browser = await launchBrowser();
   });
@@ -72,10 +79,10 @@ describe('the built page', () => {
         expect(name, `${space}.${key} keeps its name`).toBe(key);
     }
     // The script really is minified: no source comments survive.
-    const assets = readdirSync(join(root, 'dist', 'assets')).filter((f) => f.endsWith('.js'));
+    const assets = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
     expect(assets.length).toBeGreaterThan(0);
     for (const file of assets)
-      expect(readFileSync(join(root, 'dist', 'assets', file), 'utf8')).not.toMatch(/\n\s*\/\*\*/);
+      expect(readFileSync(join(outDir, 'assets', file), 'utf8')).not.toMatch(/\n\s*\/\*\*/);
     expect(errors).toEqual([]);
   });
 });
