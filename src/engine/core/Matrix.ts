@@ -8,12 +8,14 @@ import { Point } from '../display/Point';
  * place and allocates nothing, since it runs for every drawn component.
  */
 export class Matrix {
-  a: number;
-  b: number;
-  c: number;
-  d: number;
-  tx: number;
-  ty: number;
+  // Initialised as numbers (not left undefined until the constructor runs), so
+  // the engine stores them as plain doubles and writing one allocates nothing.
+  a = 1;
+  b = 0;
+  c = 0;
+  d = 1;
+  tx = 0;
+  ty = 0;
 
   // Scratch values of rotate, multiply and invert; meaningless between calls.
   private _ma = 0;

@@ -1,0 +1,124 @@
+import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { EngineConstants } from '../core/EngineConstants';
+import { TileFixture } from '../../../tests/support/TileFixture';
+import { WorldFixture } from '../../../tests/support/WorldFixture';
+import { TileMap } from './TileMap';
+import { TileMapCollisionComponent } from './TileMapCollisionComponent';
+import type { SpatialComponent } from './SpatialComponent';
+
+const { TOP, BOTTOM, LEFT, RIGHT } = TileMapCollisionComponent;
+let world: WorldFixture;
+let tiles: TileFixture;
+
+beforeEach(() => {
+  world = new WorldFixture();
+  tiles = new TileFixture();
+});
+afterEach(() => {
+  tiles.destroy();
+  world.destroy();
+});
+
+/**
+ * A 4 × 4 map: row 2, columns 0 and 1 floor tiles (type Floor and Ice,
+ * Floor), row 3 column 2 a plain untyped tile.
+ */
+function floorMap(): TileMap {
+  const set = tiles.tileSet(
+    ['f', 'i', 'p'],
+    [{ frames: 'f', type: 'Floor' }, { frames: 'i', type: 'Ice, Floor' }, { frames: 'p' }],
+  );
+  // The tile set's types must come from the world's type manager.
+  const data = [0, 0, 0, 0, 0, 0, 0, 0, 1, 2, 0, 0, 0, 0, 3, 0];
+  const map = new TileMap(null, null, tiles.types, set, {
+    name: 'collision',
+    type: 'tilelayer',
+    width: 4,
+    height: 4,
+    data,
+  });
+  map.init();
+  return map;
+}
+
+function watch(body: SpatialComponent, map: TileMap, types: string[] = []) {
+  const component = new TileMapCollisionComponent(
+    world.timeManager,
+    tiles.types,
+    map,
+    EngineConstants.SPATIAL,
+  );
+  component.init();
+  for (const type of types) component.addCollisionType(type);
+  const contacts: string[] = [];
+  component.collisionSignal.add((_body, tile, side, depth, name) => {
+    const sideName = { [TOP]: 'TOP', [BOTTOM]: 'BOTTOM', [LEFT]: 'LEFT', [RIGHT]: 'RIGHT' }[side];
+    contacts.push(`${tile.row},${tile.col} ${sideName} ${depth}${name ? ' ' + name : ''}`);
+  });
+  (body.owner as unknown as { addComponent(c: unknown, n: string): void }).addComponent(
+    component,
+    'TileCollision',
+  );
+  return { component, contacts };
+}
+
+describe('TileMapCollisionComponent', () => {
+  it.each([
+    {
+      box: [100, 156, 80, 100],
+      types: [],
+      contacts: ['2,1 BOTTOM 0', '2,0 BOTTOM 0'],
+      note: 'resting on the floor',
+    },
+    { box: [100, 162, 80, 100], types: [], contacts: ['2,1 BOTTOM 6', '2,0 BOTTOM 6'], note: 'sunk 6 px in' },
+    { box: [250, 270, 50, 60], types: [], contacts: ['2,1 LEFT 6'], note: 'right of the floor, 6 px in' },
+    {
+      box: [156, 284, 100, 100],
+      types: [],
+      contacts: ['3,2 RIGHT 0', '2,1 LEFT 100'],
+      note: 'right and bottom edges on boundaries: RIGHT wins, LEFT over TOP',
+    },
+    { box: [-300, -300, 100, 100], types: [], contacts: [], note: 'above and left of the map' },
+    {
+      box: [300, 300, 100, 90],
+      types: ['Floor'],
+      contacts: [],
+      note: 'an untyped tile is never reported by typed watches',
+    },
+    { box: [300, 300, 100, 90], types: [], contacts: ['3,2 BOTTOM 6'], note: 'but is by an untyped watch' },
+    {
+      box: [100, 156, 80, 100],
+      types: ['Floor', 'Ice'],
+      contacts: ['2,1 BOTTOM 0 Ice', '2,1 BOTTOM 0 Floor', '2,0 BOTTOM 0 Floor'],
+      note: 'a tile of two watched types twice, the later entry first',
+    },
+  ])('$note', ({ box, types, contacts }) => {
+    const map = floorMap();
+    const body = world.body(box[0], box[1], box[2], box[3]);
+    const { contacts: seen } = watch(body, map, types);
+    world.step();
+    expect(seen).toEqual(contacts);
+    expect(world.errors).toEqual([]);
+  });
+
+  it('reports nothing without a map, and from the next tick once one is given', () => {
+    const map = floorMap();
+    const body = world.body(100, 156, 80, 100);
+    const { component, contacts } = watch(body, map);
+    component.tileMap = null;
+    world.step();
+    expect(contacts).toEqual([]);
+    component.tileMap = map;
+    world.step();
+    expect(contacts.length).toBe(2);
+  });
+
+  it('a listener that destroys the component ends the walk', () => {
+    const body = world.body(100, 156, 80, 100);
+    const { component, contacts } = watch(body, floorMap());
+    component.collisionSignal.add(() => component.destroy());
+    world.step();
+    expect(contacts).toEqual(['2,1 BOTTOM 0']);
+    expect(world.errors).toEqual([]);
+  });
+});

@@ -1,0 +1,355 @@
+import type { Matrix } from '../core/Matrix';
+import type { TimeManager } from '../core/TimeManager';
+import type { Camera } from '../display/Camera';
+import { Rectangle } from '../display/Rectangle';
+import type { RenderCanvas } from '../display/RenderCanvas';
+import { RenderComponent } from '../display/RenderComponent';
+import type { RenderManager } from '../display/RenderManager';
+import type { Tile } from './Tile';
+import { TileChunk } from './TileChunk';
+import type { TileSet } from './TileSet';
+import type { TileSheet } from './TileSheet';
+
+/** A row-major grid of tiles: cell r × cols + c, null or undefined where empty. */
+export type TileGrid = readonly (Tile | null | undefined)[];
+
+/**
+ * Draws a grid of tiles, either tile by tile (animating them) or, after
+ * `prerender`, from offscreen chunks of colsPerChunk × rowsPerChunk tiles
+ * drawn once. Either way only the cells or chunks inside the world view that
+ * the camera shows on this component's layer are drawn.
+ */
+export class TileRenderComponent extends RenderComponent {
+  static override readonly NAME: string = 'TileRenderComponent';
+
+  private _camera: Camera | null;
+  private _tileSet: TileSet | null;
+  private _tileSheet: TileSheet | null;
+  private _tiles: TileGrid | null;
+  private _rows: number;
+  private _cols: number;
+  private _tileWidth: number;
+  private _tileHeight: number;
+  private _prerendered = false;
+  private _drawChunks = false;
+  private _chunks: (TileChunk | null)[] | null = null;
+  private _chunkWidth = 0;
+  private _chunkHeight = 0;
+  private _chunkRows = 0;
+  private _chunkCols = 0;
+  // The grid size and block size the chunks were made for.
+  private _chunkGridRows = 0;
+  private _chunkGridCols = 0;
+  private _colsPerChunk = 0;
+  private _rowsPerChunk = 0;
+  private readonly _worldView = new Rectangle();
+  // The view range of the last draw: first and end row and column.
+  private _firstRow = 0;
+  private _endRow = 0;
+  private _firstCol = 0;
+  private _endCol = 0;
+
+  constructor(
+    timeManager: TimeManager,
+    renderManager: RenderManager,
+    tileSet: TileSet,
+    tiles: TileGrid,
+    rows: number,
+    cols: number,
+  ) {
+    // An empty canvas as the view: the render pass draws only components with
+    // one, and this component draws its own content.
+    super(timeManager, renderManager, document.createElement('canvas'));
+    this._camera = renderManager.camera;
+    this._tileSet = tileSet;
+    this._tileSheet = tileSet.tileSheet;
+    this._tiles = tiles;
+    this._rows = rows;
+    this._cols = cols;
+    this._tileWidth = tileSet.tileWidth ?? 1;
+    this._tileHeight = tileSet.tileHeight ?? 1;
+    this._width = cols * this._tileWidth;
+    this._height = rows * this._tileHeight;
+    this._registrationX = this._width * 0.5;
+    this._registrationY = this._height * 0.5;
+  }
+
+  get tileSet(): TileSet | null {
+    return this._tileSet;
+  }
+
+  get tiles(): TileGrid {
+    return this._tiles ?? [];
+  }
+
+  get rows(): number {
+    return this._rows;
+  }
+
+  get cols(): number {
+    return this._cols;
+  }
+
+  get tileWidth(): number {
+    return this._tileWidth;
+  }
+
+  get tileHeight(): number {
+    return this._tileHeight;
+  }
+
+  /** While set, the component neither animates its tiles nor runs its per-frame update. */
+  get prerendered(): boolean {
+    return this._prerendered;
+  }
+
+  set prerendered(value: boolean) {
+    this._prerendered = value;
+  }
+
+  /** Whether it draws from chunks (after `prerender`) rather than tile by tile. */
+  get drawsChunks(): boolean {
+    return this._drawChunks;
+  }
+
+  get chunks(): readonly (TileChunk | null)[] {
+    return this._chunks ?? [];
+  }
+
+  get chunkRows(): number {
+    return this._chunkRows;
+  }
+
+  get chunkCols(): number {
+    return this._chunkCols;
+  }
+
+  /** The pixel memory of the chunks, at four bytes a pixel. */
+  get chunkBytes(): number {
+    let bytes = 0;
+    for (const chunk of this._chunks ?? []) if (chunk) bytes += chunk.width * chunk.height * 4;
+    return bytes;
+  }
+
+  /** The cells (or chunks) of the last draw: rows first to end − 1, columns likewise. */
+  get firstRow(): number {
+    return this._firstRow;
+  }
+
+  get endRow(): number {
+    return this._endRow;
+  }
+
+  get firstCol(): number {
+    return this._firstCol;
+  }
+
+  get endCol(): number {
+    return this._endCol;
+  }
+
+  clamp(value: number, min = 0, max = 1): number {
+    return value < min ? min : value > max ? max : value;
+  }
+
+  override onFrame(seconds: number): void {
+    if (this._prerendered) return;
+    const tiles = this._tiles;
+    if (tiles) {
+      for (let i = 0; i < tiles.length; i++) {
+        const tile = tiles[i];
+        if (tile) tile.animate(seconds);
+      }
+    }
+    super.onFrame(seconds);
+  }
+
+  /**
+   * Draws the tiles into the chunks, over what they hold, and switches to
+   * chunk drawing. The chunks are made by the first call; a later call with
+   * a grid of another size is refused, since its cells would land in the
+   * wrong chunks.
+   */
+  prerender(
+    colsPerChunk: number,
+    rowsPerChunk: number,
+    tileSet: TileSet | null = this._tileSet,
+    tiles: TileGrid | null = this._tiles,
+    rows: number = this._rows,
+    cols: number = this._cols,
+  ): void {
+    if (!(colsPerChunk >= 1) || !(rowsPerChunk >= 1)) {
+      throw new Error(`TileRenderComponent.prerender: chunks of ${colsPerChunk} × ${rowsPerChunk} tiles`);
+    }
+    if (
+      this._chunks &&
+      (rows !== this._chunkGridRows ||
+        cols !== this._chunkGridCols ||
+        colsPerChunk !== this._colsPerChunk ||
+        rowsPerChunk !== this._rowsPerChunk)
+    ) {
+      throw new Error(
+        `TileRenderComponent.prerender: a grid of ${cols} × ${rows} tiles in blocks of ${colsPerChunk} × ${rowsPerChunk} ` +
+          `does not fit the chunks made for ${this._chunkGridCols} × ${this._chunkGridRows} in blocks of ` +
+          `${this._colsPerChunk} × ${this._rowsPerChunk}`,
+      );
+    }
+    const tileWidth = tileSet?.tileWidth ?? this._tileWidth;
+    const tileHeight = tileSet?.tileHeight ?? this._tileHeight;
+    const image = tileSet?.tileSheet?.image ?? null;
+    const chunks = (this._chunks ??= []);
+    this._chunkGridRows = rows;
+    this._chunkGridCols = cols;
+    this._colsPerChunk = colsPerChunk;
+    this._rowsPerChunk = rowsPerChunk;
+    this._chunkWidth = tileWidth * colsPerChunk;
+    this._chunkHeight = tileHeight * rowsPerChunk;
+    this._chunkRows = Math.ceil(rows / rowsPerChunk);
+    this._chunkCols = Math.ceil(cols / colsPerChunk);
+
+    for (let i = 0; i < this._chunkRows; i++) {
+      for (let j = 0; j < this._chunkCols; j++) {
+        const position = i * this._chunkCols + j;
+        let chunk = chunks[position];
+        if (!chunk) {
+          chunk = this.create(TileChunk, this._chunkWidth, this._chunkHeight);
+          chunks[position] = chunk;
+        }
+        const context = chunk.drawingContext;
+        if (!context || !image || !tiles) continue;
+        const firstRow = i * rowsPerChunk;
+        const firstCol = j * colsPerChunk;
+        const endRow = Math.min(firstRow + rowsPerChunk, rows);
+        const endCol = Math.min(firstCol + colsPerChunk, cols);
+        for (let r = firstRow; r < endRow; r++) {
+          for (let c = firstCol; c < endCol; c++) {
+            const frame = tiles[r * cols + c]?.currentFrame;
+            const region = frame?.region;
+            const offset = frame?.offset;
+            if (!region || !offset) continue;
+            context.drawImage(
+              image,
+              region.x,
+              region.y,
+              region.width,
+              region.height,
+              (c - firstCol) * tileWidth + offset.x,
+              (r - firstRow) * tileHeight + offset.y,
+              region.width,
+              region.height,
+            );
+          }
+        }
+      }
+    }
+    this._prerendered = true;
+    this._drawChunks = true;
+  }
+
+  override render(canvas: RenderCanvas, matrix: Matrix): void {
+    if (this._drawChunks) this.renderChunks(canvas, matrix);
+    else this.renderTiles(canvas, matrix);
+  }
+
+  /** Draws every chunk inside the view, one image each. */
+  renderChunks(canvas: RenderCanvas, matrix: Matrix): void {
+    const chunks = this._chunks;
+    if (!chunks) return;
+    this._applyTransform(canvas, matrix);
+    this._viewRange(this._chunkWidth, this._chunkHeight, this._chunkRows, this._chunkCols);
+    const chunkWidth = this._chunkWidth;
+    const chunkHeight = this._chunkHeight;
+    for (let i = this._firstRow; i < this._endRow; i++) {
+      for (let j = this._firstCol; j < this._endCol; j++) {
+        const view = chunks[i * this._chunkCols + j]?.canvas;
+        if (!view) continue;
+        canvas.drawImage(
+          view,
+          0,
+          0,
+          chunkWidth,
+          chunkHeight,
+          j * chunkWidth,
+          i * chunkHeight,
+          chunkWidth,
+          chunkHeight,
+        );
+        this._renderManager?.addDraws(1);
+      }
+    }
+  }
+
+  /** Draws every tile inside the view from the sheet image, one image each. */
+  renderTiles(canvas: RenderCanvas, matrix: Matrix): void {
+    const tiles = this._tiles;
+    const image = this._tileSheet?.image;
+    if (!tiles || !image) return;
+    this._applyTransform(canvas, matrix);
+    const tileWidth = this._tileWidth;
+    const tileHeight = this._tileHeight;
+    const cols = this._cols;
+    this._viewRange(tileWidth, tileHeight, this._rows, cols);
+    for (let r = this._firstRow; r < this._endRow; r++) {
+      for (let c = this._firstCol; c < this._endCol; c++) {
+        const frame = tiles[r * cols + c]?.currentFrame;
+        const region = frame?.region;
+        const offset = frame?.offset;
+        if (!region || !offset) continue;
+        canvas.drawImage(
+          image,
+          region.x,
+          region.y,
+          region.width,
+          region.height,
+          c * tileWidth + offset.x,
+          r * tileHeight + offset.y,
+          region.width,
+          region.height,
+        );
+        this._renderManager?.addDraws(1);
+      }
+    }
+  }
+
+  override destroy(): void {
+    super.destroy();
+    this._camera = null;
+    this._tileSet = null;
+    this._tileSheet = null;
+    this._tiles = null;
+    if (this._chunks) this._chunks.length = 0;
+    this._chunks = null;
+  }
+
+  /** The component's matrix, then the layer's and camera's, with the translation made whole. */
+  private _applyTransform(canvas: RenderCanvas, matrix: Matrix): void {
+    const m = RenderComponent.copyMatrix(this._transform, this._renderMatrix).multiply(matrix);
+    canvas.setTransform(m.a, m.b, m.c, m.d, (m.tx + 0.5) | 0, (m.ty + 0.5) | 0);
+  }
+
+  /**
+   * The cells of size w × h (of an R × C grid) that meet the world view the
+   * camera shows on this component's layer, relative to the component's
+   * position. The view is the camera's own (the one its culling uses), so a
+   * zoomed or parallax layer draws exactly the cells on screen.
+   */
+  private _viewRange(w: number, h: number, rows: number, cols: number): void {
+    const camera = this._camera;
+    const manager = this._renderManager;
+    if (!camera || !manager || !(w > 0) || !(h > 0)) {
+      this._firstRow = this._endRow = this._firstCol = this._endCol = 0;
+      return;
+    }
+    const layerIndex = this.renderLayerIndex;
+    const view = camera.getWorldView(
+      layerIndex === -1 ? null : manager.getLayer(layerIndex),
+      this._worldView,
+    );
+    const x = this._positionX;
+    const y = this._positionY;
+    this._firstRow = this.clamp(Math.floor((view.top - y) / h), 0, rows);
+    this._endRow = this.clamp(Math.ceil((view.bottom - y) / h), 0, rows);
+    this._firstCol = this.clamp(Math.floor((view.left - x) / w), 0, cols);
+    this._endCol = this.clamp(Math.ceil((view.right - x) / w), 0, cols);
+  }
+}
