@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../../tests/support/ManualClock';
 import { TimeManager } from './TimeManager';
 import { TweenService } from './TweenService';
+import { Build } from './Build';
 
 let clock: ManualClock;
 let tm: TimeManager;
@@ -363,5 +364,36 @@ describe('TimeManager.clamp', () => {
     [5, 10, 20, 10],
   ])('clamp(%s, %s, %s) is %s', (value, min, max, expected) => {
     expect(new TimeManager().clamp(value, min, max)).toBe(expected);
+  });
+});
+
+describe('TimeManager profiler', () => {
+  afterEach(() => {
+    Build.DEBUG = false;
+  });
+
+  it('exists only in debug builds and times the update, tick and frame phases', () => {
+    tm = new TimeManager();
+    tm.init();
+    expect(tm.profiler).toBeNull();
+    tm.destroy();
+
+    Build.DEBUG = true;
+    tm = new TimeManager();
+    tm.init();
+    const profiler = tm.profiler;
+    expect(profiler?.name).toBe('TimeManagerProfiler');
+    const order: string[] = [];
+    tm.tick.add(() => order.push(`tick ${profiler?.get('tick')?.frames}`));
+    tm.frame.add(() =>
+      order.push(`frame ${profiler?.get('frame')?.frames} tick ${profiler?.get('tick')?.frames}`),
+    );
+    tm.start();
+    clock.frame();
+    clock.frame();
+    clock.frame();
+    // Each phase's clock ends after its signals: two advances measured.
+    expect(order).toEqual(['tick 0', 'frame 0 tick 1', 'tick 1', 'frame 1 tick 2']);
+    expect(['update', 'tick', 'frame'].map((n) => profiler?.get(n)?.frames)).toEqual([2, 2, 2]);
   });
 });

@@ -5,6 +5,7 @@ import { Group } from './Group';
 import { PageClock } from './PageClock';
 import { Signal } from './Signal';
 import { TweenService } from './TweenService';
+import { Profiler } from '../display/Profiler';
 
 /** An object ticked by the loop's `tick` signal. */
 export interface TickedObject {
@@ -72,6 +73,7 @@ export class TimeManager extends Group {
   private _deferredMethod: DeferredMethod | null = null;
   private _clock: FrameClock;
   private _advanceCount = 0;
+  private _profiler: Profiler | null = null;
   private readonly _frameCallback: () => void;
 
   constructor(
@@ -102,6 +104,23 @@ export class TimeManager extends Group {
     ]) {
       signal.errorHandler = report;
     }
+  }
+
+  protected override _onInit(): void {
+    super._onInit();
+    // Debug builds time the whole update and its tick and frame phases.
+    if (Build.DEBUG) {
+      const profiler = this.create(Profiler, this.name + 'Profiler');
+      profiler.add('update', '#cccccc');
+      profiler.add('tick', '#6699ff');
+      profiler.add('frame', '#ffcc33');
+      this._profiler = profiler;
+    }
+  }
+
+  /** The loop's profiler (clocks "update", "tick" and "frame"); only in debug builds. */
+  get profiler(): Profiler | null {
+    return this._profiler;
   }
 
   /** The clock reading of the latest frame, in milliseconds. */
@@ -270,6 +289,8 @@ export class TimeManager extends Group {
     this._prevTime = elapsed < tickMS ? this._prevTime + tickMS : now;
     if (!this._running) return;
 
+    const profiler = Build.DEBUG ? this._profiler : null;
+    profiler?.begin('update');
     if (this.updatesTweens) {
       try {
         TweenService.update(dt / 1000);
@@ -278,6 +299,7 @@ export class TimeManager extends Group {
       }
     }
     this._advance(dt * this._intervalScale);
+    if (!this.destroyed) profiler?.end('update');
   }
 
   /** @internal One advance of the virtual clock by dt milliseconds. */
@@ -308,8 +330,13 @@ export class TimeManager extends Group {
     this._compact(records);
 
     const seconds = dt / 1000;
+    const profiler = Build.DEBUG ? this._profiler : null;
     for (let phase = 0; phase < 6; phase++) {
       if (this.destroyed) return;
+      if (profiler !== null) {
+        if (phase === 0) profiler.begin('tick');
+        else if (phase === 3) profiler.begin('frame');
+      }
       try {
         switch (phase) {
           case 0:
@@ -332,6 +359,10 @@ export class TimeManager extends Group {
         }
       } catch (error) {
         this._report(error);
+      }
+      if (profiler !== null && !this.destroyed) {
+        if (phase === 2) profiler.end('tick');
+        else if (phase === 5) profiler.end('frame');
       }
     }
   }
@@ -363,6 +394,7 @@ export class TimeManager extends Group {
     this.errorSignal.removeAll();
     this._deferredMethods = [];
     this._deferredMethod = null;
+    this._profiler = null;
   }
 
   private _request(): void {
