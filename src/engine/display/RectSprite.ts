@@ -1,0 +1,27 @@
+import type { TimeManager } from '../core/TimeManager';
+import type { SpatialManager } from '../world/SpatialManager';
+import { CanvasSprite } from './CanvasSprite';
+import { RectGraphic } from './RectGraphic';
+import type { RenderManager } from './RenderManager';
+
+/** A filled rectangle with a body; the canvas is exactly the rectangle, painted once. */
+export class RectSprite extends CanvasSprite {
+  static override readonly NAME: string = 'RectSprite';
+
+  constructor(
+    timeManager: TimeManager | null = null,
+    renderManager: RenderManager | null = null,
+    spatialManager: SpatialManager | null = null,
+    width = 100,
+    height = 100,
+    color: string = RectGraphic.DEFAULT_COLOR,
+    name: string = RectGraphic.NAME,
+  ) {
+    super(timeManager, renderManager, spatialManager, width, height, name);
+    this.fillStyle = color;
+    this.beginPath();
+    this.rect(0, 0, width, height);
+    this.closePath();
+    this.fill();
+  }
+}
