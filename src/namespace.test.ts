@@ -5,7 +5,12 @@ describe('buildNamespace', () => {
   it('takes classes and class-named tables, skips other exports', () => {
     class Alpha {}
     const Keys = { A: 65 };
-    const space = buildNamespace('T', { './a.ts': { Alpha, Keys, helper: 3, MAX_COUNT: 5 } }, { NAME: 'x' });
+    const withSomething = (): void => {};
+    const space = buildNamespace(
+      'T',
+      { './a.ts': { Alpha, Keys, helper: 3, MAX_COUNT: 5, withSomething } },
+      { NAME: 'x' },
+    );
     expect(space).toEqual({ NAME: 'x', Alpha, Keys });
   });
 

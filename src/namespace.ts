@@ -14,7 +14,9 @@ export function buildNamespace(
     const mod = modules[path];
     for (const key of Object.keys(mod)) {
       const value = mod[key];
-      const isClass = typeof value === 'function';
+      // Classes are written with a capital; helper functions (mixins and the
+      // like) are not part of the namespace.
+      const isClass = typeof value === 'function' && /^[A-Z]/.test(key);
       const isTable = typeof value === 'object' && value !== null && /^[A-Z][a-z]/.test(key);
       if (!isClass && !isTable) continue;
       if (key in space && space[key] !== value) {

@@ -53,6 +53,54 @@ describe('makeTileMap', () => {
     });
   });
 
+  it('writes every member the editor writes for an orthogonal map, its layers and its tile set', () => {
+    const { map } = buildTerrain(base);
+    expect(Object.keys(map).sort()).toEqual(
+      [
+        'compressionlevel',
+        'height',
+        'infinite',
+        'layers',
+        'nextlayerid',
+        'nextobjectid',
+        'orientation',
+        'renderorder',
+        'tiledversion',
+        'tileheight',
+        'tilesets',
+        'tilewidth',
+        'type',
+        'version',
+        'width',
+      ].sort(),
+    );
+    const [ground, spawns] = map.layers as Record<string, unknown>[];
+    expect(Object.keys(ground).sort()).toEqual(
+      ['data', 'height', 'id', 'name', 'opacity', 'type', 'visible', 'width', 'x', 'y'].sort(),
+    );
+    expect(Object.keys(spawns).sort()).toEqual(
+      ['draworder', 'id', 'name', 'objects', 'opacity', 'type', 'visible', 'x', 'y'].sort(),
+    );
+    expect([ground.id, spawns.id, map.nextlayerid, map.nextobjectid]).toEqual([1, 2, 3, 2]);
+    const [set] = map.tilesets as Record<string, unknown>[];
+    expect(set).toMatchObject({ firstgid: 1, image: 'cave.png', imagewidth: 128, imageheight: 32 });
+    for (const key of ['name', 'tilewidth', 'tileheight', 'margin', 'spacing', 'tiles']) {
+      expect(set).toHaveProperty(key);
+    }
+  });
+
+  it('counts every cell of the sheet grid as the editor does, a part-filled last row too', () => {
+    const tiles = Array.from({ length: 9 }, (_, k) => ({ name: `t${k}`, color: '#123456' }));
+    const { map } = buildTerrain({
+      ...base,
+      tiles,
+      legend: { '.': null },
+      layers: [{ name: 'g', rows: ['.'] }],
+    });
+    const [set] = map.tilesets as { tilecount: number; columns: number; imageheight: number }[];
+    expect([set.columns, set.tilecount, set.imageheight]).toEqual([8, 16, 64]);
+  });
+
   it.each([
     {
       change: {

@@ -236,7 +236,8 @@ export function buildTerrain(description: TerrainDescription): TerrainFiles {
         name,
         tilewidth: size,
         tileheight: size,
-        tilecount: cells.length,
+        // The editor counts every cell of the image's grid, a part-filled last row too.
+        tilecount: columns * gridRows,
         columns,
         image,
         imagewidth: columns * size,

@@ -1,9 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { inject } from 'vitest';
-import { chromium, type Page } from 'playwright-core';
+import type { Page } from 'playwright-core';
 import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { chromiumPath, launchBrowser, openPage, screenshot, type Browser } from './harness';
+import { launchBrowser, openPage, screenshot, type Browser } from './harness';
 
 const PAGE = '/tests/browser/pages/kernel.html';
 const FIXTURES = '/tests/browser/fixtures/kernel/';
@@ -29,13 +28,11 @@ const config = JSON.parse(
 /** A fixture file's name from a request address or a configuration path. */
 const fileOf = (url: string): string => new URL(url, 'http://host' + PAGE).pathname.slice(FIXTURES.length);
 
-/** Fixture files requested by a page, in request order. */
-function recordRequests(page: Page): string[] {
+/** Fixture files requested in a browser, in request order. */
+function recordRequests(browser: Browser): string[] {
   const files: string[] = [];
-  page.context().on('request', (request) => {
-    if (request.frame().page() !== page) return;
-    const path = new URL(request.url()).pathname;
-    if (path.startsWith(FIXTURES)) files.push(fileOf(request.url()));
+  browser.context.on('request', (request) => {
+    if (new URL(request.url()).pathname.startsWith(FIXTURES)) files.push(fileOf(request.url()));
   });
   return files;
 }
@@ -69,11 +66,7 @@ describe('the kernel', () => {
   });
 
   it('boots from its configuration, loads behind the loading screen and starts once; then pauses, mutes and fits', async () => {
-    const requests: string[] = [];
-    browser.context.on('request', (request) => {
-      const path = new URL(request.url()).pathname;
-      if (path.startsWith(FIXTURES)) requests.push(fileOf(request.url()));
-    });
+    const requests = recordRequests(browser);
     const missing = recordNotFound(browser);
     const { page, errors } = await openPage(browser, PAGE, NOT_FOUND);
     await page.waitForFunction(() => window.kernel.bars.some((bar) => bar.fraction >= 0.3));
@@ -96,9 +89,8 @@ describe('the kernel', () => {
     // so the order is checked per kind of request.
     const autoload = config.resources.filter((entry) => entry.autoload).map((entry) => fileOf(entry.path));
     expect(autoload).toHaveLength(30);
-    const fixtureRequests = requests;
-    expect(fixtureRequests.slice(0, 4)).toEqual(['config.json', 'strings.json', 'extra.js', 'loader-bg.png']);
-    const main = fixtureRequests.slice(4);
+    expect(requests.slice(0, 4)).toEqual(['config.json', 'strings.json', 'extra.js', 'loader-bg.png']);
+    const main = requests.slice(4);
     const images = (files: string[]) => files.filter((file) => file.endsWith('.png'));
     const others = (files: string[]) => files.filter((file) => !file.endsWith('.png'));
     expect(images(main)).toEqual(images(autoload));
@@ -107,10 +99,12 @@ describe('the kernel', () => {
       await page.evaluate(() => (window as unknown as { kernelExternalRan: number }).kernelExternalRan),
     ).toBe(1);
 
-    // The bar stepped through the fractions, as drawn on the canvas.
+    // The bar stepped through the fractions, as drawn on the canvas, under the
+    // title from the strings file.
     expect(kernel.bars.length).toBeGreaterThanOrEqual(10);
     for (let i = 0; i < kernel.bars.length; i++) {
-      const { fraction, width } = kernel.bars[i];
+      const { fraction, width, titlePixels } = kernel.bars[i];
+      expect(titlePixels).toBeGreaterThan(100);
       expect(Math.round(fraction * 30)).toBeCloseTo(fraction * 30, 6);
       expect(Math.abs(width - 300 * fraction)).toBeLessThanOrEqual(2);
       if (i > 0) expect(fraction).toBeGreaterThan(kernel.bars[i - 1].fraction);
@@ -123,6 +117,10 @@ describe('the kernel', () => {
     expect(kernel.events).toContain('page load');
     expect(kernel.startups).toBe(1);
     expect(kernel.loadedAtStartup).toBe(30);
+    // The loop ran before the loading; the loading screen was gone, the controls
+    // and the loaded sound registered before the start-up signal.
+    expect(kernel.runningAtInit).toBe(true);
+    expect(kernel.atStartup).toEqual({ loaderShown: false, pauseKey: 'pause', blipRegistered: true });
     expect(await page.evaluate(() => window.game.get('GameLoader'))).toBeFalsy();
 
     // Sounds: the loaded one is registered; one loaded later is registered by a second call.
@@ -209,24 +207,12 @@ describe('the kernel', () => {
   });
 
   it('refuses an unsupported browser in the refusal hook, with no loop and no loading', async () => {
-    const old = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--headless'],
-    });
+    const old = await launchBrowser([
+      '--user-agent=Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/28.0.1500.95 Safari/537.36',
+    ]);
     try {
-      const context = await old.newContext({
-        userAgent:
-          'Mozilla/5.0 (X11; Linux x86_64) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/28.0.1500.95 Safari/537.36',
-      });
-      const page = await context.newPage();
-      const requests = recordRequests(page);
-      const errors: string[] = [];
-      page.on('pageerror', (error) => errors.push(error.message));
-      page.on('console', (message) => {
-        if (message.type() === 'error' && !isIcon(message.location().url)) errors.push(message.text());
-      });
-      await page.goto(inject('baseUrl') + PAGE);
+      const requests = recordRequests(old);
+      const { page, errors } = await openPage(old, PAGE, NOT_FOUND);
       await page.waitForFunction(() => window.kernel.refused);
       await frames(page, 10);
       const state = await page.evaluate(() => ({

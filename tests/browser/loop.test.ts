@@ -10,6 +10,7 @@ interface LoopState {
   displayFrames: number;
   heardErrors: string[];
   tween: { x: number };
+  tweenLoopSeconds: number;
   tweenSamples: { seconds: number; x: number }[];
 }
 
@@ -80,15 +81,15 @@ describe('the game loop on real animation frames', () => {
   });
 
   it('keeps the virtual clock still at interval scale 0 while advances and tweens go on', async () => {
-    await page.evaluate(() => {
-      fixture.setScale(0);
-      fixture.startTween();
-    });
+    await page.keyboard.press('0');
+    await page.click('#tween');
+    expect(await page.evaluate(() => fixture.state.tweenLoopSeconds)).toBeGreaterThanOrEqual(0);
     await advances(2);
     const before = await page.evaluate(() => ({ v: fixture.virtualTime(), x: fixture.state.tween.x }));
     await advances(20);
     const after = await page.evaluate(() => ({ v: fixture.virtualTime(), x: fixture.state.tween.x }));
-    await page.evaluate(() => fixture.setScale(1));
+    await screenshot(page, 'loop-frozen');
+    await page.keyboard.press('1');
     expect(after.v).toBe(before.v);
     expect(after.x).toBeGreaterThan(before.x);
     await advances(5);
@@ -96,7 +97,7 @@ describe('the game loop on real animation frames', () => {
   });
 
   it('drives a tween from its advances: the midpoint comes at half the duration', async () => {
-    await page.evaluate(() => fixture.startTween());
+    await page.click('#tween');
     await page.waitForFunction(() => fixture.state.tweenSamples.some((s) => s.seconds >= 0.3));
     // Stopped, the loop moves no tween, however long the page waits.
     const x = await page.evaluate(() => {

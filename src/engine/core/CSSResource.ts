@@ -1,23 +1,19 @@
-import { Resource } from './Resource';
+import { ElementResource } from './ElementResource';
 
 /** A style sheet, attached to the page through a link element so that it applies. */
-export class CSSResource extends Resource {
+export class CSSResource extends ElementResource<HTMLLinkElement> {
   static override NAME = 'CSSResource';
 
   /** The link element. */
   css: HTMLLinkElement | null = null;
-  private _link: HTMLLinkElement | null = null;
 
   override load(path: string): void {
     super.load(path);
-    const link = document.createElement('link');
+    const link = this._watch(document.createElement('link'));
     link.rel = 'stylesheet';
     link.type = 'text/css';
-    link.addEventListener('load', this._onLoadListener);
-    link.addEventListener('error', this._onErrorListener);
-    this._link = link;
     link.href = path;
-    Resource._documentHead().appendChild(link);
+    ElementResource._appendToPage(link);
   }
 
   override setContent(content: unknown): boolean {
@@ -26,19 +22,8 @@ export class CSSResource extends Resource {
     return this.css !== null;
   }
 
-  protected override _onLoadComplete(_event: Event): void {
-    this._finish(this.setContent(this._link));
-  }
-
-  protected override _removeListeners(): void {
-    if (!this._link) return;
-    this._link.removeEventListener('load', this._onLoadListener);
-    this._link.removeEventListener('error', this._onErrorListener);
-  }
-
   override destroy(): void {
     super.destroy();
-    this._link = null;
     this.css = null;
   }
 }

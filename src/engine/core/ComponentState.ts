@@ -1,5 +1,5 @@
-import { Build } from './Build';
 import type { Component, ComponentOwner } from './Component';
+import { ComponentTable } from './ComponentTable';
 import type { AnyClass } from './Group';
 import { State } from './State';
 
@@ -8,8 +8,7 @@ import { State } from './State';
  * entity: after every addition or removal each component is reset.
  */
 export class ComponentState extends State implements ComponentOwner {
-  // Slot name to component, in the order the slots were added.
-  protected _components: Map<string, Component> | null = new Map();
+  protected _components: ComponentTable | null = new ComponentTable(this, this._log);
 
   constructor(name?: string, destroyOnExit = true) {
     super(name, destroyOnExit);
@@ -17,35 +16,16 @@ export class ComponentState extends State implements ComponentOwner {
 
   /** Stores the component under the slot name and registers it; refused when it has an owner or the slot is taken. */
   addComponent(component: Component, name: string): void {
-    const table = this._table();
-    if (component.owner !== null || table.has(name)) {
-      if (Build.LOGGING) this._log?.warn(`Cannot add a component as ${name}`);
-      return;
-    }
-    table.set(name, component);
-    component.register(this, name);
-    this._resetComponents();
+    if (this._table().add(component, name)) this._resetComponents();
   }
 
   /** Takes the component out of its slot and unregisters it (it is not destroyed). */
   removeComponent(component: Component | null | undefined): void {
-    const table = this._table();
-    if (!component || component.owner !== this || table.get(component.name) !== component) {
-      if (Build.LOGGING) this._log?.warn(`${component?.name} is not registered with this entity`);
-      return;
-    }
-    table.delete(component.name);
-    component.unregister();
-    this._resetComponents();
+    if (this._table().remove(component)) this._resetComponents();
   }
 
   removeComponentByName(name: string): void {
-    const component = this._table().get(name);
-    if (component === undefined) {
-      if (Build.LOGGING) this._log?.warn('No component in the slot ' + name);
-      return;
-    }
-    this.removeComponent(component);
+    if (this._table().removeByName(name)) this._resetComponents();
   }
 
   getComponent<T extends Component = Component>(name: string): T | undefined {
@@ -53,46 +33,37 @@ export class ComponentState extends State implements ComponentOwner {
   }
 
   getComponentByType<T extends Component>(type: AnyClass<T>): T | undefined {
-    for (const component of this._table().values()) if (component instanceof type) return component;
-    return undefined;
+    return this._table().getByType(type);
   }
 
   getComponentsByType<T extends Component>(type: AnyClass<T>): T[] {
-    const found: T[] = [];
-    for (const component of this._table().values()) if (component instanceof type) found.push(component);
-    return found;
+    return this._table().getAllByType(type);
   }
 
   getComponents(): Component[] {
-    return Array.from(this._table().values());
+    return this._table().getAll();
   }
 
   /** Registers again every component of the table that is not registered, then resets them all. */
   registerComponents(): void {
-    for (const component of this._table().values()) {
-      if (!component.isRegistered) component.register(this, component.name);
-    }
+    this._table().registerAll();
     this._resetComponents();
   }
 
   protected _resetComponents(): void {
-    for (const component of this._table().values()) component.reset();
+    this._table().resetAll();
   }
 
   /** Destroys every component first, then goes on as a state (so an active state hears its exit after). */
   override destroy(): void {
-    const table = this._components;
-    if (!this.destroyed && table !== null) {
-      for (const [name, component] of Array.from(table)) {
-        if (!component.destroyed) component.destroy();
-        table.delete(name);
-      }
+    if (!this.destroyed && this._components !== null) {
+      this._components.destroyAll();
       this._components = null;
     }
     super.destroy();
   }
 
-  private _table(): Map<string, Component> {
+  private _table(): ComponentTable {
     if (this._components === null) throw new Error(`ComponentState: ${this.name} is destroyed`);
     return this._components;
   }

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { ManualClock } from '../../../tests/support/ManualClock';
 import { AnimatedComponent } from './AnimatedComponent';
 import { Component } from './Component';
+import { ComponentState } from './ComponentState';
 import { EngineConstants } from './EngineConstants';
 import { Entity } from './Entity';
 import { TickedComponent } from './TickedComponent';
@@ -40,8 +41,16 @@ class Ticker extends TickedComponent {
 }
 class Framer extends AnimatedComponent {
   frames = 0;
-  override onFrame(): void {
+  constructor(
+    timeManager: TimeManager,
+    private readonly _label = 'framer',
+    private readonly _record: string[] = [],
+  ) {
+    super(timeManager);
+  }
+  override onFrame(seconds: number): void {
     this.frames++;
+    this._record.push(`${this._label} ${seconds.toFixed(2)}`);
   }
 }
 
@@ -60,9 +69,15 @@ afterEach(() => {
   ManualClock.uninstall();
 });
 
-describe('Entity and Component', () => {
+// A component state holds components by the same rules as an entity.
+const owners = [
+  ['Entity', () => new Entity()],
+  ['ComponentState', () => new ComponentState()],
+] as const;
+
+describe.each(owners)('%s and Component', (_label, makeOwner) => {
   it('registers a component under its slot, renamed, with each hook run once', () => {
-    const entity = new Entity();
+    const entity = makeOwner();
     const probe = entity.create(Probe);
     expect(probe.name).toBe('Probe');
     entity.addComponent(probe, EngineConstants.SPATIAL);
@@ -72,7 +87,7 @@ describe('Entity and Component', () => {
   });
 
   it('resets every component after each addition, so siblings find each other', () => {
-    const entity = new Entity();
+    const entity = makeOwner();
     const first = entity.create(Probe);
     const spatial = entity.create(Probe);
     entity.addComponent(first, EngineConstants.RENDER);
@@ -83,8 +98,8 @@ describe('Entity and Component', () => {
   });
 
   it('refuses a component owned by another entity, and a slot that is taken', () => {
-    const entity = new Entity();
-    const other = new Entity();
+    const entity = makeOwner();
+    const other = makeOwner();
     const taken = new Probe();
     const foreign = new Probe();
     const fresh = new Probe();
@@ -97,8 +112,8 @@ describe('Entity and Component', () => {
   });
 
   it('removes a component without destroying it and resets the rest', () => {
-    const entity = new Entity();
-    const other = new Entity();
+    const entity = makeOwner();
+    const other = makeOwner();
     const kept = new Probe();
     const removed = new Probe();
     const foreign = new Probe();
@@ -118,7 +133,7 @@ describe('Entity and Component', () => {
   });
 
   it('finds components by class in slot order', () => {
-    const entity = new Entity();
+    const entity = makeOwner();
     const sub = new SubProbe();
     const base = new Probe();
     entity.addComponent(sub, 'b');
@@ -130,7 +145,7 @@ describe('Entity and Component', () => {
   });
 
   it('registers its unregistered components again on registerComponents', () => {
-    const entity = new Entity();
+    const entity = makeOwner();
     const probe = new Probe();
     entity.addComponent(probe, 'slot');
     probe.unregister();
@@ -138,33 +153,8 @@ describe('Entity and Component', () => {
     expect([probe.owner, probe.name, probe.registered]).toEqual([entity, 'slot', 2]);
   });
 
-  it('ticks a registered component by its priority, and stops once it is removed', () => {
-    const log: string[] = [];
-    const entity = new Entity();
-    const normal = new Ticker(tm, 'normal', log);
-    const early = new Ticker(tm, 'early', log);
-    early.priority = 5;
-    entity.addComponent(normal, 'normal');
-    entity.addComponent(early, 'early');
-    clock.frame(20);
-    entity.removeComponent(early);
-    clock.frame(20);
-    expect(log).toEqual(['early 0.02', 'normal 0.02', 'normal 0.02']);
-  });
-
-  it('puts an animated component on the frame signal only while registered', () => {
-    const entity = new Entity();
-    const framer = entity.create(Framer, tm);
-    clock.frame();
-    entity.addComponent(framer, EngineConstants.ANIMATION);
-    clock.frame();
-    framer.unregister();
-    clock.frame();
-    expect(framer.frames).toBe(1);
-  });
-
   it('destroys its components on destroy, taking them off the loop', () => {
-    const entity = new Entity();
+    const entity = makeOwner();
     const framer = entity.create(Framer, tm);
     const probe = entity.create(Probe);
     entity.addComponent(framer, 'f');
@@ -177,12 +167,36 @@ describe('Entity and Component', () => {
   });
 
   it('unregisters a component destroyed on its own but leaves its slot', () => {
-    const entity = new Entity();
+    const entity = makeOwner();
     const probe = new Probe();
     entity.addComponent(probe, 'slot');
     probe.destroy();
     expect([probe.unregistered, probe.owner]).toEqual([1, null]);
     expect(entity.getComponent('slot')).toBe(probe);
+  });
+});
+
+describe('Entity and Component', () => {
+  it.each([
+    ['ticked', 'tick', (name: string, log: string[]) => new Ticker(tm, name, log)],
+    ['animated', 'frame', (name: string, log: string[]) => new Framer(tm, name, log)],
+  ] as const)('puts a %s component on %s by its priority while registered', (_kind, signal, make) => {
+    const log: string[] = [];
+    const entity = new Entity();
+    const normal = make('normal', log);
+    const early = make('early', log);
+    early.priority = 5;
+    entity.addComponent(normal, 'normal');
+    entity.addComponent(early, 'early');
+    expect(tm[signal].getNumListeners()).toBe(2);
+    clock.frame(20);
+    entity.removeComponent(early);
+    clock.frame(20);
+    early.priority = 9;
+    normal.unregister();
+    clock.frame(20);
+    expect(log).toEqual(['early 0.02', 'normal 0.02', 'normal 0.02']);
+    expect(tm[signal === 'tick' ? 'frame' : 'tick'].getNumListeners()).toBe(0);
   });
 
   it('has four distinct slot names', () => {

@@ -12,6 +12,7 @@ import {
   type ConfigFileEntry,
   type GameConfigData,
 } from './GameConfig';
+import { ErrorReporter } from './ErrorReporter';
 import type { GameLoader } from './GameLoader';
 import { GameSettings, type GameParams } from './GameSettings';
 import type { StringsData } from './GameStrings';
@@ -34,7 +35,6 @@ import { InputKey } from '../world/InputKey';
 import type { InputMap } from '../world/InputMap';
 import type { SoundManager } from '../world/SoundManager';
 import type { SpatialManager } from '../world/SpatialManager';
-import type { Profiler } from '../display/Profiler';
 import { Stats } from '../display/Stats';
 import { StatsLogTarget } from './StatsLogTarget';
 
@@ -45,12 +45,6 @@ type PrefixedWindow = Record<string, FrameRequest | FrameCancel | undefined>;
 const FRAME_PREFIXES = ['ms', 'moz', 'webkit', 'o'];
 /** The frame period of the timer that stands in for animation frames. */
 const FALLBACK_FRAME_MS = 33;
-/** The key of a browser-support entry whose negative value refuses the browser at every version. */
-const REFUSE_ALL_KEY = 'maxVersion';
-/** The key of a browser-support entry that limits it to one operating system (`EnvUtil.platformName`). */
-const PLATFORM_KEY = 'os';
-// Key names of InputKey are upper case; anything else on the class (its name, its length) is no key.
-const KEY_NAME = /^[A-Z][A-Z0-9_]*$/;
 
 /**
  * The engine's kernel, one per page. It makes the page usable (frame callback
@@ -77,11 +71,15 @@ export class Game extends Context {
   protected _booted = false;
   protected _loader: GameLoader | null = null;
   protected _stats: Stats | null = null;
+  // Taken off the log with the kernel, so no message reaches a destroyed overlay.
+  private _statsLogTarget: StatsLogTarget | null = null;
 
   private _booting = false;
   // Boot files asked for once: a failed one is not asked for again when a later boot file ends the batch.
   private readonly _bootRequests = new Set<string>();
   private _preloading = false;
+  private _requestingLoader = false;
+  private _loaderFailed = false;
   private _mainLoadEnded = false;
   private _setupComplete = false;
   private _started = false;
@@ -113,10 +111,10 @@ export class Game extends Context {
 
   private static _installFrameCallback(): void {
     const w = window as unknown as PrefixedWindow;
+    // The request and the cancel are looked up apart, so a page's own cancel is never replaced.
     for (const prefix of FRAME_PREFIXES) {
-      if (w.requestAnimationFrame) break;
-      w.requestAnimationFrame = w[`${prefix}RequestAnimationFrame`];
-      w.cancelAnimationFrame =
+      w.requestAnimationFrame ??= w[`${prefix}RequestAnimationFrame`];
+      w.cancelAnimationFrame ??=
         w[`${prefix}CancelAnimationFrame`] ?? w[`${prefix}CancelRequestAnimationFrame`];
     }
     if (!w.requestAnimationFrame) {
@@ -182,9 +180,9 @@ export class Game extends Context {
 
   /**
    * Whether a browser passes the browser-support list: an entry applies when
-   * its type is absent or the browser's name and its operating system is
-   * absent or the platform's; an applying entry refuses a version below its
-   * `minVersion`, and every version when its refuse-all value is negative.
+   * its type is absent or the browser's name and its `os` is absent or the
+   * platform's; an applying entry refuses a version below its `minVersion`,
+   * and every version when its `maxVersion` is negative.
    * A version that cannot be read as a number is not refused by `minVersion`.
    */
   static isBrowserSupported(
@@ -196,10 +194,8 @@ export class Game extends Context {
     const version = parseFloat(browserVersion ?? '');
     for (const entry of list) {
       if (entry.type !== undefined && entry.type !== browserName) continue;
-      const platform = entry[PLATFORM_KEY];
-      if (typeof platform === 'string' && platform !== platformName) continue;
-      const refuseAll = entry[REFUSE_ALL_KEY];
-      if (typeof refuseAll === 'number' && refuseAll < 0) return false;
+      if (typeof entry.os === 'string' && entry.os !== platformName) continue;
+      if (typeof entry.maxVersion === 'number' && entry.maxVersion < 0) return false;
       if (version < entry.minVersion) return false;
     }
     return true;
@@ -311,13 +307,11 @@ export class Game extends Context {
   /** Binds each entry's key (an `InputKey` name) to its action; a name that is no key binds nothing. */
   registerControls(list: readonly ConfigControlEntry[]): void {
     if (list.length === 0) return;
-    const keys = InputKey as unknown as Record<string, unknown>;
     const inputMap = this.inputMap;
     for (const entry of list) {
       const name = entry.input;
-      const code =
-        KEY_NAME.test(name) && Object.prototype.hasOwnProperty.call(keys, name) ? keys[name] : undefined;
-      if (typeof code !== 'number') {
+      const code = InputKey.codeOf(name);
+      if (code === undefined) {
         if (Build.LOGGING) this._log?.warn(`No key named ${name} for the action ${entry.value}`);
         continue;
       }
@@ -381,8 +375,7 @@ export class Game extends Context {
    * exactly once: calls in between (the page's load event) change nothing.
    */
   startup(): void {
-    const settings = this._settings;
-    if (!settings) throw new Error(`Game.startup: ${this.name} has no settings (destroyed?)`);
+    this._requireSettings();
     if (!this._booted) {
       this.boot();
       return;
@@ -397,8 +390,7 @@ export class Game extends Context {
   }
 
   boot(): void {
-    const settings = this._settings;
-    if (!settings) throw new Error(`Game.boot: ${this.name} has no settings (destroyed?)`);
+    const settings = this._requireSettings();
     if (this._booting || this._booted) return;
     this._booting = true;
     if (Build.LOGGING) this._log?.log('Booting');
@@ -473,7 +465,10 @@ export class Game extends Context {
     try {
       this.setConfig(GameConfig.read(data, resource.path));
     } catch (error) {
+      // The game starts on the defaults, and the page hears which file and
+      // field were refused.
       if (Build.LOGGING) this._log?.error((error as Error).message);
+      ErrorReporter.report(error);
     }
   }
 
@@ -536,12 +531,15 @@ export class Game extends Context {
     if (this._stats) return;
     const stats = this.create(Stats, this, Stats.NAME);
     this._stats = stats;
-    const loop = (this.timeManager as unknown as { profiler?: Profiler | null }).profiler;
+    const loop = this.timeManager.profiler;
     const frame = loop?.get('frame');
     const tick = loop?.get('tick');
     if (frame) stats.setValue('R', frame);
     if (tick) stats.setValue('U', tick);
-    if (Build.LOGGING) Log.addTarget(new StatsLogTarget(stats));
+    if (Build.LOGGING) {
+      this._statsLogTarget = new StatsLogTarget(stats);
+      Log.addTarget(this._statsLogTarget);
+    }
   }
 
   /** The stats overlay; made only in debug builds. */
@@ -559,12 +557,12 @@ export class Game extends Context {
         this._preloading = true;
         resources.failedSignal.addOnce(this._onLoaderFailed, this);
         resources.loadedSignal.add(this._onLoaderLoaded, this);
-        for (const entry of config.loader) {
-          resources.load(entry.path, entry.name);
-          if (!this._preloading) return;
-        }
+        // A file loaded before reports at once; every entry is requested before the main load may start.
+        this._requestingLoader = true;
+        for (const entry of config.loader) resources.load(entry.path, entry.name);
+        this._requestingLoader = false;
         // An empty list, or one loaded before, leaves nothing to wait for.
-        if (resources.loadingCount === 0) this._onPreloadComplete();
+        if (this._loaderFailed || resources.loadingCount === 0) this._onPreloadComplete();
         return;
       }
       this._loadResources();
@@ -574,12 +572,13 @@ export class Game extends Context {
   }
 
   protected _onLoaderLoaded(): void {
-    if (this.resourceManager.loadingCount === 0) this._onPreloadComplete();
+    if (!this._requestingLoader && this.resourceManager.loadingCount === 0) this._onPreloadComplete();
   }
 
-  /** A failed loader file starts the main load at once. */
+  /** A failed loader file starts the main load at once (once the whole list is requested). */
   protected _onLoaderFailed(): void {
-    this._onPreloadComplete();
+    if (this._requestingLoader) this._loaderFailed = true;
+    else this._onPreloadComplete();
   }
 
   protected _onPreloadComplete(): void {
@@ -762,6 +761,9 @@ export class Game extends Context {
     this.suspendSignal.removeAll();
     this.resumeSignal.removeAll();
     this._loader = null;
+    this._stats = null;
+    if (this._statsLogTarget) Log.removeTarget(this._statsLogTarget);
+    this._statsLogTarget = null;
     settings?.destroy();
     this._settings = null;
     super.destroy();

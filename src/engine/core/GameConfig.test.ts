@@ -13,7 +13,7 @@ describe('GameConfig reading the three families', () => {
   it.each<[ConfigFamily, string, number, string]>([
     ['default', '.mp3', 5, 'media/'],
     ['firefox', '.ogg', 6, 'media/'],
-    ['iphone', '.mp3', 6, 'media/iphone/'],
+    ['iphone', '.mp3', 6, 'iphone/media/'],
   ])('reads the %s family (sounds %s, Safari %i, images under %s)', (family, sound, safari, imageFolder) => {
     const config = readFixture(family);
     expect(config.config).toEqual({
@@ -25,6 +25,16 @@ describe('GameConfig reading the three families', () => {
     });
     expect(config.strings?.path).toBe('media/strings/strings_fr.json');
     expect(config.external).toEqual([{ name: 'TweenScript', path: 'js/tween.min.js' }]);
+    expect(config.loader?.map((entry) => entry.path)).toEqual([imageFolder + 'images/loader_bg.jpg']);
+    expect([config.back_to_site_button, config.clear_data]).toEqual([false, false]);
+    expect([typeof config.back_to_site_link, typeof config.links?.site]).toEqual(['string', 'string']);
+    expect(
+      config.assets?.map((a) => [a.name, a.category, GameConfig.assetLoops(a), GameConfig.assetVolume(a)]),
+    ).toEqual([
+      ['ButtonClick', 'sfx', false, 100],
+      ['MenuMusic', 'music', true, 100],
+      ['Level1Music', 'music', true, 100],
+    ]);
     const music = GameConfig.findEntry(config.resources, 'MenuMusic');
     expect(music?.path.endsWith(sound)).toBe(true);
     expect(music?.path.startsWith('media/sound/')).toBe(true);
@@ -78,6 +88,11 @@ describe('GameConfig refusing a malformed file', () => {
       '"assets[0].loop" must be a text or a boolean',
     ],
     ['{"browserSupport": [{"type": "Chrome"}]}', '"browserSupport[0].minVersion" must be given'],
+    ['{"browserSupport": [{"minVersion": 1, "os": 3}]}', '"browserSupport[0].os" must be a string'],
+    [
+      '{"browserSupport": [{"minVersion": 1, "maxVersion": "-1"}]}',
+      '"browserSupport[0].maxVersion" must be a number',
+    ],
     ['{"controls": [{"input": "M"}]}', '"controls[0].value" must be given'],
     ['{"back_to_site_button": "false"}', '"back_to_site_button" must be a boolean'],
     ['{"links": {"site": 5}}', '"links.site" must be a string'],

@@ -29,10 +29,17 @@ export interface ConfigAssetEntry {
   volume?: string | number;
 }
 
-/** An entry of "browserSupport": the lowest version accepted for one browser, or every browser without a type. */
+/**
+ * An entry of "browserSupport": the lowest version accepted for one browser,
+ * or every browser without a type. `os` limits the entry to one operating
+ * system and a negative `maxVersion` refuses every version; no shipped file
+ * uses either.
+ */
 export interface ConfigBrowserSupportEntry {
   type?: string;
   minVersion: number;
+  os?: string;
+  maxVersion?: number;
   [key: string]: unknown;
 }
 
@@ -230,6 +237,8 @@ export class GameConfig {
     list('browserSupport', (entry, field) => {
       optional(entry, 'type', `${field}.type`, 'string');
       required(entry, 'minVersion', `${field}.minVersion`, 'number');
+      optional(entry, 'os', `${field}.os`, 'string');
+      optional(entry, 'maxVersion', `${field}.maxVersion`, 'number');
     });
     list('controls', (entry, field) => {
       required(entry, 'input', `${field}.input`, 'string');

@@ -74,9 +74,10 @@ export class GameSettings {
   debug!: boolean;
   logLevel!: number;
   logFilters!: string[];
-  majorVersion!: number;
-  minorVersion!: number;
-  buildVersion!: number;
+  /** The game's version numbers; nothing in the engine reads them. */
+  major!: number;
+  minor!: number;
+  build!: number;
   parent!: string;
   basePath!: string;
   resourcePath!: string;
@@ -132,9 +133,9 @@ export class GameSettings {
     this.debug = false;
     this.logLevel = Log.ALL;
     this.logFilters = [];
-    this.majorVersion = 0;
-    this.minorVersion = 0;
-    this.buildVersion = 1;
+    this.major = 0;
+    this.minor = 0;
+    this.build = 1;
     this.parent = '';
     this.basePath = '';
     this.resourcePath = '';

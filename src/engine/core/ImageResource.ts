@@ -1,19 +1,15 @@
-import { Resource } from './Resource';
+import { ElementResource } from './ElementResource';
 
 /** An image, loaded and decoded by an image element. */
-export class ImageResource extends Resource {
+export class ImageResource extends ElementResource<HTMLImageElement> {
   static override NAME = 'ImageResource';
 
   /** The image element. */
   image: HTMLImageElement | null = null;
-  private _element: HTMLImageElement | null = null;
 
   override load(path: string): void {
     super.load(path);
-    const element = this._element ?? (this._element = new Image());
-    element.addEventListener('load', this._onLoadListener);
-    element.addEventListener('error', this._onErrorListener);
-    element.src = path;
+    this._watch(this._element ?? new Image()).src = path;
   }
 
   override setContent(content: unknown): boolean {
@@ -22,19 +18,8 @@ export class ImageResource extends Resource {
     return this.image !== null;
   }
 
-  protected override _onLoadComplete(_event: Event): void {
-    this._finish(this.setContent(this._element));
-  }
-
-  protected override _removeListeners(): void {
-    if (!this._element) return;
-    this._element.removeEventListener('load', this._onLoadListener);
-    this._element.removeEventListener('error', this._onErrorListener);
-  }
-
   override destroy(): void {
     super.destroy();
-    this._element = null;
     this.image = null;
   }
 }

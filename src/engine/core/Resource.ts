@@ -83,6 +83,18 @@ export class Resource extends Element {
   /** Detaches every platform listener; the base has none. */
   protected _removeListeners(): void {}
 
+  /** Sends the platform object's ready event to the completion handler and its error event to the error handler. */
+  protected _listenTo(target: EventTarget, readyEvent = 'load'): void {
+    target.addEventListener(readyEvent, this._onLoadListener);
+    target.addEventListener('error', this._onErrorListener);
+  }
+
+  protected _stopListening(target: EventTarget | null, readyEvent = 'load'): void {
+    if (!target) return;
+    target.removeEventListener(readyEvent, this._onLoadListener);
+    target.removeEventListener('error', this._onErrorListener);
+  }
+
   /**
    * Sends a GET request for the path, reusing `request` when given, with
    * `onLoad` on its load event and the error handler on every way it can end
@@ -111,28 +123,7 @@ export class Resource extends Element {
 
   private static readonly _REQUEST_FAILURES = ['error', 'abort', 'timeout'] as const;
 
-  /**
-   * Whether an answered text request succeeded: a status of 200 to 299, or 0
-   * for a file read from the local disk (which has no status).
-   */
-  protected _isSuccessStatus(request: XMLHttpRequest): boolean {
-    const status = request.status;
-    if (status >= 200 && status < 300) return true;
-    if (status !== 0) return false;
-    const url = request.responseURL || this.path;
-    try {
-      return new URL(url, document.baseURI).protocol === 'file:';
-    } catch {
-      return false;
-    }
-  }
-
   private static _ignoreEvent(): void {}
-
-  /** The element to which style-sheet links and scripts are appended. */
-  protected static _documentHead(): HTMLElement {
-    return document.getElementsByTagName('head')[0] ?? document.documentElement;
-  }
 
   override destroy(): void {
     this._removeListeners();

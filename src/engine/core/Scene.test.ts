@@ -1,4 +1,4 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../../tests/support/ManualClock';
 import { RecordingContext } from '../../../tests/support/RecordingContext';
 import { ImageGraphic } from '../display/ImageGraphic';
@@ -63,7 +63,29 @@ describe('Scene', () => {
     ]);
     game.settings.width = 800;
     expect([scene.screenWidth, scene.screenCenterX]).toEqual([800, 400]);
-    expect(scene.spatialManager).toBe(game.spatialManager);
+    scene.destroy();
+  });
+
+  // Each accessor and the kernel member it reads, at the moment of the call.
+  it.each([
+    ['timeManager', 'timeManager'],
+    ['sceneManager', 'stateManager'],
+    ['resourceManager', 'resourceManager'],
+    ['soundManager', 'soundManager'],
+    ['objectPool', 'objectPool'],
+    ['sharedData', 'sharedData'],
+    ['typeManager', 'typeManager'],
+    ['inputManager', 'inputManager'],
+    ['inputMap', 'inputMap'],
+    ['spatialManager', 'spatialManager'],
+    ['renderManager', 'renderManager'],
+  ] as const)("%s is the kernel's %s as it is when read", (accessor, member) => {
+    const scene = new Scene(game);
+    const later = { made: 'after the scene' };
+    vi.spyOn(game, member, 'get').mockReturnValue(later as never);
+    expect(scene[accessor]).toBe(later);
+    vi.restoreAllMocks();
+    expect(scene[accessor]).toBe(game[member]);
     scene.destroy();
   });
 });

@@ -23,20 +23,23 @@ describe('Signal', () => {
     expect(calls).toEqual(['C', 'A', 'B', 'E', 'D']);
   });
 
-  it('passes the dispatched arguments, after a binding’s params', () => {
-    const signal = new Signal<[a: number, b: string, c: boolean, d: null, e: number, f: number]>();
-    const seen: unknown[][] = [];
-    signal.add((...args) => void seen.push(args));
-    const binding = signal.add(function (...args: unknown[]) {
-      seen.push(args);
-    }, 'other');
-    binding.params = ['p', 'q'];
-    signal.dispatch(1, 'x', true, null, 5, 6);
-    expect(seen).toEqual([
-      [1, 'x', true, null, 5, 6],
-      ['p', 'q', 1, 'x', true, null, 5, 6],
-    ]);
-  });
+  it.each([[[]], [['c']], [[1, 'x', true, null, 5]], [[1, 'x', true, null, 5, 6]]])(
+    'passes the dispatched arguments %j, after a binding’s params',
+    (args) => {
+      const signal = new Signal<unknown[]>();
+      const seen: unknown[][] = [];
+      signal.add((...received) => void seen.push(received));
+      const binding = signal.add(function (...received: unknown[]) {
+        seen.push(received);
+      }, 'other');
+      binding.params = ['a', 'b'];
+      signal.dispatch(...args);
+      expect(seen).toEqual([args, ['a', 'b', ...args]]);
+      seen.length = 0;
+      expect(binding.execute(args)).toBeUndefined();
+      expect(seen).toEqual([['a', 'b', ...args]]);
+    },
+  );
 
   it('calls a listener on its receiver, and tells receivers apart', () => {
     const signal = new Signal<[n: number]>();
@@ -51,7 +54,8 @@ describe('Signal', () => {
     expect(signal.getNumListeners()).toBe(2);
     signal.remove(listener);
     expect(signal.getNumListeners()).toBe(2);
-    signal.remove(listener, x);
+    expect(signal.remove(listener, x)).toBe(listener);
+    expect(signal.remove(listener, x)).toBe(listener);
     expect(signal.has(listener, x)).toBe(false);
     expect(signal.has(listener, y)).toBe(true);
     signal.dispatch(1);
@@ -261,6 +265,15 @@ describe('Signal', () => {
     signal.dispatch();
     expect(reported).toEqual(['boom']);
     expect(after).toHaveBeenCalledOnce();
+
+    // A once listener that throws is still gone after its one call.
+    const once = signal.addOnce(() => {
+      throw new Error('once');
+    });
+    signal.dispatch();
+    signal.dispatch();
+    expect(reported).toEqual(['boom', 'boom', 'once', 'boom']);
+    expect(once.isBound()).toBe(false);
   });
 
   it('skips an inactive binding', () => {

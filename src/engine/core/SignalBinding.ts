@@ -58,47 +58,45 @@ export class SignalBinding<Args extends unknown[] = []> {
   _call(count: number, a0?: unknown, a1?: unknown, a2?: unknown, a3?: unknown, a4?: unknown): unknown {
     const listener = this._listener as ((...args: unknown[]) => unknown) | null;
     if (!this.active || listener === null) return undefined;
-    let result: unknown;
-    if (this.params !== null) {
-      const list = this.params.slice();
-      if (count > 0) list.push(a0);
-      if (count > 1) list.push(a1);
-      if (count > 2) list.push(a2);
-      if (count > 3) list.push(a3);
-      if (count > 4) list.push(a4);
-      result = listener.apply(this.context, list);
-    } else {
+    try {
+      if (this.params !== null) {
+        const list = this.params.slice();
+        if (count > 0) list.push(a0);
+        if (count > 1) list.push(a1);
+        if (count > 2) list.push(a2);
+        if (count > 3) list.push(a3);
+        if (count > 4) list.push(a4);
+        return listener.apply(this.context, list);
+      }
       switch (count) {
         case 0:
-          result = listener.call(this.context);
-          break;
+          return listener.call(this.context);
         case 1:
-          result = listener.call(this.context, a0);
-          break;
+          return listener.call(this.context, a0);
         case 2:
-          result = listener.call(this.context, a0, a1);
-          break;
+          return listener.call(this.context, a0, a1);
         case 3:
-          result = listener.call(this.context, a0, a1, a2);
-          break;
+          return listener.call(this.context, a0, a1, a2);
         case 4:
-          result = listener.call(this.context, a0, a1, a2, a3);
-          break;
+          return listener.call(this.context, a0, a1, a2, a3);
         default:
-          result = listener.call(this.context, a0, a1, a2, a3, a4);
+          return listener.call(this.context, a0, a1, a2, a3, a4);
       }
+    } finally {
+      // A once binding is gone after its call, also when the call throws.
+      if (this._isOnce) this.detach();
     }
-    if (this._isOnce) this.detach();
-    return result;
   }
 
   private _callList(args: readonly unknown[]): unknown {
     const listener = this._listener as ((...args: unknown[]) => unknown) | null;
     if (!this.active || listener === null) return undefined;
     const list = this.params !== null ? this.params.concat(args) : args.slice();
-    const result = listener.apply(this.context, list);
-    if (this._isOnce) this.detach();
-    return result;
+    try {
+      return listener.apply(this.context, list);
+    } finally {
+      if (this._isOnce) this.detach();
+    }
   }
 
   /** Removes this binding from its signal; answers the listener, or nothing when already unbound. */

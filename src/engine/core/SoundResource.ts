@@ -15,6 +15,8 @@ export class SoundResource extends Resource {
   private _audio: HTMLAudioElement | null = null;
   // The request's load handler is bound anew for each load.
   private _onXHRLoadListener: ((event: Event) => void) | null = null;
+  // The audio element's event for "enough is loaded to play through".
+  private static readonly _READY_EVENT = 'canplaythrough';
 
   override load(path: string): void {
     super.load(path);
@@ -26,8 +28,7 @@ export class SoundResource extends Resource {
     } else if (EnvUtil.hasAudioTag) {
       const audio = this._audio ?? (this._audio = document.createElement('audio'));
       audio.preload = 'auto';
-      audio.addEventListener('canplaythrough', this._onLoadListener);
-      audio.addEventListener('error', this._onErrorListener);
+      this._listenTo(audio, SoundResource._READY_EVENT);
       audio.src = path;
       audio.load();
     } else {
@@ -68,10 +69,7 @@ export class SoundResource extends Resource {
 
   protected override _removeListeners(): void {
     if (this._onXHRLoadListener) this._detachRequest(this._request, this._onXHRLoadListener);
-    if (this._audio) {
-      this._audio.removeEventListener('canplaythrough', this._onLoadListener);
-      this._audio.removeEventListener('error', this._onErrorListener);
-    }
+    this._stopListening(this._audio, SoundResource._READY_EVENT);
   }
 
   override destroy(): void {

@@ -21,6 +21,11 @@ export class State extends Group {
     this._destroyOnExit = destroyOnExit;
   }
 
+  /** Whether leaving the state destroys it. */
+  get destroyOnExit(): boolean {
+    return this._destroyOnExit;
+  }
+
   enter(): void {
     this.active = true;
     this.enteredSignal.dispatch();

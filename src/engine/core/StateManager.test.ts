@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Build } from './Build';
 import { Component } from './Component';
 import { ComponentState } from './ComponentState';
+import { Context } from './Context';
 import { Element } from './Element';
 import { Group } from './Group';
 import { State } from './State';
@@ -111,6 +112,17 @@ describe('StateManager switching states', () => {
     expect(state.active).toBe(false);
   });
 
+  it.each([
+    [10, ['B constructed 0,1,2,3,4,5,6,7,8,9', 'B init Owner/StateManager', 'B entered']],
+    [11, []],
+  ])('with %i arguments after the class, makes the state or refuses it untouched', (count, made) => {
+    manager.setState(RecordingState);
+    events = [];
+    manager.setState(OtherState, ...Array.from({ length: count }, (_, i) => i));
+    const switched = ['changed A -> OtherState class', 'A exited', 'A destroying', 'A.child destroyed'];
+    expect(events).toEqual(made.length ? [...switched, ...made] : []);
+  });
+
   it.each<[string, unknown]>([
     ['null', null],
     ['a plain object', {}],
@@ -125,11 +137,12 @@ describe('StateManager switching states', () => {
         return state;
       })(),
     ],
+    ['the current state, which its exit would destroy', 'current'],
   ])('refuses %s and leaves the current state alone', (_label, argument) => {
     manager.setState(RecordingState);
     const current = manager.state as State;
     events = [];
-    manager.setState(argument as State);
+    manager.setState(argument === 'current' ? current : (argument as State));
     expect(events).toEqual([]);
     expect(manager.state).toBe(current);
     expect(current.active).toBe(true);
@@ -137,6 +150,19 @@ describe('StateManager switching states', () => {
     manager.setState(OtherState);
     expect(events.filter((e) => e === 'A destroying')).toEqual(['A destroying']);
     expect(current.destroyed).toBe(true);
+  });
+});
+
+describe('StateManager in a context', () => {
+  it('puts the new state in its own context and group', () => {
+    const context = new Context('StateManagerTestContext');
+    const manager = context.create(StateManager);
+    manager.setState(State);
+    const state = manager.state as State;
+    expect([state.context, state.group, state.stateManager]).toEqual([context, context, manager]);
+    expect(context.has(state)).toBe(true);
+    context.destroy();
+    expect(state.destroyed).toBe(true);
   });
 });
 

@@ -26,18 +26,20 @@ export class StateManager extends Element {
 
   /**
    * Makes a state current: a class is constructed with the arguments, an
-   * instance is taken as it is. Anything else, a destroyed state, or more
-   * arguments than a state can take is refused before the current state is
-   * touched.
+   * instance is taken as it is. Anything else, a destroyed state, the current
+   * state when its exit would destroy it, or more arguments than a state can
+   * take is refused before the current state is touched.
    */
   setState<T extends State, A extends unknown[]>(state: StateClass<T, A> | T, ...args: A): void {
     const isClass = StateManager._isStateClass(state);
-    const isInstance = state instanceof State && !state.destroyed;
+    const current = this._state;
+    // The current state set again would destroy itself on its exit and then be entered destroyed.
+    const isInstance =
+      state instanceof State && !state.destroyed && !(state === current && state.destroyOnExit);
     if ((!isClass && !isInstance) || args.length > StateManager.MAX_STATE_ARGUMENTS) {
       if (Build.LOGGING) this._log?.warn('Invalid object passed to setState', state);
       return;
     }
-    const current = this._state;
     if (current !== null) {
       this.stateChangedSignal.dispatch(current, state);
       current.exit();

@@ -1,5 +1,6 @@
 import { Build } from './Build';
 import { DeferredMethod } from './DeferredMethod';
+import { ErrorReporter } from './ErrorReporter';
 import type { FrameClock } from './FrameClock';
 import { Group } from './Group';
 import { PageClock } from './PageClock';
@@ -428,15 +429,6 @@ export class TimeManager extends Group {
         error = listenerError;
       }
     }
-    TimeManager._reportToPage(error);
-  }
-
-  private static _reportToPage(error: unknown): void {
-    const report = (globalThis as { reportError?: (error: unknown) => void }).reportError;
-    if (typeof report === 'function') report(error);
-    else
-      globalThis.setTimeout(() => {
-        throw error;
-      }, 0);
+    ErrorReporter.report(error);
   }
 }

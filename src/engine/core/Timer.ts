@@ -64,7 +64,7 @@ export class Timer extends Element {
     return this._count;
   }
 
-  /** Milliseconds counted towards the next event (negative after an event that came late). */
+  /** Milliseconds counted towards the next event, including the overshoot carried from the last one. */
   get elapsed(): number {
     return this._ms;
   }

@@ -87,12 +87,15 @@ describe('Transition', () => {
   ])('wipes open from the %s edge, cutting the bar out of the cover', (position, bar) => {
     const { t, paint } = transition({ type: Transition.TYPE_WIPE, position, duration: 1 });
     expect(paint.callsOf('fillRect')[0].args).toEqual([0, 0, 400, 300]);
-    expect(paint.callsOf('globalCompositeOperation').pop()!.args[0]).toBe('destination-out');
+    frames(29);
     paint.clearCalls();
-    frames(30);
-    const cuts = paint.callsOf('fillRect');
-    const last = cuts[cuts.length - 1];
-    expect(last.args).toEqual(bar(t.size));
+    frames(1);
+    // Each frame: the whole cover, then the bar cut out of it.
+    expect(paint.callsOf('fillRect').map((call) => call.args)).toEqual([[0, 0, 400, 300], bar(t.size)]);
+    expect(paint.callsOf('globalCompositeOperation').map((call) => call.args[0])).toEqual([
+      'source-over',
+      'destination-out',
+    ]);
     expect(t.size).toBeGreaterThan(150);
     expect(t.size).toBeLessThan(250);
   });

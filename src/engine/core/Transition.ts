@@ -119,9 +119,7 @@ export class Transition extends CanvasGraphic {
     const timeline = gsap.timeline({ delay: options.delay ?? 0, onComplete: () => this.onComplete(options) });
     this._timeline = timeline;
     this._runColor = color;
-    this.globalCompositeOperation = COVER_COMPOSITING;
-    this.fillStyle = color;
-    this.fillRect(0, 0, width, height);
+    this._paintCover();
     this._type = type;
     this._position = options.position ?? Transition.LEFT;
 
@@ -130,7 +128,6 @@ export class Transition extends CanvasGraphic {
       case Transition.TYPE_SQUARE:
       case Transition.TYPE_WIPE: {
         const full = type === Transition.TYPE_WIPE ? width : Math.max(width, height);
-        this.globalCompositeOperation = SHAPE_COMPOSITING;
         const [from, to] = direction === Transition.OUT ? [full, 0] : [0, full];
         this._size = from;
         timeline.fromTo(this, { size: from }, { size: to, duration, ease });
@@ -173,28 +170,21 @@ export class Transition extends CanvasGraphic {
     if (!this.destroyed) this.destroy();
   }
 
-  /** Draws this frame's shape on the cover. */
+  /**
+   * Draws this frame's cover. The shapes repaint the whole cover before they
+   * cut this frame's shape out of it, as the mask does: painted once, a cover
+   * would keep the largest hole cut so far, and a shrinking shape would
+   * never close it again.
+   */
   onFrame(_seconds: number): void {
-    const width = this.width;
-    const height = this.height;
-    const size = this._size;
     switch (this._type) {
       case Transition.TYPE_CIRCLE:
-        if (size <= 0) return;
-        this.beginPath();
-        this.arc(this.halfWidth, this.halfHeight, size, 0, Math.PI * 2);
-        this.fill();
-        break;
       case Transition.TYPE_SQUARE:
-        if (size > 0) this.fillRect(this.halfWidth - size / 2, this.halfHeight - size / 2, size, size);
-        break;
       case Transition.TYPE_WIPE:
-        if (size <= 0) return;
-        if (this._position === Transition.LEFT) this.fillRect(0, 0, size, height);
-        else if (this._position === Transition.RIGHT) this.fillRect(width - size, 0, size, height);
+        this._drawShape();
         break;
       case Transition.TYPE_CUSTOM:
-        this._drawMask(width, height);
+        this._drawMask();
         break;
       default:
     }
@@ -210,13 +200,37 @@ export class Transition extends CanvasGraphic {
     super.destroy();
   }
 
-  /** The cover again, with the mask's picture cut out of it through the mask's own matrix. */
-  private _drawMask(width: number, height: number): void {
-    const context = this._renderContext;
-    if (!context) return;
+  /** The whole graphic in this run's cover colour. */
+  private _paintCover(): void {
     this.globalCompositeOperation = COVER_COMPOSITING;
     this.fillStyle = this._runColor;
-    this.fillRect(0, 0, width, height);
+    this.fillRect(0, 0, this.width, this.height);
+  }
+
+  /** The cover again, with this frame's circle, square or wipe bar cut out of it. */
+  private _drawShape(): void {
+    this._paintCover();
+    const size = this._size;
+    if (size <= 0) return;
+    this.globalCompositeOperation = SHAPE_COMPOSITING;
+    if (this._type === Transition.TYPE_CIRCLE) {
+      this.beginPath();
+      this.arc(this.halfWidth, this.halfHeight, size, 0, Math.PI * 2);
+      this.fill();
+    } else if (this._type === Transition.TYPE_SQUARE) {
+      this.fillRect(this.halfWidth - size / 2, this.halfHeight - size / 2, size, size);
+    } else if (this._position === Transition.LEFT) {
+      this.fillRect(0, 0, size, this.height);
+    } else if (this._position === Transition.RIGHT) {
+      this.fillRect(this.width - size, 0, size, this.height);
+    }
+  }
+
+  /** The cover again, with the mask's picture cut out of it through the mask's own matrix. */
+  private _drawMask(): void {
+    const context = this._renderContext;
+    if (!context) return;
+    this._paintCover();
     const mask = this._mask;
     const image = mask?.view;
     const component = mask?.renderComponent;

@@ -1,32 +1,21 @@
-import { Build } from '../core/Build';
-import { EngineConstants } from '../core/EngineConstants';
 import type { TimeManager } from '../core/TimeManager';
-import type { FrameData } from './FrameData';
+import { withFrameAnimation } from './FrameAnimation';
 import { ImageGraphic } from './ImageGraphic';
 import type { Rectangle } from './Rectangle';
 import type { RenderManager } from './RenderManager';
 import type { SpriteSheet } from './SpriteSheet';
-import { SpriteSheetAnimation } from './SpriteSheetAnimation';
-import { SpriteSheetAnimationComponent } from './SpriteSheetAnimationComponent';
-import { SpriteSheetRenderComponent } from './SpriteSheetRenderComponent';
+import type { SpriteSheetRenderComponent } from './SpriteSheetRenderComponent';
 
-/** The start frame keyword of `play` that continues at the frame index of the animation playing now. */
-export type StartFrame = number | 'current';
+export type { StartFrame } from './FrameAnimation';
 
 /**
  * A display entity that draws frames of named sprite sheets and plays
  * animations built from frame-name prefixes. Playing an animation sizes the
- * entity by the untrimmed size of the animation's first frame.
+ * entity by the untrimmed size of the animation's first frame, with the
+ * registration point at its centre.
  */
-export class AnimatedGraphic extends ImageGraphic {
+export class AnimatedGraphic extends withFrameAnimation(ImageGraphic) {
   static override readonly NAME: string = 'AnimatedGraphic';
-
-  // Made by the overriding _createRenderComponent during the base constructor,
-  // so these must not be redefined by field initializers afterwards.
-  declare protected _spriteSheetRenderComponent: SpriteSheetRenderComponent | null;
-  declare protected _spriteSheetAnimationComponent: SpriteSheetAnimationComponent | null;
-  protected _animationInfo: Map<string, string> | null;
-  protected _offset: Rectangle | null = null;
 
   constructor(
     timeManager: TimeManager | null = null,
@@ -35,195 +24,13 @@ export class AnimatedGraphic extends ImageGraphic {
     name: string = AnimatedGraphic.NAME,
   ) {
     super(timeManager, renderManager, null, name);
-    this._spriteSheetRenderComponent ??= null;
-    this._spriteSheetAnimationComponent = null;
-    this._animationInfo = new Map();
-    if (timeManager && renderManager) this._createAnimationComponent();
     if (spriteSheet) this.addSpriteSheet(spriteSheet, true);
   }
 
-  get spriteSheetRenderComponent(): SpriteSheetRenderComponent | null {
-    return this._spriteSheetRenderComponent;
-  }
-
-  get animationComponent(): SpriteSheetAnimationComponent | null {
-    return this._spriteSheetAnimationComponent;
-  }
-
-  get currentAnimation(): SpriteSheetAnimation | null {
-    return this._spriteSheetAnimationComponent?.currentAnimation ?? null;
-  }
-
-  get isAnimating(): boolean {
-    return this.currentAnimation?.isAnimating ?? false;
-  }
-
-  get totalFrames(): number {
-    return this.currentAnimation?.totalFrames ?? 0;
-  }
-
-  get repeatCount(): number {
-    return this.currentAnimation?.repeatCount ?? 0;
-  }
-
-  set repeatCount(count: number) {
-    this._requiredAnimation('repeatCount').repeatCount = count;
-  }
-
-  /** Milliseconds for the whole current animation. */
-  get duration(): number {
-    return this.currentAnimation?.duration ?? 0;
-  }
-
-  set duration(ms: number) {
-    this._requiredAnimation('duration').duration = ms;
-  }
-
-  get frameIndex(): number {
-    return this.currentAnimation?.frameIndex ?? 0;
-  }
-
-  set frameIndex(index: number) {
-    this._requiredAnimation('frameIndex').frameIndex = index;
-  }
-
-  protected override _createRenderComponent(): void {
-    const component = this.create(SpriteSheetRenderComponent, this._timeManager!, this._renderManager);
-    this._spriteSheetRenderComponent = component;
-    this._renderComponent = component;
-    this.addComponent(component, EngineConstants.RENDER);
-  }
-
-  protected _createAnimationComponent(): void {
-    const component = this.create(
-      SpriteSheetAnimationComponent,
-      this._timeManager!,
-      this._spriteSheetRenderComponent,
-    );
-    this._spriteSheetAnimationComponent = component;
-    this.addComponent(component, EngineConstants.ANIMATION);
-  }
-
-  /** Files the sheet under its name; it becomes current only when asked. */
-  addSpriteSheet(spriteSheet: SpriteSheet, makeCurrent = false): void {
-    this._spriteSheetRenderComponent?.addSpriteSheet(spriteSheet, makeCurrent);
-  }
-
-  getSpriteSheet(name: string): SpriteSheet | undefined {
-    return this._spriteSheetRenderComponent?.getSpriteSheet(name);
-  }
-
-  removeSpriteSheet(name: string): void {
-    this._spriteSheetRenderComponent?.removeSpriteSheet(name);
-  }
-
-  /**
-   * Builds an animation of the sheet's frames whose names begin with the
-   * prefix. A sheet that is not registered, or a prefix that matches no
-   * frame, gives an animation without frames, which draws nothing.
-   */
-  addAnimation(
-    name: string,
-    spriteSheetName: string,
-    prefix: string,
-    duration = 1000,
-    repeatCount: number = SpriteSheetAnimation.PLAY_ONCE,
-  ): void {
-    this._animationInfo?.set(name, spriteSheetName);
-    const sheet = this.getSpriteSheet(spriteSheetName);
-    let frames: (FrameData | undefined)[] = [];
-    if (!sheet) {
-      if (Build.LOGGING) this._log?.warn(`animation "${name}": no sprite sheet "${spriteSheetName}"`);
-    } else {
-      frames = sheet.getFramesByPrefix(prefix);
-      if (frames.length === 0 && Build.LOGGING) {
-        this._log?.warn(`animation "${name}": no frame of "${spriteSheetName}" begins with "${prefix}"`);
-      }
-    }
-    this._spriteSheetAnimationComponent?.addAnimation(name, frames, duration, repeatCount);
-  }
-
-  getAnimation(name: string): SpriteSheetAnimation | undefined {
-    return this._spriteSheetAnimationComponent?.getAnimation(name);
-  }
-
-  /** Removes the animation; its sheet name stays recorded. */
-  removeAnimation(name: string): void {
-    this._spriteSheetAnimationComponent?.removeAnimation(name);
-  }
-
-  /**
-   * Plays the named animation from its sheet. A repeat count left out keeps
-   * the animation's own; "current" starts at the frame index of the
-   * animation playing now (0 when none is). Then the entity takes the
-   * untrimmed size of the animation's first frame, with the registration
-   * point at its centre.
-   */
-  play(
-    name: string = SpriteSheetAnimation.NAME,
-    repeatCount?: number,
-    startFrame: StartFrame = 0,
-    onComplete?: () => unknown,
-    onRepeat?: (repeatsLeft: number) => unknown,
-  ): void {
-    const renderComponent = this._spriteSheetRenderComponent;
-    const animations = this._spriteSheetAnimationComponent;
-    if (!renderComponent || !animations) return;
-    const sheetName = this._animationInfo?.get(name);
-    if (sheetName !== undefined && renderComponent.getSpriteSheet(sheetName)) {
-      renderComponent.setSpriteSheet(sheetName);
-    }
-    const start = startFrame === 'current' ? (animations.currentAnimation?.frameIndex ?? 0) : startFrame;
-    animations.play(name, repeatCount, start, onComplete, onRepeat);
-
-    const first = animations.currentAnimation?.frames[0]?.offset;
-    if (!first) {
-      if (Build.LOGGING) this._log?.warn(`animation "${name}" has no frame to take its size from`);
-      return;
-    }
-    this._offset = first;
-    renderComponent.width = first.width;
-    renderComponent.height = first.height;
-    renderComponent.registrationX = first.width / 2;
-    renderComponent.registrationY = first.height / 2;
-  }
-
-  /** Flips the paused state of the animations. */
-  pause(): void {
-    this._spriteSheetAnimationComponent?.pause();
-  }
-
-  suspend(): void {
-    this._spriteSheetAnimationComponent?.suspend();
-  }
-
-  resume(): void {
-    this._spriteSheetAnimationComponent?.resume();
-  }
-
-  /** The current animation from frame 0 again. */
-  restart(): void {
-    this._spriteSheetAnimationComponent?.restart();
-  }
-
-  /** The current animation stops at frame 0 with its default repeat count. */
-  stop(): void {
-    this._spriteSheetAnimationComponent?.stop();
-  }
-
-  override destroy(): void {
-    super.destroy();
-    this._animationInfo?.clear();
-    this._animationInfo = null;
-    this._spriteSheetRenderComponent = null;
-    this._spriteSheetAnimationComponent = null;
-    this._offset = null;
-  }
-
-  private _requiredAnimation(property: string): SpriteSheetAnimation {
-    const animation = this.currentAnimation;
-    if (!animation)
-      throw new Error(`AnimatedGraphic "${this.name}": ${property} needs an animation played first`);
-    return animation;
+  protected override _sizeByFirstFrame(renderComponent: SpriteSheetRenderComponent, offset: Rectangle): void {
+    renderComponent.width = offset.width;
+    renderComponent.height = offset.height;
+    renderComponent.registrationX = offset.width / 2;
+    renderComponent.registrationY = offset.height / 2;
   }
 }

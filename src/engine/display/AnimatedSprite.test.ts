@@ -49,6 +49,15 @@ describe('AnimatedSprite', () => {
     expect([render.registrationX, render.registrationY]).toEqual([32, 24]);
     expect([s.width, s.height]).toEqual([1, 1]);
     expect(s.isAnimating).toBe(true);
+    // The picture keeps the size of the frame it placed last (a run frame) until the next frame signal.
+    stage.step();
+    s.addAnimation('gem', 'hero', 'gem');
+    s.play('gem');
+    expect([render.registrationX, render.registrationY, render.width, render.height]).toEqual([
+      25, 30, 64, 48,
+    ]);
+    stage.step();
+    expect([render.width, render.height]).toEqual([50, 60]);
   });
 
   it('draws the untrimmed frame box with its corner at the body corner plus the body offsets', () => {

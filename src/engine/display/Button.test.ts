@@ -131,6 +131,53 @@ describe('Button', () => {
     expect([label.zIndex, label.layerIndex]).toEqual([5, 3]);
   });
 
+  // The axes on which the label is re-centred; what the label itself takes, when it takes the value.
+  it.each<[string, number, string, number | null]>([
+    ['x', 30, 'x', null],
+    ['y', 40, 'y', null],
+    ['centerX', 200, 'x', null],
+    ['centerY', 100, 'y', null],
+    ['top', 12, 'xy', null],
+    ['left', 7, 'xy', null],
+    ['right', 300, 'xy', null],
+    ['bottom', 250, 'xy', null],
+    ['scale', 2, 'xy', 2],
+    ['scaleX', 1.5, 'xy', 1.5],
+    ['scaleY', 0.5, 'xy', 0.5],
+    ['rotation', 90, 'xy', 90],
+    ['alpha', 0.25, '', 0.25],
+    ['layerIndex', 3, '', 3],
+    ['zIndex', 4, '', 5],
+  ])(
+    'writing %s %s re-centres the label on "%s" and passes on what it should',
+    (key, value, axes, onLabel) => {
+      const b = button({ up, labelPaddingX: 5, labelPaddingY: 10, label: { text: 'Play' } });
+      const label = b.textLabel!;
+      const before = [label.centerX, label.centerY, label.alpha, label.layerIndex, label.zIndex, label.scale];
+      Reflect.set(b, key, value);
+      expect(Reflect.get(b.renderComponent!, key)).toBeCloseTo(value, 9);
+      expect(Reflect.get(b, key)).toBeCloseTo(value, 9);
+      if (onLabel !== null) expect(Reflect.get(label, key)).toBe(onLabel);
+      expect(label.centerX).toBeCloseTo(axes.includes('x') ? b.centerX + 5 : before[0], 9);
+      expect(label.centerY).toBeCloseTo(axes.includes('y') ? b.centerY + 10 : before[1], 9);
+      if (onLabel === null)
+        expect([label.alpha, label.layerIndex, label.zIndex, label.scale]).toEqual(before.slice(2));
+    },
+  );
+
+  it('styles its label from a rule under explicit values, and takes no enabled or active option', () => {
+    const sheetElement = document.createElement('style');
+    sheetElement.textContent =
+      '.screenButton { font-size: 18pt; font-family: "Button Face"; color: #102030; }';
+    document.head.appendChild(sheetElement);
+    const b = button({ up, label: { style: '.screenButton', size: 30 }, enabled: false, active: false });
+    sheetElement.remove();
+    const label = b.textLabel!;
+    expect([label.size, label.font]).toEqual([30, '"Button Face"']);
+    expect(label.color.replace(/\s/g, '').toLowerCase()).toMatch(/^(#102030|rgb\(16,32,48\))$/);
+    expect([b.enabled, b.active]).toEqual([true, true]);
+  });
+
   it('takes its label and input component with it when destroyed', () => {
     const b = button({ up });
     const label = b.textLabel!;

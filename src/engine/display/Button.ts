@@ -1,4 +1,3 @@
-import { Build } from '../core/Build';
 import type { ComponentOwner } from '../core/Component';
 import { EngineConstants } from '../core/EngineConstants';
 import { Signal } from '../core/Signal';
@@ -6,7 +5,7 @@ import type { TimeManager } from '../core/TimeManager';
 import { InputComponent } from '../world/InputComponent';
 import type { InputManager } from '../world/InputManager';
 import { AnimatedGraphic } from './AnimatedGraphic';
-import type { PropertyBag } from './GameEntity';
+import { GameEntity, type PropertyBag } from './GameEntity';
 import type { RenderManager } from './RenderManager';
 import type { SpriteSheet } from './SpriteSheet';
 import { SpriteSheetAnimation } from './SpriteSheetAnimation';
@@ -51,9 +50,37 @@ const LABEL_KEYS = [
   'font',
   'text',
 ] as const;
-// Options that are no properties of the button, or whose value is not set up yet.
-const NOT_COPIED = new Set(['up', 'down', 'over', 'label', 'enabled', 'active']);
 const DEFAULT_DURATION = 1000;
+
+// What writing a placement property of the button does to its label, after the
+// render component took the value: COPY gives the label the same value, ABOVE
+// the value + 1 (a z index, so the label is drawn over the button), CENTER_X
+// and CENTER_Y re-centre it on the button plus the padding, ENABLE then sets
+// the button's `enabled` to the value. Other properties leave the label alone.
+const COPY = 1;
+const ABOVE = 2;
+const CENTER_X = 4;
+const CENTER_Y = 8;
+const ENABLE = 16;
+const CENTER = CENTER_X | CENTER_Y;
+const LABEL_FOLLOWS: Readonly<Record<string, number>> = {
+  visible: COPY | ENABLE,
+  alpha: COPY,
+  x: CENTER_X,
+  y: CENTER_Y,
+  centerX: CENTER_X,
+  centerY: CENTER_Y,
+  scale: COPY | CENTER,
+  scaleX: COPY | CENTER,
+  scaleY: COPY | CENTER,
+  rotation: COPY | CENTER,
+  top: CENTER,
+  left: CENTER,
+  right: CENTER,
+  bottom: CENTER,
+  layerIndex: COPY,
+  zIndex: ABOVE,
+};
 
 const own = (object: object, key: string): boolean => Object.prototype.hasOwnProperty.call(object, key);
 
@@ -79,8 +106,26 @@ export class Button extends AnimatedGraphic {
 
   protected _inputManager: InputManager | null;
   protected _label: TextGraphic | null = null;
-  protected _enabled = true;
+  // Unset until the options are applied, so they cannot set it.
+  protected _enabled: boolean;
   protected _inputComponent: InputComponent | null = null;
+
+  static {
+    // Each placement property the label follows: the inherited accessor of the
+    // render component, whose setter then moves the label as LABEL_FOLLOWS says.
+    const base = Object.getPrototypeOf(Button.prototype) as object;
+    for (const [key, follow] of Object.entries(LABEL_FOLLOWS)) {
+      const inherited = Button._inheritedAccessor(base, key);
+      Object.defineProperty(Button.prototype, key, {
+        configurable: true,
+        get: inherited.get,
+        set(this: Button, value: number | boolean) {
+          inherited.set!.call(this, value);
+          this._followLabel(key, follow, value);
+        },
+      });
+    }
+  }
 
   constructor(
     name: string | undefined,
@@ -128,157 +173,6 @@ export class Button extends AnimatedGraphic {
   set enabled(value: boolean) {
     this._enabled = value;
     if (this._inputComponent) this._inputComponent.enabled = value;
-  }
-
-  override get visible(): boolean {
-    return super.visible;
-  }
-
-  /** Hides or shows the label too, and disables or enables the button with it. */
-  override set visible(value: boolean) {
-    super.visible = value;
-    if (this._label) this._label.visible = value;
-    this.enabled = value;
-  }
-
-  override get alpha(): number {
-    return super.alpha;
-  }
-
-  override set alpha(value: number) {
-    super.alpha = value;
-    if (this._label) this._label.alpha = value;
-  }
-
-  override get x(): number {
-    return super.x;
-  }
-
-  override set x(value: number) {
-    super.x = value;
-    this._centerLabelX();
-  }
-
-  override get y(): number {
-    return super.y;
-  }
-
-  override set y(value: number) {
-    super.y = value;
-    this._centerLabelY();
-  }
-
-  override get centerX(): number {
-    return super.centerX;
-  }
-
-  override set centerX(value: number) {
-    super.centerX = value;
-    this._centerLabelX();
-  }
-
-  override get centerY(): number {
-    return super.centerY;
-  }
-
-  override set centerY(value: number) {
-    super.centerY = value;
-    this._centerLabelY();
-  }
-
-  override get scale(): number {
-    return super.scale;
-  }
-
-  override set scale(value: number) {
-    super.scale = value;
-    if (this._label) this._label.scale = value;
-    this._centerLabel();
-  }
-
-  override get scaleX(): number {
-    return super.scaleX;
-  }
-
-  override set scaleX(value: number) {
-    super.scaleX = value;
-    if (this._label) this._label.scaleX = value;
-    this._centerLabel();
-  }
-
-  override get scaleY(): number {
-    return super.scaleY;
-  }
-
-  override set scaleY(value: number) {
-    super.scaleY = value;
-    if (this._label) this._label.scaleY = value;
-    this._centerLabel();
-  }
-
-  override get rotation(): number {
-    return super.rotation;
-  }
-
-  override set rotation(value: number) {
-    super.rotation = value;
-    if (this._label) this._label.rotation = value;
-    this._centerLabel();
-  }
-
-  override get top(): number {
-    return super.top;
-  }
-
-  override set top(value: number) {
-    super.top = value;
-    this._centerLabel();
-  }
-
-  override get left(): number {
-    return super.left;
-  }
-
-  override set left(value: number) {
-    super.left = value;
-    this._centerLabel();
-  }
-
-  override get right(): number {
-    return super.right;
-  }
-
-  override set right(value: number) {
-    super.right = value;
-    this._centerLabel();
-  }
-
-  override get bottom(): number {
-    return super.bottom;
-  }
-
-  override set bottom(value: number) {
-    super.bottom = value;
-    this._centerLabel();
-  }
-
-  override get layerIndex(): number {
-    return super.layerIndex;
-  }
-
-  override set layerIndex(value: number) {
-    super.layerIndex = value;
-    if (this._label) this._label.layerIndex = value;
-  }
-
-  override get zIndex(): number {
-    return super.zIndex;
-  }
-
-  /** The label goes one above, so it is drawn over the button. */
-  override set zIndex(value: number) {
-    super.zIndex = value;
-    if (this._label) this._label.zIndex = value + 1;
   }
 
   protected _createInputComponent(): void {
@@ -356,24 +250,28 @@ export class Button extends AnimatedGraphic {
       }
     }
 
-    for (const key of Object.keys(options)) {
-      if (NOT_COPIED.has(key)) continue;
-      const current: unknown = Reflect.get(this, key);
-      if (current !== undefined && current !== null) Reflect.set(this, key, options[key]);
-      else if (Build.LOGGING) this._log?.warn(`option "${key}" names no property of the button`);
+    // The looks and the label name no property of the button, and `enabled` and
+    // `active` are still unset here, so the copying rule passes over them all.
+    GameEntity.copyProperties(this, options);
+  }
+
+  /** After the button's own property took the value: the label's share of it. */
+  private _followLabel(key: string, follow: number, value: number | boolean): void {
+    const label = this._label;
+    if (label) {
+      if (follow & COPY) Reflect.set(label, key, value);
+      if (follow & ABOVE) Reflect.set(label, key, (value as number) + 1);
+      if (follow & CENTER_X) label.centerX = this.centerX + this.labelPaddingX;
+      if (follow & CENTER_Y) label.centerY = this.centerY + this.labelPaddingY;
     }
+    if (follow & ENABLE) this.enabled = value as boolean;
   }
 
-  private _centerLabelX(): void {
-    if (this._label) this._label.centerX = this.centerX + this.labelPaddingX;
-  }
-
-  private _centerLabelY(): void {
-    if (this._label) this._label.centerY = this.centerY + this.labelPaddingY;
-  }
-
-  private _centerLabel(): void {
-    this._centerLabelX();
-    this._centerLabelY();
+  private static _inheritedAccessor(prototype: object | null, key: string): PropertyDescriptor {
+    for (let p = prototype; p; p = Object.getPrototypeOf(p) as object | null) {
+      const descriptor = Object.getOwnPropertyDescriptor(p, key);
+      if (descriptor?.get && descriptor.set) return descriptor;
+    }
+    throw new Error(`Button: no inherited accessor "${key}" for the label to follow`);
   }
 }

@@ -1,11 +1,11 @@
 import { Entity } from '../core/Entity';
-import { Matrix } from '../core/Matrix';
 import { Random } from '../core/Random';
 import type { TimeManager } from '../core/TimeManager';
 import { Timer } from '../core/Timer';
+import { withPlacement } from './Placement';
 import { Point } from './Point';
 import { Rectangle } from './Rectangle';
-import { RenderComponent } from './RenderComponent';
+import type { RenderComponent } from './RenderComponent';
 import type { RenderLayer } from './RenderLayer';
 import type { RenderManager } from './RenderManager';
 import { TransformOptions } from './TransformOptions';
@@ -31,7 +31,7 @@ const DEG_TO_RAD = Math.PI / 180;
  * directly or within a dead zone, and keeps the view inside its bounds; the
  * render manager draws through its matrix and asks `inView` before each draw.
  */
-export class Camera extends Entity {
+export class Camera extends withPlacement(Entity) {
   static readonly NAME: string = 'Camera';
 
   /** The object followed, or null. */
@@ -51,26 +51,6 @@ export class Camera extends Entity {
   private _zoomOffsetY = 0;
   private _shakeTimer: Timer | null = null;
 
-  private _positionX = 0;
-  private _positionY = 0;
-  private _width = 0;
-  private _height = 0;
-  private _registrationX = 0;
-  private _registrationY = 0;
-  private _offsetX = 0;
-  private _offsetY = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _rotation = 0;
-  private _alpha = 1;
-  private _transformDirty = true;
-  private _transform = new Matrix();
-
-  private readonly _positionPoint = new Point();
-  private readonly _registrationPoint = new Point();
-  private readonly _centerPoint = new Point();
-  private readonly _offsetPoint = new Point();
-  private readonly _extentsRect = new Rectangle();
   private readonly _viewScratch = new Rectangle();
 
   constructor(
@@ -208,151 +188,13 @@ export class Camera extends Entity {
     this._positionY = value;
   }
 
-  /** The scale on both axes. */
+  /** The scale on both axes: the same as `scale`. */
   get zoom(): number {
-    return this._scaleX;
+    return this.scale;
   }
 
   set zoom(value: number) {
-    if (value === this._scaleX) return;
-    this._scaleX = value;
-    this._scaleY = value;
-    this._transformDirty = true;
-  }
-
-  get transformMatrix(): Matrix {
-    return this._transform;
-  }
-
-  set transformMatrix(m: Matrix) {
-    if (m === this._transform) return;
-    this._positionX = m.tx;
-    this._positionY = m.ty;
-    this._rotation = RenderComponent.decompose(m, this._offsetPoint);
-    this._scaleX = this._offsetPoint.x;
-    this._scaleY = this._offsetPoint.y;
-    this._registrationX = 0;
-    this._registrationY = 0;
-    this._transform = m;
-    this._transformDirty = false;
-  }
-
-  // ---- placement ------------------------------------------------------------------------
-
-  /** Screen units: the world x shown at the view's left edge times the zoom (at the default pivot). */
-  get x(): number {
-    return this._positionX;
-  }
-
-  set x(value: number) {
-    if (value === this._positionX) return;
-    this._positionX = value;
-    this._transformDirty = true;
-  }
-
-  get y(): number {
-    return this._positionY;
-  }
-
-  set y(value: number) {
-    if (value === this._positionY) return;
-    this._positionY = value;
-    this._transformDirty = true;
-  }
-
-  get registrationX(): number {
-    return this._registrationX;
-  }
-
-  set registrationX(value: number) {
-    if (value === this._registrationX) return;
-    this._registrationX = value;
-    this._transformDirty = true;
-  }
-
-  get registrationY(): number {
-    return this._registrationY;
-  }
-
-  set registrationY(value: number) {
-    if (value === this._registrationY) return;
-    this._registrationY = value;
-    this._transformDirty = true;
-  }
-
-  get offsetX(): number {
-    return this._offsetX;
-  }
-
-  set offsetX(value: number) {
-    if (value === this._offsetX) return;
-    this._offsetX = value;
-    this._transformDirty = true;
-  }
-
-  get offsetY(): number {
-    return this._offsetY;
-  }
-
-  set offsetY(value: number) {
-    if (value === this._offsetY) return;
-    this._offsetY = value;
-    this._transformDirty = true;
-  }
-
-  get scale(): number {
-    return this._scaleX;
-  }
-
-  set scale(value: number) {
-    this.zoom = value;
-  }
-
-  get scaleX(): number {
-    return this._scaleX;
-  }
-
-  set scaleX(value: number) {
-    if (value === this._scaleX) return;
-    this._scaleX = value;
-    this._transformDirty = true;
-  }
-
-  get scaleY(): number {
-    return this._scaleY;
-  }
-
-  set scaleY(value: number) {
-    if (value === this._scaleY) return;
-    this._scaleY = value;
-    this._transformDirty = true;
-  }
-
-  get rotation(): number {
-    return this._rotation;
-  }
-
-  set rotation(value: number) {
-    if (value === this._rotation) return;
-    this._rotation = value;
-    this._transformDirty = true;
-  }
-
-  /** Multiplied into the opacity of the components drawn translucent. */
-  get alpha(): number {
-    return this._alpha;
-  }
-
-  set alpha(value: number) {
-    this._alpha = value;
-  }
-
-  get position(): Point {
-    return this._positionPoint.setTo(this._positionX, this._positionY);
-  }
-
-  get registration(): Point {
-    return this._registrationPoint.setTo(this._registrationX, this._registrationY);
+    this.scale = value;
   }
 
   get center(): Point {
@@ -360,10 +202,6 @@ export class Camera extends Entity {
       this._positionX + this._width * this.abs(this._scaleX) * 0.5 + this._offsetX,
       this._positionY + this._height * this.abs(this._scaleY) * 0.5 + this._offsetY,
     );
-  }
-
-  get offset(): Point {
-    return this._offsetPoint.setTo(this._offsetX, this._offsetY);
   }
 
   get extents(): Rectangle {

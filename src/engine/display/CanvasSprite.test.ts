@@ -40,6 +40,13 @@ describe('canvas sprites', () => {
     expect(CircleSprite.rgbOf(color)).toEqual(rgb);
   });
 
+  it('refuses a gradient colour that is not a colour, naming the class', () => {
+    expect(() => CircleSprite.rgbOf('no-colour')).toThrow(/CircleSprite.*"no-colour"/);
+    expect(
+      () => new CircleSprite(stage.timeManager, stage.render, stage.spatial, 40, 'no-colour', true),
+    ).toThrow(/CircleSprite.*"no-colour"/);
+  });
+
   it('clears only the body-sized corner of its canvas, and resizing keeps the body', () => {
     const sprite = new CanvasSprite(stage.timeManager, stage.render, stage.spatial, 100, 100);
     sprite.setBodySize(10, 10);

@@ -5,10 +5,13 @@ import type { TimeManager } from '../core/TimeManager';
 import type { InputManager } from '../world/InputManager';
 import type { SpatialManager } from '../world/SpatialManager';
 import type { Camera } from './Camera';
+import { CellRange } from './CellRange';
 import { DebugInfoFlags } from './DebugInfoFlags';
+import { DebugStyle } from './DebugStyle';
 import { GameEntity } from './GameEntity';
 import { Point } from './Point';
 import { Profiler } from './Profiler';
+import { Rectangle } from './Rectangle';
 import { RenderComponent } from './RenderComponent';
 import type { RenderManager } from './RenderManager';
 import { TransformOptions } from './TransformOptions';
@@ -44,13 +47,6 @@ interface DebugAnimation {
   currentAnimation: { name: string; frameIndex: number; totalFrames: number } | null;
 }
 
-const BOUNDS_FILL = 'rgba(255,0,0,0.1)';
-const SPATIAL_FILL = 'rgba(0,0,255,0.1)';
-const VELOCITY_COLOR = 'rgb(0,255,0)';
-const TEXT_COLOR = 'rgb(255,255,255)';
-const POINTER_COLOR = 'rgba(255,255,0,0.5)';
-const PRESSED_POINTER_COLOR = 'rgba(255,128,0,0.7)';
-const FONT = '7px Monaco, monospace';
 const LINE_SPACING = 7;
 const NUM_POINTERS = 11;
 
@@ -97,6 +93,10 @@ export class DebugRenderComponent extends RenderComponent {
   private readonly _result = new Point();
   private readonly _center = new Point();
   private readonly _anchor = new Point();
+  private readonly _cameraView = new Rectangle();
+  private readonly _renderers: RenderComponent[] = [];
+  private readonly _bodies: (Component & DebugBody)[] = [];
+  private readonly _tileRange = new CellRange();
 
   constructor(
     timeManager: TimeManager,
@@ -115,7 +115,7 @@ export class DebugRenderComponent extends RenderComponent {
     const layer = renderManager.getLayer(100, true);
     if (layer) layer.cameraTransformOptions = TransformOptions.SCALE;
     this._profiler = this.create(Profiler, this.name + 'Profiler');
-    this._profiler.add('debug', TEXT_COLOR);
+    this._profiler.add('debug', DebugStyle.TEXT_COLOR);
   }
 
   get profiler(): Profiler | null {
@@ -216,7 +216,7 @@ export class DebugRenderComponent extends RenderComponent {
     camera.updateTransform();
     context.save();
     context.setTransform(1, 0, 0, 1, 0, 0);
-    context.font = FONT;
+    context.font = DebugStyle.FONT;
     this._drawPointers(context);
     for (const entity of this._entities) {
       if (entity.destroyed || entity._debugInfo === DebugInfoFlags.NONE) continue;
@@ -230,7 +230,7 @@ export class DebugRenderComponent extends RenderComponent {
     const input = this._inputManager;
     if (!input || input.activePointerCount === 0 || input.activePointerCount > NUM_POINTERS) return;
     for (let pressed = 0; pressed < 2; pressed++) {
-      context.fillStyle = pressed ? PRESSED_POINTER_COLOR : POINTER_COLOR;
+      context.fillStyle = pressed ? DebugStyle.PRESSED_POINTER_COLOR : DebugStyle.POINTER_COLOR;
       context.beginPath();
       for (const pointer of input.activePointers.values()) {
         if (pointer.isDown !== (pressed === 1)) continue;
@@ -258,15 +258,23 @@ export class DebugRenderComponent extends RenderComponent {
 
   private _drawEntity(context: CanvasRenderingContext2D, entity: GameEntity): void {
     const flags = entity._debugInfo;
-    const renderers = entity.getComponentsByType(RenderComponent).filter((c) => c !== this);
-    const bodies = entity.getComponents().filter(isBody);
+    // The entity's render components and bodies, sorted into the overlay's own lists.
+    const renderers = this._renderers;
+    const bodies = this._bodies;
+    renderers.length = 0;
+    bodies.length = 0;
+    for (const component of entity.getComponents()) {
+      if (component instanceof RenderComponent) {
+        if (component !== this) renderers.push(component);
+      } else if (isBody(component)) bodies.push(component);
+    }
     const pt = this._pt;
     const center = this._center;
 
     // Render bounds.
     context.lineWidth = 0.5;
-    context.strokeStyle = 'rgb(255,0,0)';
-    context.fillStyle = BOUNDS_FILL;
+    context.strokeStyle = DebugStyle.BOUNDS_STROKE;
+    context.fillStyle = DebugStyle.BOUNDS_FILL;
     context.beginPath();
     if (flags & DebugInfoFlags.RENDER_BOUNDS) {
       for (const component of renderers) {
@@ -278,23 +286,21 @@ export class DebugRenderComponent extends RenderComponent {
         this._circle(context, pt.x + component.registrationX, pt.y + component.registrationY, 2);
         this._circle(context, center.x, center.y, 2);
         if (isTileLayer(component)) {
-          this._eachVisibleTile(component, (row, col) => {
-            context.rect(
-              pt.x + col * component.tileWidth,
-              pt.y + row * component.tileHeight,
-              component.tileWidth,
-              component.tileHeight,
-            );
-          });
+          const range = this._visibleTiles(component);
+          const w = component.tileWidth;
+          const h = component.tileHeight;
+          for (let r = range.firstRow; r < range.endRow; r++) {
+            for (let c = range.firstCol; c < range.endCol; c++) {
+              if (component.tiles[r * component.cols + c]?.type)
+                context.rect(pt.x + c * w, pt.y + r * h, w, h);
+            }
+          }
         } else if (component.rotation !== 0) {
-          const corners = [
-            [component.offsetX, component.offsetY],
-            [component.offsetX + component.width, component.offsetY],
-            [component.offsetX + component.width, component.offsetY + component.height],
-            [component.offsetX, component.offsetY + component.height],
-          ];
+          // The four corners and back to the first, each turned about the centre.
           for (let i = 0; i <= 4; i++) {
-            const [cx, cy] = corners[i % 4];
+            const corner = i % 4;
+            const cx = component.offsetX + (corner === 1 || corner === 2 ? component.width : 0);
+            const cy = component.offsetY + (corner >= 2 ? component.height : 0);
             const p = this.rotatePoint(this._anchor.setTo(pt.x + cx, pt.y + cy), center, component.rotation);
             if (i === 0) context.moveTo(p.x, p.y);
             else context.lineTo(p.x, p.y);
@@ -310,8 +316,8 @@ export class DebugRenderComponent extends RenderComponent {
     this._draws += 2;
 
     // Spatial bounds.
-    context.strokeStyle = 'rgb(0,0,255)';
-    context.fillStyle = SPATIAL_FILL;
+    context.strokeStyle = DebugStyle.SPATIAL_STROKE;
+    context.fillStyle = DebugStyle.SPATIAL_FILL;
     context.beginPath();
     if (flags & DebugInfoFlags.SPATIAL_BOUNDS) {
       for (const body of bodies) {
@@ -330,7 +336,7 @@ export class DebugRenderComponent extends RenderComponent {
 
     // Velocities.
     context.lineWidth = 1;
-    context.strokeStyle = VELOCITY_COLOR;
+    context.strokeStyle = DebugStyle.VELOCITY_COLOR;
     context.beginPath();
     if (flags & DebugInfoFlags.VELOCITY) {
       for (const body of bodies) {
@@ -357,18 +363,20 @@ export class DebugRenderComponent extends RenderComponent {
       this._toScreen(body.x, body.y, false, anchor);
       anchorHeight = body.height;
     }
-    context.fillStyle = TEXT_COLOR;
+    context.fillStyle = DebugStyle.TEXT_COLOR;
 
     if (renderer && isTileLayer(renderer) && flags & DebugInfoFlags.TYPE) {
-      const layer = renderer;
-      this._eachVisibleTile(layer, (row, col, typeNames) => {
-        context.fillText(
-          typeNames.join(','),
-          anchor.x + col * layer.tileWidth,
-          anchor.y + layer.tileHeight + row * layer.tileHeight - 3,
-        );
-        this._draws++;
-      });
+      const range = this._visibleTiles(renderer);
+      const w = renderer.tileWidth;
+      const h = renderer.tileHeight;
+      for (let r = range.firstRow; r < range.endRow; r++) {
+        for (let c = range.firstCol; c < range.endCol; c++) {
+          const type = renderer.tiles[r * renderer.cols + c]?.type;
+          if (!type) continue;
+          context.fillText(type.typeNames.join(','), anchor.x + c * w, anchor.y + h + r * h - 3);
+          this._draws++;
+        }
+      }
     }
 
     let line0 = flags & DebugInfoFlags.NAME ? entity.name + ' ' : '';
@@ -419,25 +427,22 @@ export class DebugRenderComponent extends RenderComponent {
     context.arc(x, y, radius, 0, Math.PI * 2);
   }
 
-  /** Calls back for each typed tile of the layer inside the camera's view. */
-  private _eachVisibleTile(
-    layer: DebugTileLayer,
-    visit: (row: number, col: number, typeNames: string[]) => void,
-  ): void {
+  /**
+   * The tiles of the layer inside the camera's view. The view's bottom and
+   * right are its top and left plus its world size (the camera's own bottom
+   * and right edges are not world edges under zoom).
+   */
+  private _visibleTiles(layer: DebugTileLayer): CellRange {
     const camera = this._camera as Camera;
-    const top = camera.top;
-    const left = camera.left;
-    const bottom = top + camera.height;
-    const right = left + camera.width;
-    const r0 = this.clamp(Math.floor((top - layer.y) / layer.tileHeight), 0, layer.rows);
-    const r1 = this.clamp(Math.ceil((bottom - layer.y) / layer.tileHeight), 0, layer.rows);
-    const c0 = this.clamp(Math.floor((left - layer.x) / layer.tileWidth), 0, layer.cols);
-    const c1 = this.clamp(Math.ceil((right - layer.x) / layer.tileWidth), 0, layer.cols);
-    for (let r = r0; r < r1; r++) {
-      for (let c = c0; c < c1; c++) {
-        const tile = layer.tiles[r * layer.cols + c];
-        if (tile && tile.type) visit(r, c, tile.type.typeNames);
-      }
-    }
+    const view = this._cameraView.setTo(camera.left, camera.top, camera.width, camera.height);
+    return this._tileRange.cover(
+      view,
+      layer.x,
+      layer.y,
+      layer.tileWidth,
+      layer.tileHeight,
+      layer.rows,
+      layer.cols,
+    );
   }
 }

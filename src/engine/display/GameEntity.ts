@@ -1,5 +1,6 @@
 import { Entity } from '../core/Entity';
 import type { TimeManager } from '../core/TimeManager';
+import { DebugInfoFlags } from './DebugInfoFlags';
 
 /** A bag of property values for `initialize`: each key names a property of the entity. */
 export type PropertyBag = Readonly<Record<string, unknown>>;
@@ -11,8 +12,8 @@ export type PropertyBag = Readonly<Record<string, unknown>>;
  */
 export class GameEntity extends Entity {
   static readonly NAME: string = 'GameEntity';
-  /** Every item of the debug overlay; the flags' bits are the overlay's. */
-  static readonly DEBUG_INFO_ALL = 2046;
+  /** Every item of the debug overlay: the initial `_debugInfo`. */
+  static readonly DEBUG_INFO_ALL = DebugInfoFlags.ALL;
 
   protected _timeManager: TimeManager | null;
   protected _receivesOnTick = false;

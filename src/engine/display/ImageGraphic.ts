@@ -1,6 +1,5 @@
-import { EngineConstants } from '../core/EngineConstants';
 import type { TimeManager } from '../core/TimeManager';
-import { RenderComponent, type RenderView } from './RenderComponent';
+import type { RenderView } from './RenderComponent';
 import { RenderedEntity } from './RenderedEntity';
 import type { RenderManager } from './RenderManager';
 
@@ -8,7 +7,6 @@ import type { RenderManager } from './RenderManager';
 export class ImageGraphic extends RenderedEntity {
   static override readonly NAME: string = 'ImageGraphic';
 
-  protected _renderManager: RenderManager | null;
   protected _image: RenderView | null;
 
   constructor(
@@ -17,26 +15,18 @@ export class ImageGraphic extends RenderedEntity {
     image: RenderView | null = null,
     name: string = ImageGraphic.NAME,
   ) {
-    super(timeManager, name);
-    this._renderManager = renderManager;
+    super(timeManager, renderManager, name);
     this._image = image;
     if (timeManager && renderManager) this._createRenderComponent();
   }
 
-  get renderManager(): RenderManager | null {
-    return this._renderManager;
-  }
-
-  /** Makes the render component; subclasses make their own kind. */
-  protected _createRenderComponent(): void {
-    const component = this.create(RenderComponent, this._timeManager!, this._renderManager, this._image);
-    this._renderComponent = component;
-    this.addComponent(component, EngineConstants.RENDER);
+  /** A plain render component of the image; subclasses make their own kind. */
+  protected override _createRenderComponent(): void {
+    this._createViewComponent(this._image);
   }
 
   override destroy(): void {
     super.destroy();
     this._image = null;
-    this._renderManager = null;
   }
 }

@@ -1,7 +1,6 @@
-import { EngineConstants } from '../core/EngineConstants';
 import type { TimeManager } from '../core/TimeManager';
 import type { SpatialManager } from '../world/SpatialManager';
-import { RenderComponent, type RenderView } from './RenderComponent';
+import type { RenderView } from './RenderComponent';
 import type { RenderManager } from './RenderManager';
 import { SpatialEntity } from './SpatialEntity';
 
@@ -14,7 +13,6 @@ import { SpatialEntity } from './SpatialEntity';
 export class ImageSprite extends SpatialEntity {
   static override readonly NAME: string = 'ImageSprite';
 
-  protected _renderManager: RenderManager | null;
   protected _image: RenderView | null;
 
   constructor(
@@ -24,28 +22,19 @@ export class ImageSprite extends SpatialEntity {
     image: RenderView | null = null,
     name: string = ImageSprite.NAME,
   ) {
-    super(timeManager, spatialManager, name);
-    this._renderManager = renderManager;
+    super(timeManager, renderManager, spatialManager, name);
     this._image = image;
     if (timeManager && renderManager) this._createRenderComponent();
     if (timeManager && spatialManager) this._createSpatialComponent();
   }
 
-  get renderManager(): RenderManager | null {
-    return this._renderManager;
-  }
-
-  /** Makes the render component of the image; an image-less sprite gets none. */
-  protected _createRenderComponent(): void {
-    if (!this._image) return;
-    const component = this.create(RenderComponent, this._timeManager!, this._renderManager, this._image);
-    this._renderComponent = component;
-    this.addComponent(component, EngineConstants.RENDER);
+  /** A plain render component of the image; an image-less sprite gets none. */
+  protected override _createRenderComponent(): void {
+    if (this._image) this._createViewComponent(this._image);
   }
 
   override destroy(): void {
     super.destroy();
     this._image = null;
-    this._renderManager = null;
   }
 }

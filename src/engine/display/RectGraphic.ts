@@ -1,6 +1,7 @@
 import type { TimeManager } from '../core/TimeManager';
 import { CanvasGraphic } from './CanvasGraphic';
 import type { RenderManager } from './RenderManager';
+import { ShapePainter } from './ShapePainter';
 
 /** A filled rectangle whose canvas is exactly the rectangle, painted once. */
 export class RectGraphic extends CanvasGraphic {
@@ -17,10 +18,6 @@ export class RectGraphic extends CanvasGraphic {
     name: string = RectGraphic.NAME,
   ) {
     super(timeManager, renderManager, width, height, name);
-    this.fillStyle = color;
-    this.beginPath();
-    this.rect(0, 0, width, height);
-    this.closePath();
-    this.fill();
+    ShapePainter.rect(this, width, height, color);
   }
 }

@@ -3,6 +3,7 @@ import type { SpatialManager } from '../world/SpatialManager';
 import { CanvasSprite } from './CanvasSprite';
 import { RectGraphic } from './RectGraphic';
 import type { RenderManager } from './RenderManager';
+import { ShapePainter } from './ShapePainter';
 
 /** A filled rectangle with a body; the canvas is exactly the rectangle, painted once. */
 export class RectSprite extends CanvasSprite {
@@ -18,10 +19,6 @@ export class RectSprite extends CanvasSprite {
     name: string = RectGraphic.NAME,
   ) {
     super(timeManager, renderManager, spatialManager, width, height, name);
-    this.fillStyle = color;
-    this.beginPath();
-    this.rect(0, 0, width, height);
-    this.closePath();
-    this.fill();
+    ShapePainter.rect(this, width, height, color);
   }
 }

@@ -50,6 +50,19 @@ describe('RenderCanvas', () => {
     expect(canvas.canvas.style.backgroundColor).not.toBe('');
   });
 
+  it.each([
+    ['fillStyle', '#123456'],
+    ['strokeStyle', '#abcdef'],
+    ['lineWidth', 7],
+    ['font', '12px serif'],
+  ] as const)('reads and writes the context’s %s', (key, value) => {
+    const canvas = new RenderCanvas('', 10, 10);
+    canvas[key] = value as never;
+    expect(canvas.renderContext[key]).toBe(value);
+    expect(canvas[key]).toBe(value);
+    expect(Object.keys(canvas)).not.toContain(key);
+  });
+
   it('suppresses the context menu', () => {
     const canvas = new RenderCanvas('', 10, 10);
     const event = new MouseEvent('contextmenu', { cancelable: true, bubbles: true });

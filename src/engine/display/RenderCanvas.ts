@@ -1,5 +1,6 @@
 import { DOMUtil } from '../core/DOMUtil';
 import { Element } from '../core/Element';
+import { ImageDraw } from './ImageDraw';
 import type { Point } from './Point';
 import { Rectangle } from './Rectangle';
 
@@ -17,6 +18,8 @@ export type CanvasFill = string | CanvasGradient | CanvasPattern;
 export class RenderCanvas extends Element {
   static readonly NAME: string = 'RenderCanvas';
 
+  private static readonly _contextProperties = ['fillStyle', 'strokeStyle', 'lineWidth', 'font'] as const;
+
   /** The page's canvas element; its drawing surface has the stage size. */
   canvas: HTMLCanvasElement;
   /** The canvas's 2D drawing context. */
@@ -26,7 +29,31 @@ export class RenderCanvas extends Element {
   /** The stage area: the page offset at construction and the constructor's size. */
   bounds: Rectangle;
 
+  /** The context's fill style. */
+  declare fillStyle: CanvasFill;
+  /** The context's stroke style. */
+  declare strokeStyle: CanvasFill;
+  /** The context's line width. */
+  declare lineWidth: number;
+  /** The context's font. */
+  declare font: string;
+
   private _bgColor = '';
+
+  // The drawing-state properties above read and write the context's own.
+  static {
+    for (const key of RenderCanvas._contextProperties) {
+      Object.defineProperty(RenderCanvas.prototype, key, {
+        get(this: RenderCanvas) {
+          return this.renderContext[key];
+        },
+        set(this: RenderCanvas, value: never) {
+          this.renderContext[key] = value;
+        },
+        configurable: true,
+      });
+    }
+  }
 
   constructor(parentId: string, width: number, height: number, name: string = RenderCanvas.NAME) {
     super(name);
@@ -138,7 +165,7 @@ export class RenderCanvas extends Element {
     dw: number,
     dh: number,
   ): void {
-    this.renderContext.drawImage(image, sx, sy, sw, sh, dx, dy, dw, dh);
+    ImageDraw.region(this.renderContext, image, sx, sy, sw, sh, dx, dy, dw, dh);
   }
 
   getImageData(x: number, y: number, width: number, height: number): ImageData {
@@ -159,38 +186,6 @@ export class RenderCanvas extends Element {
 
   createImageData(width: number, height: number): ImageData {
     return this.renderContext.createImageData(width, height);
-  }
-
-  get fillStyle(): CanvasFill {
-    return this.renderContext.fillStyle;
-  }
-
-  set fillStyle(value: CanvasFill) {
-    this.renderContext.fillStyle = value;
-  }
-
-  get strokeStyle(): CanvasFill {
-    return this.renderContext.strokeStyle;
-  }
-
-  set strokeStyle(value: CanvasFill) {
-    this.renderContext.strokeStyle = value;
-  }
-
-  get lineWidth(): number {
-    return this.renderContext.lineWidth;
-  }
-
-  set lineWidth(value: number) {
-    this.renderContext.lineWidth = value;
-  }
-
-  get font(): string {
-    return this.renderContext.font;
-  }
-
-  set font(value: string) {
-    this.renderContext.font = value;
   }
 
   clip(): void {

@@ -99,6 +99,14 @@ describe('the placement matrix', () => {
     expect(component.transformMatrix.tx).toBe(6);
   });
 
+  it('does not update its matrix on a frame while it has no owner', () => {
+    const component = loose();
+    component.updateTransform();
+    component.x = 40;
+    component.onFrame(1 / 60);
+    expect(component.transformMatrix.tx).toBe(0);
+  });
+
   it.each([
     { scaleX: 2, scaleY: 2, rotation: 30 },
     { scaleX: 2, scaleY: 3, rotation: 0 },

@@ -3,6 +3,7 @@ import { EngineConstants } from '../core/EngineConstants';
 import { Matrix } from '../core/Matrix';
 import type { TimeManager } from '../core/TimeManager';
 import { Timer } from '../core/Timer';
+import { withLocalPlacement } from './LocalPlacement';
 import { Point } from './Point';
 import { Rectangle } from './Rectangle';
 import type { RenderCanvas } from './RenderCanvas';
@@ -18,8 +19,6 @@ interface SpatialBody {
   rotation: number;
 }
 
-const DEG_TO_RAD = Math.PI / 180;
-
 /**
  * The engine's basic drawable: a component holding one image (its view), a 2D
  * placement (position, registration point, offset, scale, rotation in
@@ -27,37 +26,20 @@ const DEG_TO_RAD = Math.PI / 180;
  * (layer index, z index). It keeps its matrix up to date on the frame signal;
  * the render manager draws it through the layer and camera matrix.
  */
-export class RenderComponent extends AnimatedComponent {
+export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
   static readonly NAME: string = 'RenderComponent';
-
-  private static readonly _scales = new Point();
 
   /** Its number in the last drawn frame's draw order; −1 until it is first drawn. */
   _renderID = -1;
 
   protected _renderManager: RenderManager | null;
   protected _view: RenderView | null = null;
-  protected _width = 1;
-  protected _height = 1;
-  protected _positionX = 0;
-  protected _positionY = 0;
-  protected _registrationX = 0;
-  protected _registrationY = 0;
-  protected _offsetX = 0;
-  protected _offsetY = 0;
-  protected _scaleX = 1;
-  protected _scaleY = 1;
-  protected _rotation = 0;
   protected _layerIndex = 0;
   protected _zIndex = 0;
-  protected _visible = true;
-  protected _alpha = 1;
-  protected _transformDirty = true;
   protected _layerIndexDirty = true;
   protected _zIndexDirty = true;
   protected _previousLayerIndex = -1;
   protected _inRenderManager = false;
-  protected _transform: Matrix = new Matrix();
   protected _renderRect: Rectangle = new Rectangle();
   protected _renderOffset: Point = new Point();
   protected _spatialComponent: SpatialBody | null = null;
@@ -68,12 +50,6 @@ export class RenderComponent extends AnimatedComponent {
   private _isBlinking = false;
   private _currentAlpha = 0;
   private _blinkAlpha = 0;
-
-  private readonly _positionPoint = new Point();
-  private readonly _registrationPoint = new Point();
-  private readonly _centerPoint = new Point();
-  private readonly _offsetPoint = new Point();
-  private readonly _extentsRect = new Rectangle();
 
   // Made once so registering queues no new closure; it adds only while registered,
   // so a component unregistered before the call runs stays out of the draw lists.
@@ -88,66 +64,7 @@ export class RenderComponent extends AnimatedComponent {
     if (view) this.view = view;
   }
 
-  /** The absolute value of `v` cut to a 32-bit integer toward zero: abs(1.5) = 1, abs(0.5) = 0. */
-  static abs(v: number): number {
-    const i = v | 0;
-    return (i ^ (i >> 31)) - (i >> 31);
-  }
-
-  abs(v: number): number {
-    return RenderComponent.abs(v);
-  }
-
-  /**
-   * Builds a placement matrix: the identity followed (as local operations) by
-   * a translation to the position plus the registration point, the scale, the
-   * rotation and a translation back by the registration point plus the
-   * offset. Written out in closed form, so that the per-frame rebuild makes no
-   * calls with fresh numbers. Layers build theirs the same way.
-   */
-  static composeTransform(
-    m: Matrix,
-    x: number,
-    y: number,
-    registrationX: number,
-    registrationY: number,
-    scaleX: number,
-    scaleY: number,
-    rotation: number,
-    offsetX: number,
-    offsetY: number,
-  ): Matrix {
-    const angle = rotation * DEG_TO_RAD;
-    const cos = Math.cos(angle);
-    const sin = Math.sin(angle);
-    const a = scaleX * cos;
-    const b = scaleY * sin;
-    const c = -scaleX * sin;
-    const d = scaleY * cos;
-    const backX = offsetX - registrationX;
-    const backY = offsetY - registrationY;
-    m.a = a;
-    m.b = b;
-    m.c = c;
-    m.d = d;
-    m.tx = x + registrationX + a * backX + c * backY;
-    m.ty = y + registrationY + b * backX + d * backY;
-    return m;
-  }
-
-  /**
-   * Sets a placement from a matrix: position from its translation, scale and
-   * rotation (degrees) from its linear part, registration at the origin.
-   * Returns the rotation in degrees; writes the scales into `out`.
-   */
-  static decompose(m: Matrix, out: Point): number {
-    const scaleX = Math.sqrt(m.a * m.a + m.b * m.b);
-    const rotation = scaleX !== 0 ? Math.atan2(m.b, m.a) : 0;
-    out.setTo(scaleX, m.d * Math.cos(rotation) - m.c * Math.sin(rotation));
-    return rotation / DEG_TO_RAD;
-  }
-
-  // ---- size and edges -------------------------------------------------------
+  // ---- drawn region ---------------------------------------------------------
 
   get renderRect(): Rectangle {
     return this._renderRect;
@@ -155,79 +72,6 @@ export class RenderComponent extends AnimatedComponent {
 
   get renderOffset(): Point {
     return this._renderOffset;
-  }
-
-  get halfWidth(): number {
-    return this._width * 0.5 * RenderComponent.abs(this._scaleX);
-  }
-
-  get halfHeight(): number {
-    return this._height * 0.5 * RenderComponent.abs(this._scaleY);
-  }
-
-  /** The size at whole-number scale (see `abs`); writing sets the unscaled size. */
-  get width(): number {
-    return this._width * RenderComponent.abs(this._scaleX);
-  }
-
-  set width(value: number) {
-    this._width = value;
-  }
-
-  get height(): number {
-    return this._height * RenderComponent.abs(this._scaleY);
-  }
-
-  set height(value: number) {
-    this._height = value;
-  }
-
-  get top(): number {
-    return this.y + this._offsetY;
-  }
-
-  set top(value: number) {
-    this.y = value - this._offsetY;
-  }
-
-  get left(): number {
-    return this.x + this._offsetX;
-  }
-
-  set left(value: number) {
-    this.x = value - this._offsetX;
-  }
-
-  get right(): number {
-    return this.x + this._width * this._scaleX + this._offsetX;
-  }
-
-  set right(value: number) {
-    this.x = value - this._width * this._scaleX - this._offsetX;
-  }
-
-  get bottom(): number {
-    return this.y + this._height * this._scaleY + this._offsetY;
-  }
-
-  set bottom(value: number) {
-    this.y = value - this._height * this._scaleY - this._offsetY;
-  }
-
-  get centerX(): number {
-    return this.x + this._width * RenderComponent.abs(this._scaleX) * 0.5 + this._offsetX;
-  }
-
-  set centerX(value: number) {
-    this.x = value - this._width * RenderComponent.abs(this._scaleX) * 0.5 - this._offsetX;
-  }
-
-  get centerY(): number {
-    return this.y + this._height * RenderComponent.abs(this._scaleY) * 0.5 + this._offsetY;
-  }
-
-  set centerY(value: number) {
-    this.y = value - this._height * RenderComponent.abs(this._scaleY) * 0.5 - this._offsetY;
   }
 
   // ---- view and matrix ----------------------------------------------------------
@@ -256,148 +100,9 @@ export class RenderComponent extends AnimatedComponent {
     if (wasHeld) this._addToRenderManager();
   }
 
-  get transformMatrix(): Matrix {
-    return this._transform;
-  }
-
-  /** Takes the matrix itself (not a copy) and the placement it stands for. */
-  set transformMatrix(m: Matrix) {
-    if (m === this._transform) return;
-    this._positionX = m.tx;
-    this._positionY = m.ty;
-    this._rotation = RenderComponent.decompose(m, RenderComponent._scales);
-    this._scaleX = RenderComponent._scales.x;
-    this._scaleY = RenderComponent._scales.y;
-    this._registrationX = 0;
-    this._registrationY = 0;
-    this._transform = m;
-    this._transformDirty = false;
-  }
-
   /** The last matrix handed to the canvas (component, then layer and camera). */
   get renderMatrix(): Matrix {
     return this._renderMatrix;
-  }
-
-  // ---- placement ---------------------------------------------------------------------
-
-  get x(): number {
-    return this._positionX;
-  }
-
-  set x(value: number) {
-    if (value === this._positionX) return;
-    this._positionX = value;
-    this._transformDirty = true;
-  }
-
-  get y(): number {
-    return this._positionY;
-  }
-
-  set y(value: number) {
-    if (value === this._positionY) return;
-    this._positionY = value;
-    this._transformDirty = true;
-  }
-
-  get registrationX(): number {
-    return this._registrationX;
-  }
-
-  set registrationX(value: number) {
-    if (value === this._registrationX) return;
-    this._registrationX = value;
-    this._transformDirty = true;
-  }
-
-  get registrationY(): number {
-    return this._registrationY;
-  }
-
-  set registrationY(value: number) {
-    if (value === this._registrationY) return;
-    this._registrationY = value;
-    this._transformDirty = true;
-  }
-
-  get offsetX(): number {
-    return this._offsetX;
-  }
-
-  set offsetX(value: number) {
-    if (value === this._offsetX) return;
-    this._offsetX = value;
-    this._transformDirty = true;
-  }
-
-  get offsetY(): number {
-    return this._offsetY;
-  }
-
-  set offsetY(value: number) {
-    if (value === this._offsetY) return;
-    this._offsetY = value;
-    this._transformDirty = true;
-  }
-
-  /** Reads `scaleX`; writing sets both scales, unless the value equals `scaleX`. */
-  get scale(): number {
-    return this._scaleX;
-  }
-
-  set scale(value: number) {
-    if (value === this._scaleX) return;
-    this._scaleX = value;
-    this._scaleY = value;
-    this._transformDirty = true;
-  }
-
-  get scaleX(): number {
-    return this._scaleX;
-  }
-
-  set scaleX(value: number) {
-    if (value === this._scaleX) return;
-    this._scaleX = value;
-    this._transformDirty = true;
-  }
-
-  get scaleY(): number {
-    return this._scaleY;
-  }
-
-  set scaleY(value: number) {
-    if (value === this._scaleY) return;
-    this._scaleY = value;
-    this._transformDirty = true;
-  }
-
-  /** Degrees, clockwise on screen. */
-  get rotation(): number {
-    return this._rotation;
-  }
-
-  set rotation(value: number) {
-    if (value === this._rotation) return;
-    this._rotation = value;
-    this._transformDirty = true;
-  }
-
-  get visible(): boolean {
-    return this._visible;
-  }
-
-  set visible(value: boolean) {
-    this._visible = value;
-  }
-
-  get alpha(): number {
-    return this._alpha;
-  }
-
-  set alpha(value: number) {
-    this._alpha = value;
   }
 
   /** The layer; a change takes effect at the next frame update. */
@@ -433,34 +138,6 @@ export class RenderComponent extends AnimatedComponent {
 
   get isBlinking(): boolean {
     return this._isBlinking;
-  }
-
-  // The point and rectangle getters return one scratch object each, overwritten on every read.
-
-  get position(): Point {
-    return this._positionPoint.setTo(this._positionX, this._positionY);
-  }
-
-  get registration(): Point {
-    return this._registrationPoint.setTo(this._registrationX, this._registrationY);
-  }
-
-  get center(): Point {
-    return this._centerPoint.setTo(this.centerX, this.centerY);
-  }
-
-  get offset(): Point {
-    return this._offsetPoint.setTo(this._offsetX, this._offsetY);
-  }
-
-  /** Position and signed scaled size; a non-positive size keeps the last positive one. */
-  get extents(): Rectangle {
-    return this._extentsRect.setTo(
-      this._positionX,
-      this._positionY,
-      this._width * this._scaleX,
-      this._height * this._scaleY,
-    );
   }
 
   // ---- life cycle ---------------------------------------------------------------------
@@ -548,23 +225,10 @@ export class RenderComponent extends AnimatedComponent {
     }
   }
 
-  /** Rebuilds the matrix when a placement property changed (or when forced). */
-  updateTransform(force = false, updateProperties = false): void {
-    if (!this._transformDirty && !force) return;
-    if (updateProperties) this._updateProperties();
-    RenderComponent.composeTransform(
-      this._transform,
-      this._positionX,
-      this._positionY,
-      this._registrationX,
-      this._registrationY,
-      this._scaleX,
-      this._scaleY,
-      this._rotation,
-      this._offsetX,
-      this._offsetY,
-    );
-    this._transformDirty = false;
+  /** Rebuilds the matrix when dirty or forced, first (with `updateProperties`) following the body. */
+  override updateTransform(force = false, updateProperties = false): void {
+    if (updateProperties && (force || this._transformDirty)) this._updateProperties();
+    super.updateTransform(force);
   }
 
   /**

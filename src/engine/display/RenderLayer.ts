@@ -1,9 +1,7 @@
 import { Element } from '../core/Element';
-import { Matrix } from '../core/Matrix';
 import type { TimeManager } from '../core/TimeManager';
-import { Point } from './Point';
-import { Rectangle } from './Rectangle';
-import { RenderComponent } from './RenderComponent';
+import { withLocalPlacement } from './LocalPlacement';
+import type { RenderComponent } from './RenderComponent';
 import { TransformOptions } from './TransformOptions';
 
 /** Orders two render components in a layer's draw list. */
@@ -15,7 +13,7 @@ export type RendererSortFunction = (a: RenderComponent, b: RenderComponent) => n
  * visibility), which parts of the camera's transform it takes, and two
  * parallax factors on the camera's translation.
  */
-export class RenderLayer extends Element {
+export class RenderLayer extends withLocalPlacement(Element) {
   static readonly NAME: string = 'RenderLayer';
 
   sortFunction: RendererSortFunction = RenderLayer._defaultSortFunction;
@@ -30,28 +28,6 @@ export class RenderLayer extends Element {
   private _renderersDirty = false;
   private _indexDirty = true;
 
-  private _width = 1;
-  private _height = 1;
-  private _positionX = 0;
-  private _positionY = 0;
-  private _registrationX = 0;
-  private _registrationY = 0;
-  private _offsetX = 0;
-  private _offsetY = 0;
-  private _scaleX = 1;
-  private _scaleY = 1;
-  private _rotation = 0;
-  private _visible = true;
-  private _alpha = 1;
-  private _transformDirty = true;
-  private _transform = new Matrix();
-
-  private readonly _positionPoint = new Point();
-  private readonly _registrationPoint = new Point();
-  private readonly _centerPoint = new Point();
-  private readonly _offsetPoint = new Point();
-  private readonly _extentsRect = new Rectangle();
-
   constructor(timeManager: TimeManager, index = -1, name: string = RenderLayer.NAME) {
     super(name + index);
     this._timeManager = timeManager;
@@ -62,10 +38,6 @@ export class RenderLayer extends Element {
 
   private static _defaultSortFunction(a: RenderComponent, b: RenderComponent): number {
     return a.zIndex - b.zIndex;
-  }
-
-  abs(v: number): number {
-    return RenderComponent.abs(v);
   }
 
   get index(): number {
@@ -114,23 +86,6 @@ export class RenderLayer extends Element {
     this.sortRenderers();
   }
 
-  updateTransform(force = false): void {
-    if (!this._transformDirty && !force) return;
-    RenderComponent.composeTransform(
-      this._transform,
-      this._positionX,
-      this._positionY,
-      this._registrationX,
-      this._registrationY,
-      this._scaleX,
-      this._scaleY,
-      this._rotation,
-      this._offsetX,
-      this._offsetY,
-    );
-    this._transformDirty = false;
-  }
-
   /**
    * Back to a plain layer: identity placement, all camera options, no parallax,
    * and an empty list. The components it held are told, so they can join again.
@@ -171,238 +126,39 @@ export class RenderLayer extends Element {
     super.destroy();
   }
 
-  // ---- placement (as a render component's, with signed sizes) ---------------------------
+  // ---- placement: a render component's, but with signed sizes and centres that mark nothing ----
 
-  get halfWidth(): number {
-    return this._width * 0.5 * RenderComponent.abs(this._scaleX);
-  }
-
-  get halfHeight(): number {
-    return this._height * 0.5 * RenderComponent.abs(this._scaleY);
-  }
-
-  get width(): number {
+  override get width(): number {
     return this._width * this._scaleX;
   }
 
-  set width(value: number) {
+  override set width(value: number) {
     this._width = value;
   }
 
-  get height(): number {
+  override get height(): number {
     return this._height * this._scaleY;
   }
 
-  set height(value: number) {
+  override set height(value: number) {
     this._height = value;
   }
 
-  get top(): number {
-    return this.y + this._offsetY;
-  }
-
-  set top(value: number) {
-    this.y = value - this._offsetY;
-  }
-
-  get left(): number {
-    return this.x + this._offsetX;
-  }
-
-  set left(value: number) {
-    this.x = value - this._offsetX;
-  }
-
-  get right(): number {
-    return this.x + this._width * this._scaleX + this._offsetX;
-  }
-
-  set right(value: number) {
-    this.x = value - this._width * this._scaleX - this._offsetX;
-  }
-
-  get bottom(): number {
-    return this.y + this._height * this._scaleY + this._offsetY;
-  }
-
-  set bottom(value: number) {
-    this.y = value - this._height * this._scaleY - this._offsetY;
-  }
-
-  get centerX(): number {
-    return this.x + this._width * RenderComponent.abs(this._scaleX) * 0.5 + this._offsetX;
+  override get centerX(): number {
+    return super.centerX;
   }
 
   /** Writes the position field without marking the transform dirty. */
-  set centerX(value: number) {
-    this._positionX = value - this._width * RenderComponent.abs(this._scaleX) * 0.5 - this._offsetX;
+  override set centerX(value: number) {
+    this._positionX = value - this._width * this.abs(this._scaleX) * 0.5 - this._offsetX;
   }
 
-  get centerY(): number {
-    return this.y + this._height * RenderComponent.abs(this._scaleY) * 0.5 + this._offsetY;
+  override get centerY(): number {
+    return super.centerY;
   }
 
   /** Writes the position field without marking the transform dirty. */
-  set centerY(value: number) {
-    this._positionY = value - this._height * RenderComponent.abs(this._scaleY) * 0.5 - this._offsetY;
-  }
-
-  get transformMatrix(): Matrix {
-    return this._transform;
-  }
-
-  set transformMatrix(m: Matrix) {
-    if (m === this._transform) return;
-    this._positionX = m.tx;
-    this._positionY = m.ty;
-    this._rotation = RenderComponent.decompose(m, this._offsetPoint);
-    this._scaleX = this._offsetPoint.x;
-    this._scaleY = this._offsetPoint.y;
-    this._registrationX = 0;
-    this._registrationY = 0;
-    this._transform = m;
-    this._transformDirty = false;
-  }
-
-  get x(): number {
-    return this._positionX;
-  }
-
-  set x(value: number) {
-    if (value === this._positionX) return;
-    this._positionX = value;
-    this._transformDirty = true;
-  }
-
-  get y(): number {
-    return this._positionY;
-  }
-
-  set y(value: number) {
-    if (value === this._positionY) return;
-    this._positionY = value;
-    this._transformDirty = true;
-  }
-
-  get registrationX(): number {
-    return this._registrationX;
-  }
-
-  set registrationX(value: number) {
-    if (value === this._registrationX) return;
-    this._registrationX = value;
-    this._transformDirty = true;
-  }
-
-  get registrationY(): number {
-    return this._registrationY;
-  }
-
-  set registrationY(value: number) {
-    if (value === this._registrationY) return;
-    this._registrationY = value;
-    this._transformDirty = true;
-  }
-
-  get offsetX(): number {
-    return this._offsetX;
-  }
-
-  set offsetX(value: number) {
-    if (value === this._offsetX) return;
-    this._offsetX = value;
-    this._transformDirty = true;
-  }
-
-  get offsetY(): number {
-    return this._offsetY;
-  }
-
-  set offsetY(value: number) {
-    if (value === this._offsetY) return;
-    this._offsetY = value;
-    this._transformDirty = true;
-  }
-
-  get scale(): number {
-    return this._scaleX;
-  }
-
-  set scale(value: number) {
-    if (value === this._scaleX) return;
-    this._scaleX = value;
-    this._scaleY = value;
-    this._transformDirty = true;
-  }
-
-  get scaleX(): number {
-    return this._scaleX;
-  }
-
-  set scaleX(value: number) {
-    if (value === this._scaleX) return;
-    this._scaleX = value;
-    this._transformDirty = true;
-  }
-
-  get scaleY(): number {
-    return this._scaleY;
-  }
-
-  set scaleY(value: number) {
-    if (value === this._scaleY) return;
-    this._scaleY = value;
-    this._transformDirty = true;
-  }
-
-  get rotation(): number {
-    return this._rotation;
-  }
-
-  set rotation(value: number) {
-    if (value === this._rotation) return;
-    this._rotation = value;
-    this._transformDirty = true;
-  }
-
-  get visible(): boolean {
-    return this._visible;
-  }
-
-  set visible(value: boolean) {
-    this._visible = value;
-  }
-
-  get alpha(): number {
-    return this._alpha;
-  }
-
-  set alpha(value: number) {
-    this._alpha = value;
-  }
-
-  get position(): Point {
-    return this._positionPoint.setTo(this._positionX, this._positionY);
-  }
-
-  get registration(): Point {
-    return this._registrationPoint.setTo(this._registrationX, this._registrationY);
-  }
-
-  get center(): Point {
-    return this._centerPoint.setTo(this.centerX, this.centerY);
-  }
-
-  get offset(): Point {
-    return this._offsetPoint.setTo(this._offsetX, this._offsetY);
-  }
-
-  get extents(): Rectangle {
-    return this._extentsRect.setTo(
-      this._positionX,
-      this._positionY,
-      this._width * this._scaleX,
-      this._height * this._scaleY,
-    );
+  override set centerY(value: number) {
+    this._positionY = value - this._height * this.abs(this._scaleY) * 0.5 - this._offsetY;
   }
 }

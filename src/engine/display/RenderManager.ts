@@ -79,12 +79,12 @@ export class RenderManager extends Group {
     return this._sortDirty;
   }
 
-  /** Draw calls in the current (or last) frame. */
   /** The render clock's profiler, made only when `Build.DEBUG` is on. */
   get profiler(): Profiler | null {
     return this._profiler;
   }
 
+  /** Draw calls in the current (or last) frame. */
   get draws(): number {
     return this._draws;
   }

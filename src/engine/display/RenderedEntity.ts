@@ -1,8 +1,10 @@
+import { EngineConstants } from '../core/EngineConstants';
 import type { TimeManager } from '../core/TimeManager';
 import { GameEntity } from './GameEntity';
 import type { Point } from './Point';
 import type { Rectangle } from './Rectangle';
-import type { RenderComponent, RenderView } from './RenderComponent';
+import { RenderComponent, type RenderView } from './RenderComponent';
+import type { RenderManager } from './RenderManager';
 
 /**
  * A game entity shown through one render component, whose placement it
@@ -12,15 +14,42 @@ import type { RenderComponent, RenderView } from './RenderComponent';
  * properties throw.
  */
 export class RenderedEntity extends GameEntity {
+  protected _renderManager: RenderManager | null;
   protected _renderComponent: RenderComponent | null = null;
 
-  constructor(timeManager: TimeManager | null = null, name?: string) {
+  constructor(
+    timeManager: TimeManager | null = null,
+    renderManager: RenderManager | null = null,
+    name?: string,
+  ) {
     super(timeManager, name);
+    this._renderManager = renderManager;
+  }
+
+  get renderManager(): RenderManager | null {
+    return this._renderManager;
   }
 
   /** The one render component, registered under the render slot. */
   get renderComponent(): RenderComponent | null {
     return this._renderComponent;
+  }
+
+  /**
+   * Makes the render component; each kind of entity makes its own, once both
+   * managers are known, through `_addRenderComponent` or `_createViewComponent`.
+   */
+  protected _createRenderComponent(): void {}
+
+  /** Keeps the component as the entity's one render component and files it under the render slot. */
+  protected _addRenderComponent(component: RenderComponent): void {
+    this._renderComponent = component;
+    this.addComponent(component, EngineConstants.RENDER);
+  }
+
+  /** Makes a plain render component showing the view, as an element of the entity. */
+  protected _createViewComponent(view: RenderView | null): void {
+    this._addRenderComponent(this.create(RenderComponent, this._timeManager!, this._renderManager, view));
   }
 
   get view(): RenderView | null {
@@ -244,6 +273,7 @@ export class RenderedEntity extends GameEntity {
   override destroy(): void {
     super.destroy();
     this._renderComponent = null;
+    this._renderManager = null;
   }
 
   private _required(): RenderComponent {

@@ -23,9 +23,6 @@ export class SingleFrameGraphic extends AnimatedGraphic {
    * frame the sheet lacks shows nothing, rather than the frame shown before.
    */
   setFrame(frame: string | number): void {
-    const component = this._spriteSheetRenderComponent;
-    if (!component) return;
-    component.setFrame(frame);
-    if (!component.frameData) component.clearFrame();
+    this._showFrame(frame);
   }
 }

@@ -27,9 +27,6 @@ export class SingleFrameSprite extends AnimatedSprite {
    * sheet lacks shows nothing, rather than the frame shown before.
    */
   setFrame(frame: string | number): void {
-    const component = this._spriteSheetRenderComponent;
-    if (!component) return;
-    component.setFrame(frame);
-    if (!component.frameData) component.clearFrame();
+    this._showFrame(frame);
   }
 }

@@ -7,6 +7,7 @@ import type { SpatialManager } from '../world/SpatialManager';
 import type { Point } from './Point';
 import type { Rectangle } from './Rectangle';
 import { RenderedEntity } from './RenderedEntity';
+import type { RenderManager } from './RenderManager';
 
 /**
  * A rendered entity with a body in the world. Position, size, rotation,
@@ -25,10 +26,11 @@ export class SpatialEntity extends RenderedEntity {
 
   constructor(
     timeManager: TimeManager | null = null,
+    renderManager: RenderManager | null = null,
     spatialManager: SpatialManager | null = null,
     name?: string,
   ) {
-    super(timeManager, name);
+    super(timeManager, renderManager, name);
     this._spatialManager = spatialManager;
   }
 

@@ -1,7 +1,9 @@
 import { describe, expect, it } from 'vitest';
+import { TimeManager } from '../core/TimeManager';
 import { atlasData as atlas, fakeImage } from '../../../tests/support/atlasData';
 import { SpriteSheet, type AtlasData } from './SpriteSheet';
 import { SpriteSheetFormat } from './SpriteSheetFormat';
+import { SpriteSheetRenderComponent } from './SpriteSheetRenderComponent';
 
 const image = fakeImage();
 
@@ -105,5 +107,18 @@ describe('SpriteSheet', () => {
     expect(frame.destroyed).toBe(true);
     expect(sheet.image).toBeNull();
     expect(sheet.getFramesByPrefix()).toEqual([]);
+  });
+});
+
+describe('SpriteSheetRenderComponent sheets', () => {
+  it('keeps the current sheet object when another is filed under its name or it is removed', () => {
+    const current = new SpriteSheet(image, atlas(['a', 0, 0, 1, 1]), 'hero');
+    const component = new SpriteSheetRenderComponent(new TimeManager(60, false), null, current);
+    const namesake = new SpriteSheet(image, atlas(['b', 0, 0, 1, 1]), 'hero');
+    component.addSpriteSheet(namesake);
+    expect([component.spriteSheet, component.getSpriteSheet('hero')]).toEqual([current, namesake]);
+    component.removeSpriteSheet('hero');
+    expect([component.spriteSheet, component.getSpriteSheet('hero')]).toEqual([current, undefined]);
+    expect(component.frameData).toBe(current.getFrame('a'));
   });
 });

@@ -3,6 +3,7 @@ import { NumberUtil } from '../core/NumberUtil';
 import type { TimeManager } from '../core/TimeManager';
 import type { SpatialManager } from '../world/SpatialManager';
 import { DebugRenderComponent } from './DebugRenderComponent';
+import { DebugStyle } from './DebugStyle';
 import { GameEntity } from './GameEntity';
 import type { Profiler } from './Profiler';
 import type { ProfilerClock } from './ProfilerClock';
@@ -30,12 +31,8 @@ interface StatsWatch {
   prop: string;
 }
 
-const BACKGROUND = 'rgb(16,18,26)';
-const LINE_COLOR = 'rgba(255,255,255,0.25)';
-const TEXT_COLOR = 'rgb(150,160,170)';
-const LEGEND_COLOR = 'rgb(255,255,255)';
-const MARK_COLOR = 'rgb(255,200,0)';
-const GRAPH_FONT = '7px Monaco, monospace';
+/** The font of the whole seconds written at every 60th frame. */
+const SECONDS_FONT = '7px Monaco';
 const SEPARATOR = ' | ';
 
 /**
@@ -86,9 +83,9 @@ export class Stats extends Group {
     this._graph = graph;
     this._graphContext = graph.getContext('2d');
     if (this._graphContext) {
-      this._graphContext.fillStyle = BACKGROUND;
+      this._graphContext.fillStyle = DebugStyle.STATS_BACKGROUND;
       this._graphContext.fillRect(0, 0, graph.width, graph.height);
-      this._graphContext.fillStyle = LINE_COLOR;
+      this._graphContext.fillStyle = DebugStyle.STATS_LINE_COLOR;
       this._graphContext.fillRect(0, this._16ms, graph.width, 1);
     }
     this._timeManager.postFrame.add(this.onFrame, this);
@@ -108,7 +105,7 @@ export class Stats extends Group {
     this._watch.set(key, { element, prop });
   }
 
-  addMessage(message: unknown, color: string = MARK_COLOR): void {
+  addMessage(message: unknown, color: string = DebugStyle.STATS_MARK_COLOR): void {
     this._marks.push({ message: Array.isArray(message) ? message.join(',') : String(message), color });
   }
 
@@ -144,7 +141,7 @@ export class Stats extends Group {
     context.save();
     context.setTransform(1, 0, 0, 1, 0, 0);
     context.globalAlpha = 1;
-    context.fillStyle = BACKGROUND;
+    context.fillStyle = DebugStyle.STATS_BACKGROUND;
     context.fillRect(0, H - this._height, W, this._height);
 
     const t = Math.round(performance.now() / 1000);
@@ -156,7 +153,7 @@ export class Stats extends Group {
     this._drawX = graph.width - 1;
     this._drawY = this._graphHeight;
     g.drawImage(graph, -1, 0);
-    g.fillStyle = BACKGROUND;
+    g.fillStyle = DebugStyle.STATS_BACKGROUND;
     g.fillRect(this._drawX, 0, 1, this._graphHeight);
     for (const clock of this._values.values()) {
       const h = clock.ms * this._scale;
@@ -165,21 +162,21 @@ export class Stats extends Group {
       g.fillRect(this._drawX, this._drawY, 1, h);
     }
     if (this._frames === 30) {
-      g.fillStyle = TEXT_COLOR;
+      g.fillStyle = DebugStyle.STATS_TEXT_COLOR;
       g.fillRect(this._drawX, this._graphHeight - 4, 1, 4);
     }
     if (this._frames === 60) {
-      g.font = GRAPH_FONT;
-      g.fillStyle = TEXT_COLOR;
+      g.font = SECONDS_FONT;
+      g.fillStyle = DebugStyle.STATS_TEXT_COLOR;
       g.textAlign = 'right';
       g.textBaseline = 'top';
       g.fillText(NumberUtil.addLeadingZeros(t, 2), this._drawX - 1, this._graphHeight - 7);
       g.fillRect(this._drawX, this._graphHeight - 6, 1, 6);
       this._frames = 0;
     }
-    g.fillStyle = LINE_COLOR;
+    g.fillStyle = DebugStyle.STATS_LINE_COLOR;
     g.fillRect(this._drawX, this._16ms, 1, 1);
-    g.font = GRAPH_FONT;
+    g.font = DebugStyle.FONT;
     g.textAlign = 'right';
     g.textBaseline = 'top';
     for (const mark of this._marks) {
@@ -191,8 +188,8 @@ export class Stats extends Group {
     this._marks.length = 0;
 
     context.drawImage(graph, 0, H - this._graphHeight - 16);
-    context.font = GRAPH_FONT;
-    context.fillStyle = MARK_COLOR;
+    context.font = DebugStyle.FONT;
+    context.fillStyle = DebugStyle.STATS_MARK_COLOR;
     context.textAlign = 'left';
     context.textBaseline = 'alphabetic';
     context.fillText('16ms', 10, H - this._graphHeight + this._16ms - 16);
@@ -207,18 +204,18 @@ export class Stats extends Group {
       `L:${layers}${SEPARATOR}E:${entities.length}${SEPARATOR}D:${draws}` +
       `${SEPARATOR}G:${this._spatialManager?.gridSize ?? 0}${SEPARATOR}Q:${queries}`;
     context.font = `${this._textSize}px monospace`;
-    context.fillStyle = TEXT_COLOR;
+    context.fillStyle = DebugStyle.STATS_TEXT_COLOR;
     context.textAlign = 'right';
     context.fillText(counters, W - 10, H - this._height + this._textSize + 4);
 
     // Legend.
     context.textAlign = 'left';
-    context.font = GRAPH_FONT;
+    context.font = DebugStyle.FONT;
     for (const [key, clock] of this._values) {
       context.fillStyle = clock.color;
       context.fillRect(this._textX, H - 13, 8, 8);
       const text = `${key}:${clock.msAvg.toFixed(2)}`;
-      context.fillStyle = LEGEND_COLOR;
+      context.fillStyle = DebugStyle.TEXT_COLOR;
       context.fillText(text, this._textX + 12, H - 6);
       this._textX += 25 + context.measureText(text).width;
     }
@@ -227,7 +224,7 @@ export class Stats extends Group {
     const update = this._timeProfiler()?.get('update');
     const pad = (v: number): string => NumberUtil.addLeadingZeros(v, 2);
     const rate = `${update?.fps ?? 0}${SEPARATOR}${(update?.msAvg ?? 0).toFixed(2)}${SEPARATOR}${pad(hours % 24)}:${pad(minutes % 60)}:${pad(t % 60)}`;
-    const strong = this._values.size > 0 ? LEGEND_COLOR : TEXT_COLOR;
+    const strong = this._values.size > 0 ? DebugStyle.TEXT_COLOR : DebugStyle.STATS_TEXT_COLOR;
     context.font = `${this._textSize}px monospace`;
     context.fillStyle = strong;
     context.textAlign = 'right';

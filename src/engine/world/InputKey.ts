@@ -1,3 +1,5 @@
+const KEY_NAME = /^[A-Z][A-Z0-9_]*$/;
+
 /**
  * Key codes by name: the legacy `keyCode` of each key, plus pseudo-codes that
  * stand for pointer input so that the input map binds pointers and keys alike.
@@ -136,10 +138,16 @@ export class InputKey {
     return this._keyCode;
   }
 
-  /** The code of a constant named as in the configuration ("M", "UP"), or undefined for an unknown name. */
+  /**
+   * The code of a constant named as in the configuration ("M", "UP"), or
+   * undefined for an unknown name. Key names are upper case; anything else on
+   * the class (its name, its length, this method) is no key.
+   */
   static codeOf(name: string): number | undefined {
-    if (!Object.prototype.hasOwnProperty.call(InputKey, name)) return undefined;
+    if (!KEY_NAME.test(name) || !Object.prototype.hasOwnProperty.call(InputKey, name)) {
+      return undefined;
+    }
     const value = (InputKey as unknown as Record<string, unknown>)[name];
-    return typeof value === 'number' && /^[A-Z0-9_]+$/.test(name) ? value : undefined;
+    return typeof value === 'number' ? value : undefined;
   }
 }

@@ -71,6 +71,18 @@ describe('InputManager', () => {
     expect(event.defaultPrevented).toBe(cancelled);
   });
 
+  it.each([
+    ['touchstart', true],
+    ['touchend', true],
+    ['MSPointerDown', true],
+    ['mousedown', false],
+    ['mouseup', false],
+  ])('cancels the default action of a %s on the canvas: %s', (type, cancelled) => {
+    const event = new MouseEvent(type, { cancelable: true, bubbles: true, clientX: 5, clientY: 5 });
+    canvas.dispatchEvent(event);
+    expect(event.defaultPrevented).toBe(cancelled);
+  });
+
   it('dispatches keyDown before the key counts as down', () => {
     const seen: boolean[] = [];
     manager.keyDown.add((code) => void seen.push(manager.isKeyDown(code)));
@@ -112,9 +124,12 @@ describe('InputManager', () => {
     expect([manager.isInputDown, manager.inputX, manager.activePointerCount]).toEqual([false, -1, 0]);
   });
 
-  it('ends the mouse pointer on a release outside the canvas, once', () => {
+  it('ends the mouse pointer on a release outside the canvas, once, and only after a press', () => {
     const ups: number[] = [];
     manager.inputUp.add((_x, _y, id) => void ups.push(id));
+    canvas.dispatchEvent(new MouseEvent('mousemove', { clientX: 50, clientY: 50, bubbles: true }));
+    document.body.dispatchEvent(new MouseEvent('mouseup', { clientX: 900, clientY: 900, bubbles: true }));
+    expect([ups, manager.activePointerCount]).toEqual([[], 1]);
     canvas.dispatchEvent(new MouseEvent('mousedown', { clientX: 50, clientY: 50, bubbles: true }));
     document.body.dispatchEvent(new MouseEvent('mouseup', { clientX: 900, clientY: 900, bubbles: true }));
     canvas.dispatchEvent(new MouseEvent('mouseup', { clientX: 50, clientY: 50, bubbles: true }));

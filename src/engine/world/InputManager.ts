@@ -13,10 +13,9 @@ interface PagePosition {
   readonly pageY: number;
 }
 
-/** A touch entry, or an event of the older pointer model standing for one. */
+/** A touch entry, or an event of the older pointer model standing for one (which has no identifier). */
 interface PointerEntry extends PagePosition {
   readonly identifier?: number;
-  readonly pointerId?: number;
 }
 
 type KeyCodeSignal = Signal<[code: number]>;
@@ -106,7 +105,7 @@ export class InputManager extends Group {
     return this._inputPosition.setTo(this.inputX, this.inputY);
   }
 
-  /** The pointers in use, by pointer id. */
+  /** How many pointers are in use. */
   get activePointerCount(): number {
     return this._activeInputPointers.size;
   }
@@ -151,10 +150,7 @@ export class InputManager extends Group {
       this._primaryInputPointer = null;
     }
 
-    for (const pointer of this._activeInputPointers.values()) {
-      pointer.prevX = pointer.x;
-      pointer.prevY = pointer.y;
-    }
+    this._activeInputPointers.forEach(InputManager._settle);
   }
 
   addInputObject(component: InputComponent): void {
@@ -225,21 +221,11 @@ export class InputManager extends Group {
   }
 
   onInputDown(x: number, y: number, id = 0): void {
-    const pointer = this._takePointer(id);
-    if (!pointer) return;
-    this._pt.setTo(x, y);
-    pointer.start(x, y, id);
-    this.inputDown.dispatch(x, y, id);
-    this._activeInputPointers.set(id, pointer);
+    this._pointerEvent(x, y, id, true);
   }
 
   onInputMove(x: number, y: number, id = 0): void {
-    const pointer = this._takePointer(id);
-    if (!pointer) return;
-    this._pt.setTo(x, y);
-    pointer.move(x, y, id);
-    this.inputMove.dispatch(x, y, id);
-    this._activeInputPointers.set(id, pointer);
+    this._pointerEvent(x, y, id, false);
   }
 
   onInputUp(x: number, y: number, id = 0): void {
@@ -284,15 +270,29 @@ export class InputManager extends Group {
     super.destroy();
   }
 
-  /** The pointer in use under the id, or a free one; null when all eleven are taken. */
-  private _takePointer(id: number): InputPointer | null {
-    let pointer = this._activeInputPointers.get(id) ?? null;
-    if (!pointer) {
-      pointer = this._inputPointers.pop() ?? null;
-      if (!pointer) return null;
-    }
+  /**
+   * A press or a move: the pointer in use under the id, or else a free one
+   * (ignored when all eleven are taken), tells the components, then the
+   * manager's own signal goes out.
+   */
+  private _pointerEvent(x: number, y: number, id: number, press: boolean): void {
+    const pointer = this._activeInputPointers.get(id) ?? this._inputPointers.pop();
+    if (!pointer) return;
+    this._pt.setTo(x, y);
     if (this._inputPointers.length === InputManager.NUM_POINTERS - 1) this._primaryInputPointer = pointer;
-    return pointer;
+    if (press) {
+      pointer.start(x, y, id);
+      this.inputDown.dispatch(x, y, id);
+    } else {
+      pointer.move(x, y, id);
+      this.inputMove.dispatch(x, y, id);
+    }
+    this._activeInputPointers.set(id, pointer);
+  }
+
+  private static _settle(pointer: InputPointer): void {
+    pointer.prevX = pointer.x;
+    pointer.prevY = pointer.y;
   }
 
   private _setKey(code: number, down: boolean): void {
@@ -322,7 +322,7 @@ export class InputManager extends Group {
 
   private _touch(entry: PointerEntry, phase: 0 | 1 | 2): void {
     this._toCanvas(entry);
-    const id = entry.identifier ?? entry.pointerId ?? 0;
+    const id = entry.identifier ?? 0;
     const x = this._pt.x;
     const y = this._pt.y;
     if (phase === 0) this.onInputDown(x, y, id);
@@ -330,9 +330,14 @@ export class InputManager extends Group {
     else this.onInputUp(x, y, id);
   }
 
-  /** A mouse press on the canvas released outside it must still end the mouse pointer. */
+  /**
+   * A mouse press on the canvas released outside it must still end the mouse
+   * pointer; a click elsewhere on the page while the mouse only hovers is no
+   * release of the game's.
+   */
   private _onPageMouseUp(event: MouseEvent): void {
-    if (event.target !== this._canvas) this.onMouseUp(event);
+    if (event.target === this._canvas || this._activeInputPointers.get(0)?.isDown !== true) return;
+    this.onMouseUp(event);
   }
 
   private _attach(on: boolean): void {

@@ -33,19 +33,11 @@ export class InputPointer extends Element {
   }
 
   start(x: number, y: number, id: number): void {
-    this._take(x, y, id);
-    this.isDown = true;
-    if (this._inputObjects.length === 0) return;
-    const top = this._findTopmost();
-    if (top) this._send(top, 'inputDown');
+    this._press(x, y, id, true);
   }
 
   end(x: number, y: number, id: number): void {
-    this._take(x, y, id);
-    this.isDown = false;
-    if (this._inputObjects.length === 0) return;
-    const top = this._findTopmost();
-    if (top) this._send(top, 'inputUp');
+    this._press(x, y, id, false);
   }
 
   move(x: number, y: number, id: number): void {
@@ -57,20 +49,8 @@ export class InputPointer extends Element {
     const previous = this._previousInput;
     const walk = this._walk;
     walk.length = 0;
-    current.length = 0;
-    let top: InputComponent | null = null;
-    let best = -1;
-    for (let i = 0; i < list.length; i++) {
-      const component = list[i];
-      walk.push(component);
-      if (!this._hits(component.bounds)) continue;
-      current.push(component);
-      const renderID = component._renderID;
-      if (renderID > best) {
-        best = renderID;
-        top = component;
-      }
-    }
+    for (let i = 0; i < list.length; i++) walk.push(list[i]);
+    const top = this._findTopmost(current);
 
     for (let i = 0; i < walk.length; i++) {
       const component = walk[i];
@@ -116,14 +96,28 @@ export class InputPointer extends Element {
     return bounds !== null && this.rectContainsInput(bounds);
   }
 
-  /** The hit with the highest draw-order number; never-drawn owners (−1) never win, ties go to the earlier. */
-  private _findTopmost(): InputComponent | null {
+  /** A press or a release: only the topmost component under the pointer hears of it. */
+  private _press(x: number, y: number, id: number, down: boolean): void {
+    this._take(x, y, id);
+    this.isDown = down;
+    if (this._inputObjects.length === 0) return;
+    const top = this._findTopmost(null);
+    if (top) this._send(top, down ? 'inputDown' : 'inputUp');
+  }
+
+  /**
+   * The hit with the highest draw-order number; never-drawn owners (−1) never
+   * win, ties go to the earlier. With `hits`, every hit is collected there too.
+   */
+  private _findTopmost(hits: InputComponent[] | null): InputComponent | null {
     const list = this._inputObjects;
+    if (hits) hits.length = 0;
     let top: InputComponent | null = null;
     let best = -1;
     for (let i = 0; i < list.length; i++) {
       const component = list[i];
       if (!this._hits(component.bounds)) continue;
+      if (hits) hits.push(component);
       const renderID = component._renderID;
       if (renderID > best) {
         best = renderID;

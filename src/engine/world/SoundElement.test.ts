@@ -178,6 +178,11 @@ describe('SoundElement on the audio context', () => {
       ],
     ],
     [
+      'a sound paused while idle stays silent when resumed',
+      ['decode', 'pause', 'resume', 'check', 'pause', 'pause', 'check'],
+      ['idle', 'idle'],
+    ],
+    [
       'a looping sound schedules no end and never completes',
       ['decode', 'play', 5000, 'check'],
       ['source@0', 'started', 'playing'],
@@ -236,6 +241,15 @@ describe('SoundElement on the audio context', () => {
     expect(gainOf(element)).toBeCloseTo(level, 5);
   });
 
+  it('makes a category once for its sounds, and keeps the later of two registrations', () => {
+    const first = manager.addSound('one', new ArrayBuffer(16), 'music', true);
+    const second = manager.addSound('two', new ArrayBuffer(16), 'music', true);
+    expect(second.category).toBe(first.category);
+    expect(first.category).toBe(manager.getCategory('music'));
+    const again = manager.addSound('one', new ArrayBuffer(16), 'sfx');
+    expect([manager.getSound('one'), first.destroyed]).toEqual([again, true]);
+  });
+
   it('mutes on the master stage and announces each change', () => {
     const seen: boolean[] = [];
     manager.muteSignal.add((muted) => void seen.push(muted));
@@ -270,6 +284,29 @@ describe('SoundElement on the audio context', () => {
     wait(260);
     expect(element.isPlaying).toBe(false);
     expect(log.slice(-2)).toEqual(['stopped', 'complete']);
+  });
+
+  it('gives the volume back after a fade-out begun over another', () => {
+    const element = addTwoSecondSound();
+    FakeAudioContext.last.decodes[0].ok({ duration: 2 } as AudioBuffer);
+    element.volume = 80;
+    element.play();
+    element.stop(true, 500);
+    wait(250);
+    element.stop(true, 500);
+    wait(510);
+    expect([element.isPlaying, element.volume]).toEqual([false, 80]);
+  });
+
+  it('leaves no end-of-sound call behind after a stop or a pause', () => {
+    const element = addTwoSecondSound();
+    FakeAudioContext.last.decodes[0].ok({ duration: 2 } as AudioBuffer);
+    element.play();
+    element.play();
+    element.stop();
+    element.play();
+    element.pause();
+    expect(time.callLaterCount).toBe(0);
   });
 
   it('calls only the latest completion callback given to playSound', () => {
@@ -330,6 +367,15 @@ describe('SoundElement on audio elements', () => {
     act(manager);
     manager.playSound('song');
     expect(tag.volume).toBeCloseTo(level, 5);
+  });
+
+  it('folds the master level into a sound without category from its registration', () => {
+    manager.setMasterVolume(50);
+    const tag = audio();
+    manager.addSound('plain', tag, null, false, 80);
+    expect(tag.volume).toBeCloseTo(0.4, 5);
+    manager.playSound('plain');
+    expect(tag.volume).toBeCloseTo(0.4, 5);
   });
 
   it('ends at once when the data is no audio element', () => {

@@ -2,28 +2,18 @@ import { Build } from '../core/Build';
 import { Element } from '../core/Element';
 import { Signal } from '../core/Signal';
 import { TweenService } from '../core/TweenService';
+import { AudioNodeUtil } from './AudioNodeUtil';
 import type { SoundCategory } from './SoundCategory';
 import type { SoundManager } from './SoundManager';
 import { SoundSupport } from './SoundSupport';
 
-/** The parts of an audio context a sound uses, older method names included. */
-interface MixerContext {
-  readonly currentTime: number;
-  createGain?: () => GainNode;
-  createGainNode?: () => GainNode;
-  createBufferSource(): AudioBufferSourceNode;
+/** Decoding as older contexts offer it too: by callbacks, with or without a promise. */
+interface DecodingContext {
   decodeAudioData(
     data: ArrayBuffer,
     success?: (buffer: AudioBuffer) => void,
     failure?: (error: unknown) => void,
   ): Promise<AudioBuffer> | void;
-}
-
-interface LegacySource {
-  start?: (when: number, offset?: number) => void;
-  noteGrainOn?: (when: number, offset: number, duration: number) => void;
-  stop?: (when: number) => void;
-  noteOff?: (when: number) => void;
 }
 
 type SoundSignal = Signal<[element: SoundElement]>;
@@ -64,6 +54,8 @@ export class SoundElement extends Element {
   private _sources: AudioBufferSourceNode[] = [];
   private _startTime = 0;
   private _pendingStop: (() => void) | null = null;
+  // The own volume a fade-out started from; restored once the fade has stopped the sound.
+  private _volumeBeforeFade = 1;
 
   private _audio: HTMLAudioElement | null = null;
   private _onEndedListener: (() => void) | null = null;
@@ -83,17 +75,18 @@ export class SoundElement extends Element {
     this._volume = Math.max(0, Math.min(100, volume)) / 100;
 
     const support = soundManager.support;
+    if (category) this.category = category;
     if (support === SoundSupport.WEBAUDIO) {
-      const context = soundManager.audioContext as unknown as MixerContext;
-      const gain = context.createGain ? context.createGain() : context.createGainNode!();
+      const context = soundManager.audioContext!;
+      const gain = AudioNodeUtil.createGain(context);
       gain.gain.value = this._volume;
       gain.connect(soundManager.masterGain!);
       this._gain = gain;
-      this._decode(context, data);
+      this._decode(context as unknown as DecodingContext, data);
     } else if (support === SoundSupport.AUDIOTAG) {
       if (SoundElement._isAudio(data)) {
         this._audio = data;
-        data.volume = this._volume;
+        data.volume = this._tagLevel();
         this._duration = Number.isFinite(data.duration) ? data.duration : 0;
         this._onEndedListener = this.onSoundComplete.bind(this);
         this._status = SoundElement.DECODED;
@@ -101,7 +94,6 @@ export class SoundElement extends Element {
         this._fail('the data is not an audio element');
       }
     }
-    if (category) this.category = category;
   }
 
   get isMuted(): boolean {
@@ -192,7 +184,7 @@ export class SoundElement extends Element {
       source.buffer = this._buffer;
       source.connect(this._gain);
       source.loop = this._loop;
-      SoundElement._start(source, this._position, this._buffer.duration);
+      AudioNodeUtil.startSource(source, this._position);
       this._source = source;
       this._sources.push(source);
       source.onended = () => {
@@ -201,7 +193,7 @@ export class SoundElement extends Element {
       };
       this._startTime = context.currentTime;
       // A new play replaces the end of the last one, so an earlier schedule cannot cut it short.
-      this._pendingStop = null;
+      this._cancelPendingStop();
       if (!this._loop) {
         const stopLater = (): void => {
           if (this._pendingStop !== stopLater) return;
@@ -249,7 +241,7 @@ export class SoundElement extends Element {
     if (!this._isPlaying) return;
     const manager = this._soundManager;
     if (manager?.support === SoundSupport.WEBAUDIO) {
-      this._pendingStop = null;
+      this._cancelPendingStop();
       if (this._playPending) {
         // Still decoding: nothing sounds yet, and nothing may start when decoding ends.
         this._playPending = false;
@@ -264,32 +256,34 @@ export class SoundElement extends Element {
     }
   }
 
+  /** Continues a paused sound; one paused while idle (as `pauseAllSounds` does) stays silent. */
   resume(): void {
     if (!this._isPaused) return;
-    this.playSound();
     this._isPaused = false;
+    if (this._isPlaying) this.playSound();
   }
 
   stop(fadeOut = false, fadeMilliseconds = 1000): void {
     if (!this._isPlaying && !this._isPaused) return;
     TweenService.gsap.killTweensOf(this);
     if (fadeOut) {
+      // A fade begun while another fades keeps the level from before the first.
+      if (!this._isFadingOut) this._volumeBeforeFade = this._volume;
       this._isFadingOut = true;
-      const volumeBeforeFade = this.volume;
       TweenService.gsap.to(this, {
         volume: 0,
         duration: fadeMilliseconds / 1000,
         onComplete: () => {
           this.stop();
           // The fade borrowed the sound's own volume; the next play gets it back.
-          if (!this.destroyed) this.volume = volumeBeforeFade;
+          if (!this.destroyed) this.volume = this._volumeBeforeFade * 100;
         },
       });
       return;
     }
     const manager = this._soundManager;
     if (manager?.support === SoundSupport.WEBAUDIO) {
-      this._pendingStop = null;
+      this._cancelPendingStop();
       this._playPending = false;
       this._stopSource();
     } else if (manager?.support === SoundSupport.AUDIOTAG && this._audio) {
@@ -337,7 +331,7 @@ export class SoundElement extends Element {
     if (this._isPlaying || this._isPaused) this.stop();
     TweenService.gsap.killTweensOf(this);
     this.category = null;
-    this._pendingStop = null;
+    this._cancelPendingStop();
     this.startedSignal.removeAll();
     this.stoppedSignal.removeAll();
     this.completeSignal.removeAll();
@@ -367,7 +361,7 @@ export class SoundElement extends Element {
     return Math.max(0, Math.min(1, this._volume * categoryLevel * masterLevel));
   }
 
-  private _decode(context: MixerContext, data: unknown): void {
+  private _decode(context: DecodingContext, data: unknown): void {
     if (!(data instanceof ArrayBuffer) || data.byteLength === 0) {
       this._fail('the data is not encoded sound bytes');
       return;
@@ -414,21 +408,18 @@ export class SoundElement extends Element {
     this._source = null;
     const sources = this._sources;
     while (sources.length > 0) {
-      const source = sources.pop() as AudioBufferSourceNode & LegacySource;
+      const source = sources.pop()!;
       source.onended = null;
-      try {
-        if (source.stop) source.stop(0);
-        else source.noteOff?.(0);
-      } catch {
-        // A source that already ended refuses a second stop on some platforms.
-      }
+      AudioNodeUtil.stopSource(source);
     }
   }
 
-  private static _start(source: AudioBufferSourceNode, offset: number, length: number): void {
-    const legacy = source as AudioBufferSourceNode & LegacySource;
-    if (legacy.start) legacy.start(0, offset);
-    else legacy.noteGrainOn?.(0, offset, length - offset);
+  /** Drops the scheduled end-of-sound stop; a record still in the time manager would do nothing anyway. */
+  private _cancelPendingStop(): void {
+    const pending = this._pendingStop;
+    if (!pending) return;
+    this._pendingStop = null;
+    this._soundManager?.timeManager?.removeCallLater(pending);
   }
 
   private static _isAudio(data: unknown): data is HTMLAudioElement {

@@ -3,6 +3,7 @@ import { Group } from '../core/Group';
 import { Signal } from '../core/Signal';
 import type { TimeManager } from '../core/TimeManager';
 import { TweenService } from '../core/TweenService';
+import { AudioNodeUtil } from './AudioNodeUtil';
 import { SoundCategory } from './SoundCategory';
 import { SoundElement } from './SoundElement';
 import { SoundSupport } from './SoundSupport';
@@ -60,7 +61,10 @@ export class SoundManager extends Group {
     return this._timeManager;
   }
 
-  /** The elements started through `playSound` that have not stopped since. */
+  /**
+   * The elements started through `playSound`; each leaves at its next
+   * `stoppedSignal`, which a looping sound never dispatches.
+   */
   get playingSounds(): readonly SoundElement[] {
     return this._playingSounds;
   }
@@ -81,7 +85,7 @@ export class SoundManager extends Group {
     const source = context.createBufferSource();
     source.buffer = context.createBuffer(1, 1, 22050);
     source.connect(context.destination);
-    source.start(0);
+    AudioNodeUtil.startSource(source);
     this._unlockSource = source;
   }
 
@@ -257,8 +261,7 @@ export class SoundManager extends Group {
     if (typeof ContextClass === 'function') {
       try {
         const context = new ContextClass();
-        const legacy = context as AudioContext & { createGainNode?: () => GainNode };
-        const gain = legacy.createGain ? legacy.createGain() : legacy.createGainNode!();
+        const gain = AudioNodeUtil.createGain(context);
         gain.gain.value = this._masterVolume;
         gain.connect(context.destination);
         this._audioContext = context;

@@ -1,21 +1,9 @@
-import type { Rectangle } from '../display/Rectangle';
+import { FrameData } from '../display/FrameData';
 
-/** One frame of a tile: its pixels in the sheet image and where they sit inside the tile. */
-export class TileFrameData {
-  /** The frame's pixels in the sheet image. */
-  region: Rectangle | null;
-  /** x, y: where the trimmed picture sits inside the tile; width, height: the untrimmed size. */
-  offset: Rectangle | null;
-  destroyed = false;
-
-  constructor(region: Rectangle, offset: Rectangle) {
-    this.region = region;
-    this.offset = offset;
-  }
-
-  destroy(): void {
-    this.region = null;
-    this.offset = null;
-    this.destroyed = true;
-  }
-}
+/**
+ * One frame of a tile: its pixels in the sheet image (`region`) and where the
+ * trimmed picture sits inside the tile (`offset` x and y; its width and
+ * height are the untrimmed size). The record of a sprite-sheet frame, under
+ * the tile sheet's own name.
+ */
+export class TileFrameData extends FrameData {}

@@ -171,13 +171,16 @@ describe('TileMap queries', () => {
         [4, 5],
         [3, 5],
       ],
+      times: [0, 1 / 3, 2 / 3],
     },
     { from: [3, 3], to: [3.5, 3.5], samples: [] },
-  ])('queryLine from $from to $to', ({ from, to, samples, count, last }) => {
+  ])('queryLine from $from to $to', ({ from, to, samples, count, last, times }) => {
     const map = fullMap();
     const hits = map.queryLine(new Point(from[0], from[1]), new Point(to[0], to[1]));
     const points = hits.map((h) => [h.position!.x, h.position!.y]);
     if (samples) expect(points).toEqual(samples);
+    // A backward walk starts at time 0, not −0.
+    if (times) times.forEach((time, i) => expect(hits[i].time).toBe(time));
     if (count) {
       expect(points.length).toBe(count);
       expect(points[count - 1][0]).toBe(last![0]);

@@ -1,9 +1,9 @@
 import { Build } from '../core/Build';
-import { EngineConstants } from '../core/EngineConstants';
 import type { TimeManager } from '../core/TimeManager';
-import { GameEntity } from '../display/GameEntity';
+import { CellRange } from '../display/CellRange';
 import { Point } from '../display/Point';
 import { Rectangle } from '../display/Rectangle';
+import { RenderedEntity } from '../display/RenderedEntity';
 import type { RenderManager } from '../display/RenderManager';
 import type { BitMaskManager } from './BitMaskManager';
 import type { ObjectType } from './ObjectType';
@@ -61,7 +61,7 @@ const COLLISION_LAYER = 'collision';
  * `getClosestPoint` take world coordinates. Returned points and ray results
  * are the map's own and hold only until its next query.
  */
-export class TileMap extends GameEntity {
+export class TileMap extends RenderedEntity {
   static override readonly NAME: string = 'TileMap';
   static readonly COLLISION_LAYER = COLLISION_LAYER;
 
@@ -69,7 +69,6 @@ export class TileMap extends GameEntity {
   queryCount = 0;
 
   private _typeManager: BitMaskManager | null;
-  private _renderManager: RenderManager | null;
   private _tileSet: TileSet | null = null;
   private _data: TileMapData | null = null;
   private _tiles: TileCell[] = [];
@@ -79,10 +78,12 @@ export class TileMap extends GameEntity {
   private _cols = 0;
   private _isAnimated = false;
   private _skippedCells = 0;
-  private _renderComponent: TileRenderComponent | null = null;
+  /** The tile layer component; its placement is the map's (`x`, `y`, `visible`, …). */
+  declare protected _renderComponent: TileRenderComponent | null;
   private readonly _samplePoint = new Point();
   private readonly _resultPoint = new Point();
   private readonly _square = new Rectangle();
+  private readonly _range = new CellRange();
   private readonly _rayResult = new RayResult<Tile>();
 
   constructor(
@@ -94,9 +95,8 @@ export class TileMap extends GameEntity {
     format: string = TileMapFormat.TILED_JSON,
     name: string = TileMap.NAME,
   ) {
-    super(timeManager, name);
+    super(timeManager, renderManager, name);
     this._typeManager = typeManager;
-    this._renderManager = renderManager;
     if (tileSet && data) this._tiles = this.createTiles(tileSet, data, format);
     if (Build.DEBUG && timeManager) this.enableOnTick();
   }
@@ -208,7 +208,7 @@ export class TileMap extends GameEntity {
     return this._skippedCells;
   }
 
-  get renderComponent(): TileRenderComponent | null {
+  override get renderComponent(): TileRenderComponent | null {
     return this._renderComponent;
   }
 
@@ -319,19 +319,19 @@ export class TileMap extends GameEntity {
     if (Build.DEBUG) this.queryCount++;
     out.length = 0;
     if (!this._overlaps(rect)) return out;
-    const X = this.x;
-    const Y = this.y;
-    const W = this._tileWidth;
-    const H = this._tileHeight;
-    const R = this._rows;
     const C = this._cols;
-    const r0 = this.clamp(Math.trunc((rect.top - Y) / H), 0, R);
-    const r1 = this.clamp(Math.trunc((rect.bottom - Y) / H + 1), 0, R);
-    const c0 = this.clamp(Math.trunc((rect.left - X) / W), 0, C);
-    const c1 = this.clamp(Math.trunc((rect.right - X) / W + 1), 0, C);
+    const range = this._range.coverTouching(
+      rect,
+      this.x,
+      this.y,
+      this._tileWidth,
+      this._tileHeight,
+      this._rows,
+      C,
+    );
     const tiles = this._tiles;
-    for (let r = r0; r < r1; r++) {
-      for (let c = c0; c < c1; c++) {
+    for (let r = range.firstRow; r < range.endRow; r++) {
+      for (let c = range.firstCol; c < range.endCol; c++) {
         const tile = tiles[r * C + c] ?? null;
         if (tile && !this._passes(tile, mask)) continue;
         out.push(tile);
@@ -350,16 +350,12 @@ export class TileMap extends GameEntity {
     const cells: TileCell[] = [];
     const square = this._square.setTo(center.x - radius, center.y - radius, radius * 2, radius * 2);
     if (!this._overlaps(square)) return cells;
-    const X = this.x;
-    const Y = this.y;
-    const W = this._tileWidth;
-    const H = this._tileHeight;
-    const R = this._rows;
     const C = this._cols;
-    const r0 = this.clamp(Math.floor((square.top - Y) / H), 0, R);
-    const r1 = this.clamp(Math.ceil((square.bottom - Y) / H), 0, R);
-    const c0 = this.clamp(Math.floor((square.left - X) / W), 0, C);
-    const c1 = this.clamp(Math.ceil((square.right - X) / W), 0, C);
+    const range = this._range.cover(square, this.x, this.y, this._tileWidth, this._tileHeight, this._rows, C);
+    const r0 = range.firstRow;
+    const r1 = range.endRow;
+    const c0 = range.firstCol;
+    const c1 = range.endCol;
     const radiusSquared = radius * radius;
     for (let r = r0; r < r1; r++) {
       for (let c = c0; c < c1; c++) {
@@ -409,172 +405,11 @@ export class TileMap extends GameEntity {
 
   override destroy(): void {
     super.destroy();
-    this._renderComponent = null;
     this._tiles = [];
     this._tileSet = null;
     this._data = null;
     this._typeManager = null;
-    this._renderManager = null;
     this._rayResult.clear();
-  }
-
-  // ---- geometry and look: the render component's ----------------------------------------
-
-  get visible(): boolean {
-    return this._renderComponent?.visible ?? false;
-  }
-  set visible(value: boolean) {
-    if (this._renderComponent) this._renderComponent.visible = value;
-  }
-  get alpha(): number {
-    return this._renderComponent?.alpha ?? 1;
-  }
-  set alpha(value: number) {
-    if (this._renderComponent) this._renderComponent.alpha = value;
-  }
-  get x(): number {
-    return this._renderComponent?.x ?? 0;
-  }
-  set x(value: number) {
-    if (this._renderComponent) this._renderComponent.x = value;
-  }
-  get y(): number {
-    return this._renderComponent?.y ?? 0;
-  }
-  set y(value: number) {
-    if (this._renderComponent) this._renderComponent.y = value;
-  }
-  get width(): number {
-    return this._renderComponent?.width ?? 0;
-  }
-  set width(value: number) {
-    if (this._renderComponent) this._renderComponent.width = value;
-  }
-  get height(): number {
-    return this._renderComponent?.height ?? 0;
-  }
-  set height(value: number) {
-    if (this._renderComponent) this._renderComponent.height = value;
-  }
-  get scale(): number {
-    return this._renderComponent?.scale ?? 1;
-  }
-  set scale(value: number) {
-    if (this._renderComponent) this._renderComponent.scale = value;
-  }
-  get scaleX(): number {
-    return this._renderComponent?.scaleX ?? 1;
-  }
-  set scaleX(value: number) {
-    if (this._renderComponent) this._renderComponent.scaleX = value;
-  }
-  get scaleY(): number {
-    return this._renderComponent?.scaleY ?? 1;
-  }
-  set scaleY(value: number) {
-    if (this._renderComponent) this._renderComponent.scaleY = value;
-  }
-  get rotation(): number {
-    return this._renderComponent?.rotation ?? 0;
-  }
-  set rotation(value: number) {
-    if (this._renderComponent) this._renderComponent.rotation = value;
-  }
-  get centerX(): number {
-    return this._renderComponent?.centerX ?? 0;
-  }
-  set centerX(value: number) {
-    if (this._renderComponent) this._renderComponent.centerX = value;
-  }
-  get centerY(): number {
-    return this._renderComponent?.centerY ?? 0;
-  }
-  set centerY(value: number) {
-    if (this._renderComponent) this._renderComponent.centerY = value;
-  }
-  get registrationX(): number {
-    return this._renderComponent?.registrationX ?? 0;
-  }
-  set registrationX(value: number) {
-    if (this._renderComponent) this._renderComponent.registrationX = value;
-  }
-  get registrationY(): number {
-    return this._renderComponent?.registrationY ?? 0;
-  }
-  set registrationY(value: number) {
-    if (this._renderComponent) this._renderComponent.registrationY = value;
-  }
-  get offsetX(): number {
-    return this._renderComponent?.offsetX ?? 0;
-  }
-  set offsetX(value: number) {
-    if (this._renderComponent) this._renderComponent.offsetX = value;
-  }
-  get offsetY(): number {
-    return this._renderComponent?.offsetY ?? 0;
-  }
-  set offsetY(value: number) {
-    if (this._renderComponent) this._renderComponent.offsetY = value;
-  }
-  get top(): number {
-    return this._renderComponent?.top ?? 0;
-  }
-  set top(value: number) {
-    if (this._renderComponent) this._renderComponent.top = value;
-  }
-  get left(): number {
-    return this._renderComponent?.left ?? 0;
-  }
-  set left(value: number) {
-    if (this._renderComponent) this._renderComponent.left = value;
-  }
-  get right(): number {
-    return this._renderComponent?.right ?? 0;
-  }
-  set right(value: number) {
-    if (this._renderComponent) this._renderComponent.right = value;
-  }
-  get bottom(): number {
-    return this._renderComponent?.bottom ?? 0;
-  }
-  set bottom(value: number) {
-    if (this._renderComponent) this._renderComponent.bottom = value;
-  }
-  get layerIndex(): number {
-    return this._renderComponent?.layerIndex ?? 0;
-  }
-  set layerIndex(value: number) {
-    if (this._renderComponent) this._renderComponent.layerIndex = value;
-  }
-  get zIndex(): number {
-    return this._renderComponent?.zIndex ?? 0;
-  }
-  set zIndex(value: number) {
-    if (this._renderComponent) this._renderComponent.zIndex = value;
-  }
-  get halfWidth(): number {
-    return this._renderComponent?.halfWidth ?? 0;
-  }
-  get halfHeight(): number {
-    return this._renderComponent?.halfHeight ?? 0;
-  }
-  get center(): Point | null {
-    return this._renderComponent?.center ?? null;
-  }
-  get position(): Point | null {
-    return this._renderComponent?.position ?? null;
-  }
-  get registration(): Point | null {
-    return this._renderComponent?.registration ?? null;
-  }
-  get extents(): Rectangle | null {
-    return this._renderComponent?.extents ?? null;
-  }
-  get offset(): Point | null {
-    return this._renderComponent?.offset ?? null;
-  }
-  get _renderID(): number {
-    return this._renderComponent?._renderID ?? -1;
   }
 
   // ---- inside ---------------------------------------------------------------------------------
@@ -593,8 +428,7 @@ export class TileMap extends GameEntity {
     );
     // A grid without animated tiles never needs its per-frame update.
     if (!this._isAnimated) component.prerendered = true;
-    this._renderComponent = component;
-    this.addComponent(component, EngineConstants.RENDER);
+    this._addRenderComponent(component);
   }
 
   /** A clone of the set's tile for the id, or null (and a log line) when the set has no such tile. */
@@ -677,7 +511,8 @@ export class TileMap extends GameEntity {
       else sample.setTo(from.x + i, from.y + i * slope);
       const tile = this._cellAt(sample.x, sample.y, mask);
       if (!tile) continue;
-      const time = i / major;
+      // i / major, without the -0 of a backward walk's first step.
+      const time = i === 0 ? 0 : i / major;
       if (hits) {
         hits.push(new RayResult<Tile>(tile, sample.clone(), time));
       } else {

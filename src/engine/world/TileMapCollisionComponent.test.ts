@@ -113,12 +113,25 @@ describe('TileMapCollisionComponent', () => {
     expect(contacts.length).toBe(2);
   });
 
-  it('a listener that destroys the component ends the walk', () => {
+  it.each([
+    ['destroys the component', (c: TileMapCollisionComponent) => c.destroy()],
+    ['takes its body away', (c: TileMapCollisionComponent) => (c.spatialComponent = null)],
+  ])('a listener that %s ends the walk', (_, act) => {
     const body = world.body(100, 156, 80, 100);
     const { component, contacts } = watch(body, floorMap());
-    component.collisionSignal.add(() => component.destroy());
+    component.collisionSignal.add(() => act(component));
     world.step();
     expect(contacts).toEqual(['2,1 BOTTOM 0']);
     expect(world.errors).toEqual([]);
+  });
+
+  it('measures each later contact from the box a listener moved, over the cells of the start', () => {
+    const body = world.body(100, 156, 80, 100);
+    const { component, contacts } = watch(body, floorMap());
+    component.collisionSignal.addOnce(() => {
+      body.y += 6;
+    });
+    world.step();
+    expect(contacts).toEqual(['2,1 BOTTOM 0', '2,0 BOTTOM 6']);
   });
 });

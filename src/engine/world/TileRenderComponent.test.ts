@@ -139,6 +139,29 @@ describe('TileRenderComponent chunks', () => {
     },
   );
 
+  it('makes no chunk for a block with nothing to draw, until a later layer draws there', () => {
+    // 12 × 16: four blocks of 8 × 6; only the top-left block holds a tile.
+    const first = (r: number, c: number): number => (r === 0 && c === 0 ? 1 : 0);
+    const tileMap = map(12, 16, first);
+    tileMap.prerender(8, 6, tileMap.tileSet!, layer(12, 16, first));
+    const component = tileMap.renderComponent!;
+    expect(component.chunks.map((chunk) => chunk !== null)).toEqual([true, false, false, false]);
+    expect(component.chunkBytes).toBe(1024 * 768 * 4);
+    // Zoomed out, the view takes in all four blocks: only the one chunk is drawn.
+    stage.camera.scale = 0.5;
+    stage.frame();
+    expect([component.endRow, component.endCol, stage.drawnImages().length]).toEqual([2, 2, 1]);
+    tileMap.prerender(
+      8,
+      6,
+      tileMap.tileSet!,
+      layer(12, 16, (r, c) => (r === 11 && c === 15 ? 2 : 0)),
+    );
+    expect(component.chunks.map((chunk) => chunk !== null)).toEqual([true, false, false, true]);
+    const last = RecordingContext.of(component.chunks[3]!.canvas!);
+    expect(last.callsOf('drawImage').map((call) => call.args.slice(5, 7))).toEqual([[7 * 128, 5 * 128 + 10]]);
+  });
+
   it('places a frame with an offset 10 px down, tile by tile and in chunks', () => {
     const tileMap = map(2, 2, (r, c) => (r === 1 && c === 1 ? 2 : 0));
     stage.frame();

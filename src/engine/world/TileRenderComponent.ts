@@ -1,6 +1,7 @@
 import type { Matrix } from '../core/Matrix';
 import type { TimeManager } from '../core/TimeManager';
 import type { Camera } from '../display/Camera';
+import { CellRange } from '../display/CellRange';
 import { Rectangle } from '../display/Rectangle';
 import type { RenderCanvas } from '../display/RenderCanvas';
 import { RenderComponent } from '../display/RenderComponent';
@@ -43,11 +44,8 @@ export class TileRenderComponent extends RenderComponent {
   private _colsPerChunk = 0;
   private _rowsPerChunk = 0;
   private readonly _worldView = new Rectangle();
-  // The view range of the last draw: first and end row and column.
-  private _firstRow = 0;
-  private _endRow = 0;
-  private _firstCol = 0;
-  private _endCol = 0;
+  /** The cells (or chunks) of the last draw. */
+  private readonly _range = new CellRange();
 
   constructor(
     timeManager: TimeManager,
@@ -133,19 +131,19 @@ export class TileRenderComponent extends RenderComponent {
 
   /** The cells (or chunks) of the last draw: rows first to end − 1, columns likewise. */
   get firstRow(): number {
-    return this._firstRow;
+    return this._range.firstRow;
   }
 
   get endRow(): number {
-    return this._endRow;
+    return this._range.endRow;
   }
 
   get firstCol(): number {
-    return this._firstCol;
+    return this._range.firstCol;
   }
 
   get endCol(): number {
-    return this._endCol;
+    return this._range.endCol;
   }
 
   clamp(value: number, min = 0, max = 1): number {
@@ -166,9 +164,9 @@ export class TileRenderComponent extends RenderComponent {
 
   /**
    * Draws the tiles into the chunks, over what they hold, and switches to
-   * chunk drawing. The chunks are made by the first call; a later call with
-   * a grid of another size is refused, since its cells would land in the
-   * wrong chunks.
+   * chunk drawing. A chunk is made when a tile is first drawn into its
+   * block; a later call with a grid of another size is refused, since its
+   * cells would land in the wrong chunks.
    */
   prerender(
     colsPerChunk: number,
@@ -207,20 +205,33 @@ export class TileRenderComponent extends RenderComponent {
     this._chunkRows = Math.ceil(rows / rowsPerChunk);
     this._chunkCols = Math.ceil(cols / colsPerChunk);
 
+    for (let position = chunks.length; position < this._chunkRows * this._chunkCols; position++) {
+      chunks.push(null);
+    }
     for (let i = 0; i < this._chunkRows; i++) {
       for (let j = 0; j < this._chunkCols; j++) {
         const position = i * this._chunkCols + j;
+        const firstRow = i * rowsPerChunk;
+        const firstCol = j * colsPerChunk;
+        const endRow = Math.min(firstRow + rowsPerChunk, rows);
+        const endCol = Math.min(firstCol + colsPerChunk, cols);
         let chunk = chunks[position];
         if (!chunk) {
+          // A block with nothing to draw gets no chunk (a missing chunk is
+          // skipped when drawing): a chunk is megabytes, and levels leave
+          // whole screens of a layer empty. A later layer that draws there
+          // makes it.
+          if (
+            !image ||
+            !tiles ||
+            !TileRenderComponent._blockDraws(tiles, cols, firstRow, endRow, firstCol, endCol)
+          )
+            continue;
           chunk = this.create(TileChunk, this._chunkWidth, this._chunkHeight);
           chunks[position] = chunk;
         }
         const context = chunk.drawingContext;
         if (!context || !image || !tiles) continue;
-        const firstRow = i * rowsPerChunk;
-        const firstCol = j * colsPerChunk;
-        const endRow = Math.min(firstRow + rowsPerChunk, rows);
-        const endCol = Math.min(firstCol + colsPerChunk, cols);
         for (let r = firstRow; r < endRow; r++) {
           for (let c = firstCol; c < endCol; c++) {
             const frame = tiles[r * cols + c]?.currentFrame;
@@ -256,11 +267,11 @@ export class TileRenderComponent extends RenderComponent {
     const chunks = this._chunks;
     if (!chunks) return;
     this._applyTransform(canvas, matrix);
-    this._viewRange(this._chunkWidth, this._chunkHeight, this._chunkRows, this._chunkCols);
+    const range = this._viewRange(this._chunkWidth, this._chunkHeight, this._chunkRows, this._chunkCols);
     const chunkWidth = this._chunkWidth;
     const chunkHeight = this._chunkHeight;
-    for (let i = this._firstRow; i < this._endRow; i++) {
-      for (let j = this._firstCol; j < this._endCol; j++) {
+    for (let i = range.firstRow; i < range.endRow; i++) {
+      for (let j = range.firstCol; j < range.endCol; j++) {
         const view = chunks[i * this._chunkCols + j]?.canvas;
         if (!view) continue;
         canvas.drawImage(
@@ -288,9 +299,9 @@ export class TileRenderComponent extends RenderComponent {
     const tileWidth = this._tileWidth;
     const tileHeight = this._tileHeight;
     const cols = this._cols;
-    this._viewRange(tileWidth, tileHeight, this._rows, cols);
-    for (let r = this._firstRow; r < this._endRow; r++) {
-      for (let c = this._firstCol; c < this._endCol; c++) {
+    const range = this._viewRange(tileWidth, tileHeight, this._rows, cols);
+    for (let r = range.firstRow; r < range.endRow; r++) {
+      for (let c = range.firstCol; c < range.endCol; c++) {
         const frame = tiles[r * cols + c]?.currentFrame;
         const region = frame?.region;
         const offset = frame?.offset;
@@ -321,6 +332,24 @@ export class TileRenderComponent extends RenderComponent {
     this._chunks = null;
   }
 
+  /** Whether any cell of the block has a frame to draw. */
+  private static _blockDraws(
+    tiles: TileGrid,
+    cols: number,
+    firstRow: number,
+    endRow: number,
+    firstCol: number,
+    endCol: number,
+  ): boolean {
+    for (let r = firstRow; r < endRow; r++) {
+      for (let c = firstCol; c < endCol; c++) {
+        const frame = tiles[r * cols + c]?.currentFrame;
+        if (frame?.region && frame.offset) return true;
+      }
+    }
+    return false;
+  }
+
   /** The component's matrix, then the layer's and camera's, with the translation made whole. */
   private _applyTransform(canvas: RenderCanvas, matrix: Matrix): void {
     const m = RenderComponent.copyMatrix(this._transform, this._renderMatrix).multiply(matrix);
@@ -333,23 +362,15 @@ export class TileRenderComponent extends RenderComponent {
    * position. The view is the camera's own (the one its culling uses), so a
    * zoomed or parallax layer draws exactly the cells on screen.
    */
-  private _viewRange(w: number, h: number, rows: number, cols: number): void {
+  private _viewRange(w: number, h: number, rows: number, cols: number): CellRange {
     const camera = this._camera;
     const manager = this._renderManager;
-    if (!camera || !manager || !(w > 0) || !(h > 0)) {
-      this._firstRow = this._endRow = this._firstCol = this._endCol = 0;
-      return;
-    }
+    if (!camera || !manager || !(w > 0) || !(h > 0)) return this._range.clear();
     const layerIndex = this.renderLayerIndex;
     const view = camera.getWorldView(
       layerIndex === -1 ? null : manager.getLayer(layerIndex),
       this._worldView,
     );
-    const x = this._positionX;
-    const y = this._positionY;
-    this._firstRow = this.clamp(Math.floor((view.top - y) / h), 0, rows);
-    this._endRow = this.clamp(Math.ceil((view.bottom - y) / h), 0, rows);
-    this._firstCol = this.clamp(Math.floor((view.left - x) / w), 0, cols);
-    this._endCol = this.clamp(Math.ceil((view.right - x) / w), 0, cols);
+    return this._range.cover(view, this._positionX, this._positionY, w, h, rows, cols);
   }
 }

@@ -3,6 +3,7 @@
 import { Build } from '../../../src/engine/core/Build';
 import { Game } from '../../../src/engine/core/Game';
 import { GameLoader } from '../../../src/engine/core/GameLoader';
+import { InputKey } from '../../../src/engine/world/InputKey';
 import { Log } from '../../../src/engine/core/Log';
 import type { LogMessage } from '../../../src/engine/core/LogMessage';
 
@@ -10,6 +11,8 @@ interface BarSample {
   fraction: number;
   /** Bar-coloured pixels counted along the bar's middle row of the canvas. */
   width: number;
+  /** Near-white pixels in the title's box, above the bar: the localized title as drawn. */
+  titlePixels: number;
 }
 
 interface KernelRecord {
@@ -22,6 +25,10 @@ interface KernelRecord {
   mutes: boolean[];
   pauses: boolean[];
   refused: boolean;
+  /** The loop was running when the loading began. */
+  runningAtInit: boolean;
+  /** What was done when the start-up signal came. */
+  atStartup: { loaderShown: boolean; pauseKey: string | undefined; blipRegistered: boolean } | null;
 }
 
 declare global {
@@ -41,6 +48,8 @@ const record: KernelRecord = {
   mutes: [],
   pauses: [],
   refused: false,
+  runningAtInit: false,
+  atStartup: null,
 };
 window.kernel = record;
 
@@ -67,6 +76,18 @@ class FixtureGame extends Game {
 
 const BAR_ROW = 424;
 const BAR_RGB = [0x4f, 0xb3, 0xe8];
+// The title is centred at (512, 344) on the 1024 x 768 stage.
+const TITLE_BOX = { x: 312, y: 324, width: 400, height: 40 };
+
+function measureTitle(game: Game): number {
+  const { x, y, width, height } = TITLE_BOX;
+  const pixels = game.settings.getCanvas().renderContext.getImageData(x, y, width, height).data;
+  let count = 0;
+  for (let i = 0; i < pixels.length; i += 4) {
+    if (pixels[i] > 200 && pixels[i + 1] > 200 && pixels[i + 2] > 200) count++;
+  }
+  return count;
+}
 
 function measureBar(game: Game): number {
   const pixels = game.settings.getCanvas().renderContext.getImageData(300, BAR_ROW, 424, 1).data;
@@ -92,6 +113,7 @@ window.game = game;
 
 game.initSignal.add(() => {
   record.events.push('init');
+  record.runningAtInit = game.timeManager.isRunning;
   // After each progress report, the bar as drawn by the next frame.
   let pending: number | null = null;
   game.resourceManager.progressSignal.add((finished, total) => {
@@ -104,7 +126,7 @@ game.initSignal.add(() => {
   game.timeManager.postFrame.add(() => {
     // The last report ends the loading: the loader is gone before the next frame.
     if (pending === null || !(game.get(GameLoader.NAME) instanceof GameLoader)) return;
-    record.bars.push({ fraction: pending, width: measureBar(game) });
+    record.bars.push({ fraction: pending, width: measureBar(game), titlePixels: measureTitle(game) });
     pending = null;
   });
 });
@@ -112,6 +134,11 @@ game.initSignal.add(() => {
 game.startupSignal.add(() => {
   record.startups++;
   record.events.push('startup');
+  record.atStartup = {
+    loaderShown: game.get(GameLoader.NAME) !== undefined,
+    pauseKey: game.inputMap.getAction(InputKey.P),
+    blipRegistered: game.soundManager.hasSound('Blip'),
+  };
   const auto = (game.config?.resources ?? []).filter((entry) => entry.autoload);
   record.autoloadCount = auto.length;
   record.loadedAtStartup = auto.filter((entry) => game.resourceManager.isLoaded(entry.path)).length;

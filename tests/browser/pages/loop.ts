@@ -122,5 +122,12 @@ const fixture = {
   start: () => tm.start(),
 };
 
+// Real input: the keys 0 and 1 set the interval scale (0 freezes the virtual
+// clock, as the in-level pause does), and the button starts the tween.
+window.addEventListener('keydown', (event) => {
+  if (event.key === '0' || event.key === '1') fixture.setScale(Number(event.key));
+});
+(document.getElementById('tween') as HTMLButtonElement).addEventListener('click', () => fixture.startTween());
+
 (window as unknown as { fixture: typeof fixture }).fixture = fixture;
 tm.start();

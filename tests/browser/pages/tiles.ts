@@ -60,6 +60,7 @@ async function main(): Promise<void> {
   ]);
 
   const timeManager = new TimeManager(60, false);
+  timeManager.init();
   const canvas = new RenderCanvas('game', 1024, 768);
   const renderManager = new RenderManager(timeManager, new Rectangle(0, 0, 1024, 768), canvas);
   const types = new BitMaskManager();
@@ -146,8 +147,12 @@ async function main(): Promise<void> {
       height: 768,
       getByType: (type) => scene.getByType(type),
     });
-    const render = renderManager.profiler?.get('render');
-    if (render) stats.setValue('R', render);
+    // As the kernel does: the loop's frame and tick phases, charted as R and U.
+    const loop = timeManager.profiler;
+    const frame = loop?.get('frame');
+    const tick = loop?.get('tick');
+    if (frame) stats.setValue('R', frame);
+    if (tick) stats.setValue('U', tick);
     stats.addWatch('crateY', body, 'y');
     stats.addMessage('landing');
   }
