@@ -56,14 +56,9 @@ export class ClassPool<T> extends AbstractBase {
     this._currentSize = size;
     // Instances of an earlier ring can no longer come back into this one.
     this._used = 0;
-    const tail = new PoolNode<T>(factory.create());
-    let head = tail;
-    for (let i = 1; i < size; i++) {
-      const node = new PoolNode<T>(factory.create());
-      node.next = head;
-      head = node;
-    }
-    this._closeRing(head, tail);
+    const made: T[] = [];
+    for (let i = 0; i < size; i++) made.push(factory.create());
+    this._ringOf(made);
     if (Build.LOGGING) this._log?.debug(`Allocated ${size} objects`);
     return this;
   }
@@ -76,23 +71,10 @@ export class ClassPool<T> extends AbstractBase {
       this._initialSize = list.length;
       this._currentSize = list.length;
       this._used = 0;
-      const tail = new PoolNode<T>(list[0]);
-      let head = tail;
-      for (let i = 1; i < list.length; i++) {
-        const node = new PoolNode<T>(list[i]);
-        node.next = head;
-        head = node;
-      }
-      this._closeRing(head, tail);
+      this._ringOf(list);
     } else if (this._used === 0) {
       this._currentSize += list.length;
-      let tail = this._tail;
-      for (const item of list) {
-        const node = new PoolNode<T>(item);
-        tail.next = node;
-        tail = node;
-      }
-      this._closeRing(this._head, tail);
+      this._closeRing(this._head, this._linkAfter(this._tail, list));
     } else {
       this._insertBeforeEmpty(list);
     }
@@ -219,18 +201,37 @@ export class ClassPool<T> extends AbstractBase {
   // Links `count` new instances after the tail in creation order; gives the first new slot.
   private _appendNew(count: number): PoolNode<T> {
     const factory = this._allocateFactory!;
-    let tail = this._tail!;
-    let first: PoolNode<T> | null = null;
-    for (let i = 0; i < count; i++) {
-      const node = new PoolNode<T>(factory.create());
-      first ??= node;
-      tail.next = node;
-      tail = node;
-    }
+    const made: T[] = [];
+    for (let i = 0; i < count; i++) made.push(factory.create());
+    const oldTail = this._tail!;
+    const tail = this._linkAfter(oldTail, made);
     this._currentSize += count;
     this._tail = tail;
     tail.next = this._head;
-    return first!;
+    return oldTail.next!;
+  }
+
+  // A full ring over the items: the first sits at the tail, each further one goes before the head.
+  private _ringOf(items: readonly T[]): void {
+    const tail = new PoolNode<T>(items[0]);
+    let head = tail;
+    for (let i = 1; i < items.length; i++) {
+      const node = new PoolNode<T>(items[i]);
+      node.next = head;
+      head = node;
+    }
+    this._closeRing(head, tail);
+  }
+
+  // New slots for the items, in list order, linked after `after`; gives the last (its successor is left unset).
+  private _linkAfter(after: PoolNode<T>, items: readonly T[]): PoolNode<T> {
+    let last = after;
+    for (const item of items) {
+      const node = new PoolNode<T>(item);
+      last.next = node;
+      last = node;
+    }
+    return last;
   }
 
   // With instances out, new instances go at the end of the run still to be handed out
@@ -239,14 +240,8 @@ export class ClassPool<T> extends AbstractBase {
     const empty = this._emptyNode!;
     let before = this._head!;
     for (let i = 0; i < this._currentSize && before.next !== empty; i++) before = before.next!;
-    const first = new PoolNode<T>(list[0]);
-    let last = first;
-    for (let i = 1; i < list.length; i++) {
-      const node = new PoolNode<T>(list[i]);
-      last.next = node;
-      last = node;
-    }
-    before.next = first;
+    const last = this._linkAfter(before, list);
+    const first = before.next!;
     last.next = empty;
     if (before === this._tail) this._tail = last;
     if (this._allocNode === empty) this._allocNode = first;

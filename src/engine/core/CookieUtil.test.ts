@@ -1,12 +1,15 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
+import { Build } from './Build';
 import { CookieUtil } from './CookieUtil';
+import { Log } from './Log';
+import type { LogMessage } from './LogMessage';
 
 afterEach(() => {
+  vi.restoreAllMocks();
   for (const piece of document.cookie.split(';')) {
     const name = piece.split('=')[0].trim();
     if (name) document.cookie = `${name}=; expires=Thu, 01 Jan 1970 00:00:00 GMT; path=/`;
   }
-  vi.restoreAllMocks();
 });
 
 describe('CookieUtil', () => {
@@ -70,6 +73,38 @@ describe('CookieUtil', () => {
       '2',
       '',
       '1',
+    ]);
+  });
+
+  it('on a page that may not touch its cookies, reads find nothing and writes keep nothing, logged', () => {
+    const denied = (): never => {
+      throw new DOMException('The document is sandboxed', 'SecurityError');
+    };
+    // An own property on the document hides the real one until it is deleted again.
+    Object.defineProperty(document, 'cookie', { get: denied, set: denied, configurable: true });
+    const seen: LogMessage[] = [];
+    const target = {
+      level: 0,
+      filters: [],
+      output: (m: LogMessage) => void seen.push(m),
+      clear() {},
+      destroy() {},
+    };
+    Log.addTarget(target);
+    Build.LOGGING = true;
+    try {
+      expect(() => CookieUtil.writeCookie('best', 12)).not.toThrow();
+      expect(() => CookieUtil.eraseCookie('best')).not.toThrow();
+      expect(CookieUtil.readCookie('best')).toBeNull();
+    } finally {
+      Build.LOGGING = false;
+      Log.removeTarget(target);
+      delete (document as { cookie?: string }).cookie;
+    }
+    expect(seen.map((m) => [m.level, m.category, m.text])).toEqual([
+      [Log.WARN, '[CookieUtil]', 'Cannot write cookie best: The document is sandboxed'],
+      [Log.WARN, '[CookieUtil]', 'Cannot write cookie best: The document is sandboxed'],
+      [Log.WARN, '[CookieUtil]', 'Cannot read cookie best: The document is sandboxed'],
     ]);
   });
 });

@@ -137,6 +137,46 @@ describe('EnvUtil user-agent table', () => {
       'ChromeOS',
       ['isChromeOS', 'isChrome'],
     ],
+    [
+      'Chrome on an iPhone (its own token, so it counts as Mobile Safari)',
+      'Mozilla/5.0 (iPhone; CPU iPhone OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) CriOS/120.0.6099.119 Mobile/15E148 Safari/604.1',
+      'MobileSafari',
+      '604.1',
+      'iPhone',
+      ['isMobile', 'isiOS', 'isiPhone', 'isSafari', 'isMobileSafari'],
+    ],
+    [
+      'Firefox on an iPad (likewise)',
+      'Mozilla/5.0 (iPad; CPU OS 17_2 like Mac OS X) AppleWebKit/605.1.15 (KHTML, like Gecko) FxiOS/121.0 Mobile/15E148 Safari/605.1.15',
+      'MobileSafari',
+      '605.1.15',
+      'iPad',
+      ['isMobile', 'isiOS', 'isiPad', 'isSafari', 'isMobileSafari'],
+    ],
+    [
+      'the stock browser of an Android tablet (no Chrome token, no Mobile)',
+      'Mozilla/5.0 (Linux; U; Android 4.0.4; en-us; GT-P5110 Build/IMM76D) AppleWebKit/534.30 (KHTML, like Gecko) Version/4.0 Safari/534.30',
+      'Safari',
+      '4.0',
+      'Linux',
+      ['isDesktop', 'isMobile', 'isAndroid', 'isLinux', 'isSafari'],
+    ],
+    [
+      'Internet Explorer on a Windows phone (a Windows system, so desktop)',
+      'Mozilla/5.0 (compatible; MSIE 10.0; Windows Phone 8.0; Trident/6.0; IEMobile/10.0; ARM; Touch; NOKIA; Lumia 920)',
+      'MSIE',
+      '10.0',
+      'Windows',
+      ['isDesktop', 'isWindows', 'isIE'],
+    ],
+    [
+      'Internet Explorer 11 (no "MSIE" token: no browser matched)',
+      'Mozilla/5.0 (Windows NT 10.0; WOW64; Trident/7.0; rv:11.0) like Gecko',
+      undefined,
+      '5.0 (X11',
+      'Windows',
+      ['isDesktop', 'isWindows'],
+    ],
     // The navigator's own version text, cut before its first ";".
     ['an agent that matches nothing', 'curl/8.4.0', undefined, '5.0 (X11', undefined, []],
   ])('%s', async (_name, userAgent, browserName, browserVersion, platformName, flags) => {
@@ -201,6 +241,29 @@ describe('EnvUtil page facilities', () => {
     expect(env.url).toBe(window.location.href);
     expect(env.path).toBe(window.location.pathname);
     expect(env.querystring).toBe(window.location.search);
+  });
+
+  it.each([
+    [
+      'cookie access throws (a sandboxed frame)',
+      {
+        get: (): never => {
+          throw new DOMException('sandboxed', 'SecurityError');
+        },
+        set: (): never => {
+          throw new DOMException('sandboxed', 'SecurityError');
+        },
+      },
+    ],
+    ['writes do not stick (cookies switched off)', { get: () => '', set: () => {} }],
+  ])('reports no cookies when %s', async (_name, cookie) => {
+    Object.defineProperty(document, 'cookie', { ...cookie, configurable: true });
+    try {
+      const env = await detect('Mozilla/5.0 (X11; Linux x86_64)');
+      expect(env.hasCookies).toBe(false);
+    } finally {
+      delete (document as { cookie?: string }).cookie;
+    }
   });
 
   it('reports no local storage when touching it throws', async () => {

@@ -16,6 +16,23 @@ const TRANSFORM_PROPERTIES: ReadonlyArray<readonly [string, string]> = [
   ['transform', 'transform'],
 ];
 
+type PlatformFlag =
+  'isAndroid' | 'isChromeOS' | 'isiOS' | 'isLinux' | 'isMac' | 'isWindows' | 'isiPad' | 'isiPhone' | 'isiPod';
+
+// The platform tests in the order they run: each match raises its flag and
+// overwrites the platform name, so a later match names the platform.
+const PLATFORM_TESTS: ReadonlyArray<readonly [RegExp, PlatformFlag, string]> = [
+  [/Android/, 'isAndroid', 'Android'],
+  [/CrOS/, 'isChromeOS', 'ChromeOS'],
+  [/iP[ao]d|iPhone/i, 'isiOS', 'iOS'],
+  [/Linux/, 'isLinux', 'Linux'],
+  [/Mac OS/, 'isMac', 'Mac'],
+  [/Windows/, 'isWindows', 'Windows'],
+  [/iPad/, 'isiPad', 'iPad'],
+  [/iPhone/, 'isiPhone', 'iPhone'],
+  [/iPod/, 'isiPod', 'iPod'],
+];
+
 function answersYes(answer: string): boolean {
   return answer !== '' && answer !== 'no';
 }
@@ -232,41 +249,12 @@ export class EnvUtil {
 
   private static _checkPlatform(): void {
     const ua = navigator.userAgent;
-    if (/Android/.test(ua)) {
-      EnvUtil.isAndroid = true;
-      EnvUtil.platformName = 'Android';
-    }
-    if (/CrOS/.test(ua)) {
-      EnvUtil.isChromeOS = true;
-      EnvUtil.platformName = 'ChromeOS';
-    }
-    if (/iP[ao]d|iPhone/i.test(ua)) {
-      EnvUtil.isiOS = true;
-      EnvUtil.platformName = 'iOS';
-    }
-    if (/Linux/.test(ua)) {
-      EnvUtil.isLinux = true;
-      EnvUtil.platformName = 'Linux';
-    }
-    if (/Mac OS/.test(ua) && !EnvUtil.isiOS) {
-      EnvUtil.isMac = true;
-      EnvUtil.platformName = 'Mac';
-    }
-    if (/Windows/.test(ua)) {
-      EnvUtil.isWindows = true;
-      EnvUtil.platformName = 'Windows';
-    }
-    if (/iPad/.test(ua)) {
-      EnvUtil.isiPad = true;
-      EnvUtil.platformName = 'iPad';
-    }
-    if (/iPhone/.test(ua)) {
-      EnvUtil.isiPhone = true;
-      EnvUtil.platformName = 'iPhone';
-    }
-    if (/iPod/.test(ua)) {
-      EnvUtil.isiPod = true;
-      EnvUtil.platformName = 'iPod';
+    for (const [pattern, flag, name] of PLATFORM_TESTS) {
+      if (!pattern.test(ua)) continue;
+      // iOS agents say "like Mac OS X" too.
+      if (flag === 'isMac' && EnvUtil.isiOS) continue;
+      EnvUtil[flag] = true;
+      EnvUtil.platformName = name;
     }
     EnvUtil.pixelRatio = (window as WindowExtras).devicePixelRatio || 1;
     if (EnvUtil.isWindows || EnvUtil.isMac || EnvUtil.isLinux) EnvUtil.isDesktop = true;

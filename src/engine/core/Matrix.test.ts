@@ -52,6 +52,11 @@ describe('Matrix', () => {
     expectClose([q.x, q.y], [12, 2]);
   });
 
+  it('multiplied by itself, uses its old values throughout', () => {
+    const m = new Matrix(1, 0.5, -0.25, 2, 4, 9);
+    expect(values(m.clone().multiply(m.clone()))).toEqual(values(m.multiply(m)));
+  });
+
   it.each([
     ['a mixed transform', new Matrix().translate(30, -7).rotate(0.7).scale(1.5, 0.25)],
     ['a shear', new Matrix(1, 0.5, -0.25, 2, 4, 9)],

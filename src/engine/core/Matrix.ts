@@ -57,10 +57,7 @@ export class Matrix {
   rotate(angle: number): this {
     this._cos = Math.cos(angle);
     this._sin = Math.sin(angle);
-    this._ma = this.a;
-    this._mb = this.b;
-    this._mc = this.c;
-    this._md = this.d;
+    this._keep();
     this.a = this._ma * this._cos + this._mc * this._sin;
     this.b = this._mb * this._cos + this._md * this._sin;
     this.c = -this._ma * this._sin + this._mc * this._cos;
@@ -76,31 +73,28 @@ export class Matrix {
     return this;
   }
 
-  /** Becomes the transform that applies the old receiver first and `m` second. */
+  /** Becomes the transform that applies the old receiver first and `m` second (`m` may be the receiver). */
   multiply(m: Matrix): this {
-    this._ma = this.a;
-    this._mb = this.b;
-    this._mc = this.c;
-    this._md = this.d;
-    this._mtx = this.tx;
-    this._mty = this.ty;
-    this.a = this._ma * m.a + this._mb * m.c;
-    this.b = this._ma * m.b + this._mb * m.d;
-    this.c = this._mc * m.a + this._md * m.c;
-    this.d = this._mc * m.b + this._md * m.d;
-    this.tx = this._mtx * m.a + this._mty * m.c + m.tx;
-    this.ty = this._mtx * m.b + this._mty * m.d + m.ty;
+    // Read m before writing, so that squaring a matrix uses its old values throughout.
+    const a = m.a;
+    const b = m.b;
+    const c = m.c;
+    const d = m.d;
+    const tx = m.tx;
+    const ty = m.ty;
+    this._keep();
+    this.a = this._ma * a + this._mb * c;
+    this.b = this._ma * b + this._mb * d;
+    this.c = this._mc * a + this._md * c;
+    this.d = this._mc * b + this._md * d;
+    this.tx = this._mtx * a + this._mty * c + tx;
+    this.ty = this._mtx * b + this._mty * d + ty;
     return this;
   }
 
   /** No determinant check: a singular matrix gives non-finite values. */
   invert(): this {
-    this._ma = this.a;
-    this._mb = this.b;
-    this._mc = this.c;
-    this._md = this.d;
-    this._mtx = this.tx;
-    this._mty = this.ty;
+    this._keep();
     this._d = 1 / (this._ma * this._md - this._mb * this._mc);
     this.a = this._md * this._d;
     this.b = -this._mb * this._d;
@@ -125,5 +119,15 @@ export class Matrix {
 
   toString(): string {
     return `(a=${this.a} b=${this.b} c=${this.c} d=${this.d} tx=${this.tx} ty=${this.ty})`;
+  }
+
+  // Copies the six values into the scratch fields, so that an operation can read the old values while writing.
+  private _keep(): void {
+    this._ma = this.a;
+    this._mb = this.b;
+    this._mc = this.c;
+    this._md = this.d;
+    this._mtx = this.tx;
+    this._mty = this.ty;
   }
 }

@@ -31,25 +31,14 @@ export class ObjectPool extends Element {
     isDynamic = true,
     poolName?: string,
   ): ClassPool<T> {
-    const key: PoolKey = poolName ?? type;
-    const pools = this._poolTable();
-    let pool = pools.get(key) as ClassPool<T> | undefined;
-    if (!pool) {
-      pool = new ClassPool<T>(parent, isDynamic);
-      pools.set(key, pool as ClassPool<unknown>);
-    }
+    const pool = this._poolFor<T>(poolName ?? type, parent, isDynamic);
     pool.allocate(size, type, args);
     return pool;
   }
 
   /** Puts existing instances into the pool under the key (made fixed-size and without parent if new). */
   append<T>(key: PoolKey, list: readonly T[]): ClassPool<T> {
-    const pools = this._poolTable();
-    let pool = pools.get(key) as ClassPool<T> | undefined;
-    if (!pool) {
-      pool = new ClassPool<T>(null, false);
-      pools.set(key, pool as ClassPool<unknown>);
-    }
+    const pool = this._poolFor<T>(key, null, false);
     pool.append(list);
     return pool;
   }
@@ -161,6 +150,17 @@ export class ObjectPool extends Element {
     this._pools = null;
     this._instances = null;
     super.destroy();
+  }
+
+  // The pool under the key, made with these settings when there is none yet.
+  private _poolFor<T>(key: PoolKey, parent: Group | null, isDynamic: boolean): ClassPool<T> {
+    const pools = this._poolTable();
+    let pool = pools.get(key) as ClassPool<T> | undefined;
+    if (!pool) {
+      pool = new ClassPool<T>(parent, isDynamic);
+      pools.set(key, pool as ClassPool<unknown>);
+    }
+    return pool;
   }
 
   private _returnAll(key: PoolKey, pool: ClassPool<unknown>): void {

@@ -5,6 +5,12 @@ function isMissing(value: number | undefined): value is undefined {
   return typeof value !== 'number' || Number.isNaN(value);
 }
 
+/** What the drawing helpers need of a generator: the shared one (the class) or an instance. */
+interface Generator {
+  next(): number;
+  float(): number;
+}
+
 // With one bound the range is [0, min]; a max below the min is raised to it.
 function lowBound(min: number, max: number | undefined): number {
   return isMissing(max) ? 0 : min;
@@ -12,6 +18,33 @@ function lowBound(min: number, max: number | undefined): number {
 
 function highBound(min: number, max: number | undefined): number {
   return isMissing(max) ? Math.max(min, 0) : Math.max(max, min);
+}
+
+function drawFloat(source: Generator, min: number | undefined, max: number | undefined): number {
+  if (isMissing(min)) return source.next() / MODULUS;
+  const low = lowBound(min, max);
+  const high = highBound(min, max);
+  return low + (high - low) * source.float();
+}
+
+// The shared generator floors over max + 1 - min (every whole value equally likely);
+// an instance rounds over max - min, so its two ends come up half as often.
+function drawInteger(
+  source: Generator,
+  min: number | undefined,
+  max: number | undefined,
+  rounded: boolean,
+): number {
+  if (isMissing(min)) return source.next();
+  const low = lowBound(min, max);
+  const high = highBound(min, max);
+  return rounded
+    ? Math.round(low + (high - low) * source.float())
+    : Math.floor(low + (high + 1 - low) * source.float());
+}
+
+function nextState(state: number): number {
+  return (state * MULTIPLIER) % MODULUS;
 }
 
 /**
@@ -58,24 +91,18 @@ export class Random {
   }
 
   static next(): number {
-    Random._seed = (Random._seed * MULTIPLIER) % MODULUS;
+    Random._seed = nextState(Random._seed);
     return Random._seed;
   }
 
   /** [0, 1) without bounds; [0, min) with one; [min, max) with both (max raised to min when below it). */
   static float(min?: number, max?: number): number {
-    if (isMissing(min)) return Random.next() / MODULUS;
-    const low = lowBound(min, max);
-    const high = highBound(min, max);
-    return low + (high - low) * Random.float();
+    return drawFloat(Random, min, max);
   }
 
   /** The raw state without bounds; [0, min] with one; [min, max] with both, every whole value equally likely. */
   static integer(min?: number, max?: number): number {
-    if (isMissing(min)) return Random.next();
-    const low = lowBound(min, max);
-    const high = highBound(min, max);
-    return Math.floor(low + (high + 1 - low) * Random.float());
+    return drawInteger(Random, min, max, false);
   }
 
   static chance(p = 0.5): boolean {
@@ -114,23 +141,17 @@ export class Random {
   }
 
   next(): number {
-    this.__seed = (this.__seed * MULTIPLIER) % MODULUS;
+    this.__seed = nextState(this.__seed);
     return this.__seed;
   }
 
   float(min?: number, max?: number): number {
-    if (isMissing(min)) return this.next() / MODULUS;
-    const low = lowBound(min, max);
-    const high = highBound(min, max);
-    return low + (high - low) * this.float();
+    return drawFloat(this, min, max);
   }
 
   /** Like the static form, but rounded to the nearest whole number, so the two ends have half a share. */
   integer(min?: number, max?: number): number {
-    if (isMissing(min)) return this.next();
-    const low = lowBound(min, max);
-    const high = highBound(min, max);
-    return Math.round(low + (high - low) * this.float());
+    return drawInteger(this, min, max, true);
   }
 
   chance(p = 0.5): boolean {

@@ -15,6 +15,21 @@ describe('Point', () => {
     expect(xy(operation(new Point(1, 2)))).toEqual(expected);
   });
 
+  it.each([
+    ['setTo', (p: Point) => p.setTo(1, 1)],
+    ['addXY', (p: Point) => p.addXY(1, 1)],
+    ['subtractXY', (p: Point) => p.subtractXY(1, 1)],
+    ['offset', (p: Point) => p.offset(1, 1)],
+    ['invert', (p: Point) => p.invert()],
+    ['clamp', (p: Point) => p.clamp(0, 1)],
+    ['clampX', (p: Point) => p.clampX(0, 1)],
+    ['clampY', (p: Point) => p.clampY(0, 1)],
+    ['copyFrom', (p: Point) => p.copyFrom(new Point(4, 4))],
+  ] as const)('%s changes the point itself and returns it', (_name, operation) => {
+    const p = new Point(1, 2);
+    expect(operation(p)).toBe(p);
+  });
+
   it('add and subtract leave the receiver alone and write into a given target', () => {
     const p = new Point(1, 2);
     const target = new Point(99, 99);

@@ -118,9 +118,25 @@ describe('Rectangle', () => {
     if (!hit) expect(fields(a.intersection(b))).toEqual([0, 0, 0, 0]);
   });
 
-  it('union spans both rectangles', () => {
+  it('union spans both rectangles, written into a given target', () => {
     const u = new Rectangle(0, 0, 10, 10).union(new Rectangle(20, 5, 10, 10));
     expect(fields(u)).toEqual([0, 0, 30, 15]);
+    const target = new Rectangle(7, 7, 7, 7);
+    expect(new Rectangle(1, 1, 2, 2).union(new Rectangle(0, 0, 1, 1), target)).toBe(target);
+    expect(fields(target)).toEqual([0, 0, 3, 3]);
+  });
+
+  it.each([
+    ['setTo', (r: Rectangle) => r.setTo(1, 1, 1, 1)],
+    ['setEmpty', (r: Rectangle) => r.setEmpty()],
+    ['copyFrom', (r: Rectangle) => r.copyFrom(new Rectangle(2, 2, 2, 2))],
+    ['inflate', (r: Rectangle) => r.inflate(1, 1)],
+    ['inflatePoint', (r: Rectangle) => r.inflatePoint(new Point(1, 1))],
+    ['offset', (r: Rectangle) => r.offset(1, 1)],
+    ['offsetPoint', (r: Rectangle) => r.offsetPoint(new Point(1, 1))],
+  ] as const)('%s changes the rectangle itself and returns it', (_name, operation) => {
+    const r = new Rectangle(5, 5, 10, 10);
+    expect(operation(r)).toBe(r);
   });
 
   it('inflate grows around the centre, may go negative, and ignores non-numbers', () => {
