@@ -164,7 +164,7 @@ class TitleScreen extends FixtureScreen {
       direction: Transition.OUT,
       duration: 0.5,
       onComplete: () => {
-        this.setScene(LoadScreen, game, { visit: 1, names: ['Part1', 'Part2', 'Part3'] });
+        this.setScene(LoadScreen, game, { visit: 1, names: ['File1', 'File2', 'File3'] });
         transition({ direction: Transition.IN, duration: 0.5 });
       },
     });
@@ -225,7 +225,7 @@ class LoadScreen extends FixtureScreen {
         scale: 0,
         duration: 1.2,
         ease: 'none',
-        onComplete: () => this.setScene(LoadScreen, game, { visit: 2, names: ['Part4', 'Missing'] }),
+        onComplete: () => this.setScene(LoadScreen, game, { visit: 2, names: ['File4', 'Missing'] }),
       },
     );
     transition({ type: Transition.TYPE_CUSTOM, mask, motion });
