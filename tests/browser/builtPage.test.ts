@@ -52,7 +52,11 @@ describe('the built page', () => {
     const page = await browser.context.newPage();
     const errors: string[] = [];
     page.on('pageerror', (e) => errors.push(e.message));
-    page.on('console', (m) => m.type() === 'error' && errors.push(m.text()));
+    const consoleLines: string[] = [];
+    page.on('console', (m) => {
+      consoleLines.push(`${m.type()}: ${m.text()}`);
+      if (m.type() === 'error') errors.push(m.text());
+    });
     await page.goto(url);
     await page.waitForFunction(() => 'Zelkor' in window && 'Tolvane' in window);
 
@@ -83,6 +87,23 @@ describe('the built page', () => {
     expect(assets.length).toBeGreaterThan(0);
     for (const file of assets)
       expect(readFileSync(join(outDir, 'assets', file), 'utf8')).not.toMatch(/\n\s*\/\*\*/);
+    expect(errors).toEqual([]);
+
+    // The shipped engine prints nothing: a kernel started from the global,
+    // running its loop for a while, leaves the console empty.
+    const advanced = await page.evaluate(async () => {
+      const Game = (window.Zelkor as Record<string, unknown>).Game as new (
+        name: string,
+        params: Record<string, unknown>,
+      ) => { startup(): void; timeManager: { advanceCount: number } };
+      const game = new Game('ShippedGame', { parent: 'game' });
+      game.startup();
+      await new Promise((resolve) => setTimeout(resolve, 300));
+      return game.timeManager.advanceCount;
+    });
+    expect(advanced).toBeGreaterThan(5);
+    expect(await page.locator('#game canvas').count()).toBe(1);
+    expect(consoleLines).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

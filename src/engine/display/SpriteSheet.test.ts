@@ -95,6 +95,21 @@ describe('SpriteSheet', () => {
       /entry 0/,
     ],
     ['a text number', atlas(['a', 0, 0, 1, 1], ['b', 0, '3' as unknown as number, 1, 1]), /entry 1/],
+    [
+      'a rotated frame',
+      {
+        frames: [
+          {
+            filename: 'turned',
+            rotated: true,
+            frame: { x: 0, y: 0, w: 1, h: 2 },
+            spriteSourceSize: { x: 0, y: 0 },
+            sourceSize: { w: 2, h: 1 },
+          },
+        ],
+      },
+      /entry 0 \("turned"\) is rotated/,
+    ],
   ])('refuses an atlas with %s, naming the sheet and entry', (_label, data, message) => {
     expect(() => new SpriteSheet(image, data as AtlasData, 'broken')).toThrow(message);
     expect(() => new SpriteSheet(image, data as AtlasData, 'broken')).toThrow(/"broken"/);

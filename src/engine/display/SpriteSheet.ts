@@ -59,10 +59,25 @@ export class SpriteSheet extends Element {
     this._regions = new Map();
     this._frames = new Map();
     if (format !== SpriteSheetFormat.JSON || this._data === null) return;
-    const entries = (this._data as { frames?: unknown }).frames;
-    if (!Array.isArray(entries)) {
-      throw new Error(`SpriteSheet "${this.name}": the atlas has no frames array`);
-    }
+    SpriteSheet.readAtlas(this._data, `SpriteSheet "${this.name}"`, (name, region, offset) =>
+      this.addFrame(name, region, offset),
+    );
+  }
+
+  /**
+   * Reads the entries of a frames-array atlas in file order, handing each
+   * frame's region in the image and its offset box (trim offset, untrimmed
+   * size) to `visit`. A malformed entry throws an error that starts with
+   * `owner` and names the entry, rather than leaving a half-read sheet.
+   * Tile sheets read their atlases with the same rules.
+   */
+  static readAtlas(
+    data: unknown,
+    owner: string,
+    visit: (name: string, region: Rectangle, offset: Rectangle) => void,
+  ): void {
+    const entries = (data as { frames?: unknown } | null)?.frames;
+    if (!Array.isArray(entries)) throw new Error(`${owner}: the atlas has no frames array`);
     for (let i = 0; i < entries.length; i++) {
       const entry = entries[i] as Partial<AtlasFrameEntry> | null;
       const frame = entry?.frame;
@@ -75,10 +90,15 @@ export class SpriteSheet extends Element {
         !SpriteSheet._numbers(size, 'w', 'h')
       ) {
         throw new Error(
-          `SpriteSheet "${this.name}": atlas entry ${i} needs a filename, frame x/y/w/h, spriteSourceSize x/y and sourceSize w/h`,
+          `${owner}: atlas entry ${i} needs a filename, frame x/y/w/h, spriteSourceSize x/y and sourceSize w/h`,
         );
       }
-      this.addFrame(
+      // Frames are drawn as they lie in the image; a packer's rotated frame
+      // would come out turned, so such an atlas is refused.
+      if ((entry as { rotated?: unknown }).rotated === true) {
+        throw new Error(`${owner}: atlas entry ${i} ("${entry.filename}") is rotated`);
+      }
+      visit(
         entry.filename,
         new Rectangle(frame!.x, frame!.y, frame!.w, frame!.h),
         new Rectangle(source!.x, source!.y, size!.w, size!.h),

@@ -1,6 +1,6 @@
 import { Element } from '../core/Element';
 import { Rectangle } from '../display/Rectangle';
-import type { AtlasData, SheetImage } from '../display/SpriteSheet';
+import { SpriteSheet, type AtlasData, type SheetImage } from '../display/SpriteSheet';
 import { TileFrameData } from './TileFrameData';
 import { TileSheetFormat } from './TileSheetFormat';
 
@@ -52,30 +52,9 @@ export class TileSheet extends Element {
     this._regions = new Map();
     this._frames = new Map();
     if (format !== TileSheetFormat.FRAME_LIST || !this._data) return;
-    const entries = (this._data as { frames?: unknown }).frames;
-    if (!Array.isArray(entries)) throw new Error(`TileSheet "${this.name}": the atlas has no frames array`);
-    for (let i = 0; i < entries.length; i++) {
-      const entry = entries[i] as Partial<AtlasData['frames'][number]> | null;
-      const frame = entry?.frame;
-      const trim = entry?.spriteSourceSize;
-      const source = entry?.sourceSize;
-      if (
-        typeof entry?.filename !== 'string' ||
-        !frame ||
-        !trim ||
-        !source ||
-        ![frame.x, frame.y, frame.w, frame.h, trim.x, trim.y, source.w, source.h].every(Number.isFinite)
-      ) {
-        throw new Error(
-          `TileSheet "${this.name}": atlas entry ${i} needs a filename, frame x/y/w/h, spriteSourceSize x/y and sourceSize w/h`,
-        );
-      }
-      this.addFrame(
-        entry.filename,
-        new Rectangle(frame.x, frame.y, frame.w, frame.h),
-        new Rectangle(trim.x, trim.y, source.w, source.h),
-      );
-    }
+    SpriteSheet.readAtlas(this._data, `TileSheet "${this.name}"`, (name, region, offset) =>
+      this.addFrame(name, region, offset),
+    );
   }
 
   /** Stores a frame; a later frame of the same name replaces the earlier one. */
