@@ -1,8 +1,15 @@
 // The spatial index under load: 2,000 moving bodies, each with a collision
 // component, once spread over a large world and once packed into one
 // screen. Prints the milliseconds per tick (the grid rebuild, every body's
-// move and every collision query with its exact tests) and the candidates
-// each query had to test.
+// move and every collision query with its exact tests), the candidates
+// each query had to test, and the heap growth per tick with no collection in
+// between: of the grid rebuild alone, of every collision query alone, and of
+// whole ticks (including the hand-stepped clock's own list of due frames). A
+// control that makes one small object per query shows what the measurement
+// sees when something allocates. A contact's depth is a fractional number,
+// which the engine boxes (16 B) whenever it is handed to the listeners.
+import { setFlagsFromString } from 'node:v8';
+import { runInNewContext } from 'node:vm';
 import { EngineConstants } from '../src/engine/core/EngineConstants';
 import { Entity } from '../src/engine/core/Entity';
 import { TimeManager } from '../src/engine/core/TimeManager';
@@ -17,6 +24,26 @@ const BODIES = 2000;
 const WARM_UP_TICKS = 1500;
 const MEASURED_TICKS = 1500;
 const TYPES = ['Hero', 'Wolf', 'Floor', 'Hazard'];
+// Few enough that the control's garbage fits in the young generation before any scavenge.
+const HEAP_TICKS = 10;
+
+// The collector, exposed at run time so the bench runs under plain `npx tsx`.
+setFlagsFromString('--expose-gc');
+const collect = runInNewContext('gc') as () => void;
+
+/** Heap growth in bytes per run of `work`, over `runs` runs after a full collection. */
+function heapGrowth(work: () => void, runs: number): number {
+  const once = (): number => {
+    collect();
+    collect();
+    const before = process.memoryUsage().heapUsed;
+    for (let i = 0; i < runs; i++) work();
+    return (process.memoryUsage().heapUsed - before) / runs;
+  };
+  // Warm the work's own code first, so compilation is not counted; the smaller of two runs.
+  once();
+  return Math.min(once(), once());
+}
 
 interface Scenario {
   name: string;
@@ -51,6 +78,7 @@ function run(scenario: Scenario): void {
   spatial.init();
   const next = random(6);
   const bodies: SpatialComponent[] = [];
+  const collisions: CollisionComponent[] = [];
   let contacts = 0;
   const countContact = (): void => void contacts++;
 
@@ -72,6 +100,7 @@ function run(scenario: Scenario): void {
     entity.addComponent(body, EngineConstants.SPATIAL);
     entity.addComponent(collision, 'Collision');
     bodies.push(body);
+    collisions.push(collision);
   }
 
   // Keeps the bodies inside their world (outside the index's own work).
@@ -102,10 +131,39 @@ function run(scenario: Scenario): void {
     most = Math.max(most, tested);
   }
 
+  const rebuild = (): void => spatial.onTick(1 / 60);
+  const queries = (): void => {
+    for (let i = 0; i < collisions.length; i++) collisions[i].onTick(1 / 60);
+  };
+  let kept: object | null = null;
+  const control = (): void => {
+    for (let i = 0; i < collisions.length; i++) {
+      collisions[i].onTick(1 / 60);
+      kept = { index: i };
+    }
+  };
+  const heap = {
+    rebuild: heapGrowth(rebuild, HEAP_TICKS),
+    queries: heapGrowth(queries, HEAP_TICKS),
+    tick: heapGrowth(() => clock.frame(), HEAP_TICKS),
+    control: heapGrowth(control, HEAP_TICKS),
+  };
+  void kept;
+
   console.log(`${scenario.name}:`);
   console.log(`  ${msPerTick.toFixed(3)} ms per tick (${BODIES} bodies, ${BODIES} collision queries)`);
   console.log(`  ${(candidates / BODIES).toFixed(1)} candidates per query (at most ${most})`);
   console.log(`  ${(contacts / MEASURED_TICKS).toFixed(1)} contacts reported per tick`);
+  const bytes = (v: number): string => Math.round(v).toLocaleString('en');
+  console.log(
+    `  heap growth per tick: grid rebuild ${bytes(heap.rebuild)} B, ${BODIES} collision queries ${bytes(heap.queries)} B` +
+      ` (${(heap.queries / Math.max(1, contacts / MEASURED_TICKS)).toFixed(1)} B per reported contact),` +
+      ` whole tick ${bytes(heap.tick)} B`,
+  );
+  console.log(
+    `  control, the queries plus one small object per query: ${bytes(heap.control)} B per tick` +
+      ` (${(heap.control / BODIES).toFixed(1)} B per object)`,
+  );
 
   spatial.destroy();
   types.destroy();

@@ -81,4 +81,26 @@ describe('transitions on a page', () => {
       expect(errors).toEqual([]);
     },
   );
+
+  // Points from the screen's centre (400, 300): 30 px right, 80 px right and
+  // down (inside the disc's square once it is 160 px wide, inside the disc
+  // only once it is 226 px wide), and the far corner, which the disc never
+  // reaches (at most 400 px wide).
+  it('an image mask shows the screen through its shape only, as its motion grows it', async () => {
+    const points = [
+      [430, 300],
+      [480, 380],
+      [790, 590],
+    ];
+    await page.evaluate(() => window.transitions.startMask());
+    // After 1, 16, 31 and 56 frames: the disc about 0, 100, 200 and 370 px wide.
+    const looks = [await look(1, points), await look(15, points), await look(15, points)];
+    await screenshot(page, 'transition-mask');
+    looks.push(await look(25, points));
+    expect(looks).toEqual(['ccc', 'occ', 'occ', 'ooc']);
+    // Then the cover fades out and the run ends.
+    expect(await look(40, [...points, [10, 10]])).toBe('oooo');
+    expect(await page.evaluate(() => window.transitions.running())).toBe(false);
+    expect(errors).toEqual([]);
+  });
 });

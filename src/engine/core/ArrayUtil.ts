@@ -31,4 +31,13 @@ export class ArrayUtil {
     for (const name in object) names.push(name);
     return names;
   }
+
+  /**
+   * Empties a list in place, keeping its storage for the refill. Popping is
+   * cheap in compiled code; writing `length = 0` instead drops the storage,
+   * so every refill of a list reused each tick would allocate it anew.
+   */
+  static empty<T>(list: T[]): void {
+    while (list.length > 0) list.pop();
+  }
 }

@@ -39,15 +39,12 @@ export class CollisionComponent extends ContactComponent<SpatialComponent> {
       const collider = candidates[i];
       this._collider = collider;
       // Distances from the live boxes: a listener may have moved the body.
-      const goOn = this._report(
-        body,
-        collider,
-        collider.type,
-        Math.abs(body.y - (collider.y + collider.height)),
-        Math.abs(body.y + body.height - collider.y),
-        Math.abs(body.x - (collider.x + collider.width)),
-        Math.abs(body.x + body.width - collider.x),
-      );
+      const offsets = this._offsets;
+      offsets[0] = Math.abs(body.y - (collider.y + collider.height));
+      offsets[1] = Math.abs(body.y + body.height - collider.y);
+      offsets[2] = Math.abs(body.x - (collider.x + collider.width));
+      offsets[3] = Math.abs(body.x + body.width - collider.x);
+      const goOn = this._report(body, collider, collider.type);
       if (!goOn) break;
     }
     // The list keeps this tick's colliders until the next query refills it.

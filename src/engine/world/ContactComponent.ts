@@ -36,6 +36,8 @@ export class ContactComponent<TOther = unknown> extends TickedComponent {
   protected _typeManager: BitMaskManager | null;
   protected _depth = 0;
   protected _side = 0;
+  /** The four edge distances of the contact being reported: top, bottom, left, right. */
+  protected readonly _offsets = new Float64Array(4);
 
   private _componentReference: string | null;
   private _spatialComponent: SpatialComponent | null = null;
@@ -145,21 +147,21 @@ export class ContactComponent<TOther = unknown> extends TickedComponent {
   }
 
   /**
-   * Reports one contact from the body's four edge distances to it: once
+   * Reports one contact from the body's four edge distances to it, which the
+   * caller wrote into `_offsets` (top, bottom, left, right) first: once
    * without collision types; with them, once per entry whose mask shares a
    * bit with the contact's type, the last added entry first (an untyped
    * contact is then never reported). Gives false when a listener destroyed
    * the component or took its body away, so the walk must stop.
    */
-  protected _report(
-    body: SpatialComponent,
-    contact: TOther,
-    contactType: ObjectType | null,
-    top: number,
-    bottom: number,
-    left: number,
-    right: number,
-  ): boolean {
+  protected _report(body: SpatialComponent, contact: TOther, contactType: ObjectType | null): boolean {
+    // The distances travel in a typed list: fractional numbers passed as
+    // arguments would each be boxed on the heap, once per contact.
+    const offsets = this._offsets;
+    const top = offsets[0];
+    const bottom = offsets[1];
+    const left = offsets[2];
+    const right = offsets[3];
     const depth = Math.min(top, bottom, left, right);
     const side = ContactComponent.sideOf(top, bottom, left, right, depth);
     this._depth = depth;

@@ -1,3 +1,4 @@
+import { ArrayUtil } from '../core/ArrayUtil';
 import { Build } from '../core/Build';
 import { Element } from '../core/Element';
 import type { Point } from '../display/Point';
@@ -108,7 +109,7 @@ export class SpatialGrid extends Element {
       list = [];
       cache.set(key, list);
     } else {
-      SpatialGrid.empty(list);
+      ArrayUtil.empty(list);
     }
     stamps.set(key, this._rebuildCount);
     const span = SpatialGrid.KEY_SPAN;
@@ -130,7 +131,7 @@ export class SpatialGrid extends Element {
     const cells = this._cells;
     const filled = this._filledCells;
     if (!bodies || !cells || !filled) return;
-    while (filled.length > 0) SpatialGrid.empty(filled.pop() as SpatialComponent[]);
+    while (filled.length > 0) ArrayUtil.empty(filled.pop() as SpatialComponent[]);
     for (let i = 0; i < bodies.length; i++) {
       const body = bodies[i];
       const key = this.keyOf(body.x + body.width * 0.5, body.y + body.height * 0.5);
@@ -187,16 +188,6 @@ export class SpatialGrid extends Element {
     this._cache = null;
     this._cacheStamps = null;
     super.destroy();
-  }
-
-  /**
-   * Empties a list in place. Popping the few entries of a cell is far cheaper
-   * than writing `length`, which engines handle outside compiled code; for a
-   * long list the one write wins.
-   */
-  static empty<T>(list: T[]): void {
-    if (list.length > 16) list.length = 0;
-    else while (list.length > 0) list.pop();
   }
 
   private _append(list: SpatialComponent[], cell: SpatialComponent[] | undefined): void {

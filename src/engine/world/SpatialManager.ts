@@ -1,3 +1,4 @@
+import { ArrayUtil } from '../core/ArrayUtil';
 import { Build } from '../core/Build';
 import { Group } from '../core/Group';
 import type { TimeManager } from '../core/TimeManager';
@@ -191,7 +192,7 @@ export class SpatialManager extends Group {
       (record.position as Point).setTo(0, 0);
       record.element = null;
     }
-    hits.length = 0;
+    ArrayUtil.empty(hits);
     this._walk(start, end, mask, hits);
     return hits;
   }
@@ -269,11 +270,11 @@ export class SpatialManager extends Group {
         result.element = found[0];
         result.position = point;
         result.time = time;
-        SpatialGrid.empty(found);
+        ArrayUtil.empty(found);
         return;
       }
     }
-    SpatialGrid.empty(found);
+    ArrayUtil.empty(found);
   }
 
   private _passes(body: SpatialComponent, mask: ObjectType | null | undefined): boolean {
@@ -284,7 +285,7 @@ export class SpatialManager extends Group {
 
   private static _start(target: SpatialComponent[] | undefined): SpatialComponent[] {
     if (!target) return [];
-    SpatialGrid.empty(target);
+    ArrayUtil.empty(target);
     return target;
   }
 

@@ -1,3 +1,4 @@
+import { ArrayUtil } from '../core/ArrayUtil';
 import { Build } from '../core/Build';
 import type { TimeManager } from '../core/TimeManager';
 import { CellRange } from '../display/CellRange';
@@ -317,7 +318,7 @@ export class TileMap extends RenderedEntity {
    */
   queryRectangle(rect: Rectangle, mask: ObjectType | null = null, out: TileCell[] = []): TileCell[] {
     if (Build.DEBUG) this.queryCount++;
-    out.length = 0;
+    ArrayUtil.empty(out);
     if (!this._overlaps(rect)) return out;
     const C = this._cols;
     const range = this._range.coverTouching(

@@ -1,3 +1,4 @@
+import { ArrayUtil } from '../core/ArrayUtil';
 import type { TimeManager } from '../core/TimeManager';
 import type { BitMaskManager } from './BitMaskManager';
 import { ContactComponent } from './ContactComponent';
@@ -57,19 +58,16 @@ export class TileMapCollisionComponent extends ContactComponent<Tile> {
       if (!tile) continue;
       this._tile = tile;
       // The cell's box from its row and column alone: the level keeps its maps at 0, 0.
-      const goOn = this._report(
-        body,
-        tile,
-        tile.type,
-        Math.abs(body.y - (tile.row + 1) * H),
-        Math.abs(body.y + body.height - tile.row * H),
-        Math.abs(body.x - (tile.col + 1) * W),
-        Math.abs(body.x + body.width - tile.col * W),
-      );
+      const offsets = this._offsets;
+      offsets[0] = Math.abs(body.y - (tile.row + 1) * H);
+      offsets[1] = Math.abs(body.y + body.height - tile.row * H);
+      offsets[2] = Math.abs(body.x - (tile.col + 1) * W);
+      offsets[3] = Math.abs(body.x + body.width - tile.col * W);
+      const goOn = this._report(body, tile, tile.type);
       if (!goOn) break;
     }
     this._tile = null;
-    if (this._cells) this._cells.length = 0;
+    if (this._cells) ArrayUtil.empty(this._cells);
     super.onTick(seconds);
   }
 

@@ -7,6 +7,7 @@ import { Entity } from '../../../src/engine/core/Entity';
 import { TimeManager } from '../../../src/engine/core/TimeManager';
 import { Transition } from '../../../src/engine/core/Transition';
 import { TweenService } from '../../../src/engine/core/TweenService';
+import { ImageGraphic } from '../../../src/engine/display/ImageGraphic';
 import { Rectangle } from '../../../src/engine/display/Rectangle';
 import { RenderCanvas } from '../../../src/engine/display/RenderCanvas';
 import { RenderComponent } from '../../../src/engine/display/RenderComponent';
@@ -45,6 +46,25 @@ const transitions = {
   /** Starts a black transition of one second; nothing is drawn until the next step. */
   start(type: string, direction: string, position: string): void {
     running = new Transition(timeManager, manager).start({ type, direction, position, duration: 1 });
+  },
+  /**
+   * Starts an image-mask run: a 100 px disc (its corners clear) that grows
+   * from nothing to four times its size over one second on the screen's
+   * centre, after which the cover fades.
+   */
+  startMask(): void {
+    const disc = document.createElement('canvas');
+    disc.width = 100;
+    disc.height = 100;
+    const draw = disc.getContext('2d')!;
+    draw.fillStyle = '#ffffff';
+    draw.beginPath();
+    draw.arc(50, 50, 50, 0, Math.PI * 2);
+    draw.fill();
+    const mask = new ImageGraphic(timeManager, manager, disc);
+    mask.init();
+    const motion = TweenService.gsap.fromTo(mask, { scale: 0 }, { scale: 4, duration: 1, ease: 'none' });
+    running = new Transition(timeManager, manager).start({ type: Transition.TYPE_CUSTOM, mask, motion });
   },
   running: (): boolean => running !== null && !running.destroyed,
   pixel(x: number, y: number): number[] {
