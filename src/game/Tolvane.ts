@@ -1,8 +1,13 @@
 import { buildNamespace } from '../namespace';
+import * as level from './level';
+import * as heroes from './heroes';
+import * as objects from './objects';
+import * as screens from './screens';
 
-// Every game module, under the names of the classes they export.
-const modules = import.meta.glob<Record<string, unknown>>(['./**/*.ts', '!./**/*.test.ts', '!./Tolvane.ts'], {
-  eager: true,
+// The game's published names, from each folder's list of exports.
+export const Tolvane = buildNamespace('Tolvane', {
+  './level': level,
+  './heroes': heroes,
+  './objects': objects,
+  './screens': screens,
 });
-
-export const Tolvane = buildNamespace('Tolvane', modules);
