@@ -1,5 +1,7 @@
 import js from '@eslint/js';
 import tseslint from 'typescript-eslint';
+import layers from './tools/lint/importLayers.js';
+import { layerZones } from './tools/lint/layerZones.js';
 
 export default tseslint.config(
   { ignores: ['node_modules/', 'dist/', 'test-results/', 'media/'] },
@@ -27,5 +29,13 @@ export default tseslint.config(
       '@typescript-eslint/no-this-alias': 'off',
       '@typescript-eslint/no-unsafe-function-type': 'off',
     },
+  },
+  // Imports point down the layers of tools/lint/layerZones.js. Unit tests beside the code
+  // may import anything, as tests/ does.
+  {
+    files: ['src/**/*.ts'],
+    ignores: ['src/**/*.test.ts'],
+    plugins: { layers },
+    rules: { 'layers/import-layers': ['error', { zones: layerZones }] },
   },
 );

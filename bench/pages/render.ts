@@ -4,7 +4,7 @@ import { EngineConstants } from '../../src/engine/core/EngineConstants';
 import { Entity } from '../../src/engine/core/Entity';
 import { Matrix } from '../../src/engine/core/Matrix';
 import { TimeManager } from '../../src/engine/core/TimeManager';
-import { Rectangle } from '../../src/engine/display/Rectangle';
+import { Rectangle } from '../../src/engine/core/Rectangle';
 import { RenderCanvas } from '../../src/engine/display/RenderCanvas';
 import { RenderComponent } from '../../src/engine/display/RenderComponent';
 import { RenderManager } from '../../src/engine/display/RenderManager';

@@ -4,8 +4,8 @@
 // labels stand above in screen space. `floor` draws the same pictures at the
 // same places with a plain canvas loop, for comparison.
 import { TimeManager } from '../../src/engine/core/TimeManager';
-import { AnimatedSprite } from '../../src/engine/display/AnimatedSprite';
-import { Rectangle } from '../../src/engine/display/Rectangle';
+import { AnimatedSprite } from '../../src/engine/world/AnimatedSprite';
+import { Rectangle } from '../../src/engine/core/Rectangle';
 import { RenderCanvas } from '../../src/engine/display/RenderCanvas';
 import { RenderManager } from '../../src/engine/display/RenderManager';
 import { SpriteSheet, type AtlasData } from '../../src/engine/display/SpriteSheet';

@@ -3,7 +3,7 @@
 // composed into it) or tile by tile (one map per layer), while the camera
 // scrolls across it. `window.runTileBench(mode, frames)` returns the figures.
 import { TimeManager } from '../../src/engine/core/TimeManager';
-import { Rectangle } from '../../src/engine/display/Rectangle';
+import { Rectangle } from '../../src/engine/core/Rectangle';
 import { RenderCanvas } from '../../src/engine/display/RenderCanvas';
 import { RenderManager } from '../../src/engine/display/RenderManager';
 import type { AtlasData } from '../../src/engine/display/SpriteSheet';

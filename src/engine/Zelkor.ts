@@ -1,13 +1,12 @@
-import { EngineInfo } from './core/EngineInfo';
 import { buildNamespace } from '../namespace';
+import * as core from './core';
+import * as display from './display';
+import * as world from './world';
+import * as kernel from './kernel';
 
-// Every engine module, so that the namespace holds every engine class under
-// its own name without a hand-kept list falling behind the code.
-const modules = import.meta.glob<Record<string, unknown>>(['./**/*.ts', '!./**/*.test.ts', '!./Zelkor.ts'], {
-  eager: true,
-});
-
-export const Zelkor = buildNamespace('Zelkor', modules, {
-  NAME: EngineInfo.NAME,
-  VERSION: EngineInfo.VERSION,
-});
+// The engine's published names, from each layer's list of exports.
+export const Zelkor = buildNamespace(
+  'Zelkor',
+  { './core': core, './display': display, './world': world, './kernel': kernel },
+  { NAME: core.EngineInfo.NAME, VERSION: core.EngineInfo.VERSION },
+);

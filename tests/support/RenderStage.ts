@@ -1,7 +1,7 @@
 import { EngineConstants } from '../../src/engine/core/EngineConstants';
 import { Entity } from '../../src/engine/core/Entity';
 import { TimeManager } from '../../src/engine/core/TimeManager';
-import { Rectangle } from '../../src/engine/display/Rectangle';
+import { Rectangle } from '../../src/engine/core/Rectangle';
 import { RenderCanvas } from '../../src/engine/display/RenderCanvas';
 import { RenderComponent, type RenderView } from '../../src/engine/display/RenderComponent';
 import { RenderManager } from '../../src/engine/display/RenderManager';

@@ -1,4 +1,4 @@
-import { Rectangle } from '../../src/engine/display/Rectangle';
+import { Rectangle } from '../../src/engine/core/Rectangle';
 import { RenderCanvas } from '../../src/engine/display/RenderCanvas';
 import { RenderManager } from '../../src/engine/display/RenderManager';
 import { RecordingContext } from './RecordingContext';

@@ -1,4 +1,4 @@
-import { Point } from '../display/Point';
+import { Point } from './Point';
 
 type RuleSource = { cssRules?: CSSRuleList; rules?: CSSRuleList };
 

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Point } from '../display/Point';
+import { Point } from './Point';
 import { GeomUtil } from './GeomUtil';
 
 const pairs = (points: Point[]): number[][] => points.map((p) => [p.x, p.y]);

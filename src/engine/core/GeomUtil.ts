@@ -1,4 +1,4 @@
-import { Point } from '../display/Point';
+import { Point } from './Point';
 
 /** Angle conversions and plane geometry on loose coordinates and points. */
 export class GeomUtil {

@@ -1,5 +1,5 @@
 import { describe, expect, it } from 'vitest';
-import { Point } from '../display/Point';
+import { Point } from './Point';
 import { Matrix } from './Matrix';
 
 const values = (m: Matrix): number[] => [m.a, m.b, m.c, m.d, m.tx, m.ty];

@@ -1,4 +1,4 @@
-import { Point } from '../display/Point';
+import { Point } from './Point';
 
 /**
  * A 2D affine transform in the canvas order: (x, y) maps to

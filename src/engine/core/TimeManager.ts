@@ -6,7 +6,7 @@ import { Group } from './Group';
 import { PageClock } from './PageClock';
 import { Signal } from './Signal';
 import { TweenService } from './TweenService';
-import { Profiler } from '../display/Profiler';
+import { Profiler } from './Profiler';
 
 /** An object ticked by the loop's `tick` signal. */
 export interface TickedObject {

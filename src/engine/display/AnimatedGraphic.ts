@@ -1,7 +1,7 @@
 import type { TimeManager } from '../core/TimeManager';
 import { withFrameAnimation } from './FrameAnimation';
 import { ImageGraphic } from './ImageGraphic';
-import type { Rectangle } from './Rectangle';
+import type { Rectangle } from '../core/Rectangle';
 import type { RenderManager } from './RenderManager';
 import type { SpriteSheet } from './SpriteSheet';
 import type { SpriteSheetRenderComponent } from './SpriteSheetRenderComponent';

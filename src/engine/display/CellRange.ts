@@ -1,4 +1,4 @@
-import type { Rectangle } from './Rectangle';
+import type { Rectangle } from '../core/Rectangle';
 
 /**
  * The rows and columns of a grid of equal cells that an area covers: rows

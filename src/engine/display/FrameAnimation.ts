@@ -2,7 +2,7 @@ import { Build } from '../core/Build';
 import { EngineConstants } from '../core/EngineConstants';
 import type { AnyClass } from '../core/Group';
 import type { FrameData } from './FrameData';
-import type { Rectangle } from './Rectangle';
+import type { Rectangle } from '../core/Rectangle';
 import type { RenderedEntity } from './RenderedEntity';
 import type { SpriteSheet } from './SpriteSheet';
 import { SpriteSheetAnimation } from './SpriteSheetAnimation';

@@ -1,4 +1,4 @@
-import type { Rectangle } from './Rectangle';
+import type { Rectangle } from '../core/Rectangle';
 
 /** One frame of a sprite sheet: where its pixels lie in the image and how they sit in the untrimmed box. */
 export class FrameData {

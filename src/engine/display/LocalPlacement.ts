@@ -1,7 +1,7 @@
 import type { AnyClass } from '../core/Group';
 import type { Matrix } from '../core/Matrix';
-import type { Point } from './Point';
-import type { Rectangle } from './Rectangle';
+import type { Point } from '../core/Point';
+import type { Rectangle } from '../core/Rectangle';
 import { withPlacement } from './Placement';
 
 const DEG_TO_RAD = Math.PI / 180;

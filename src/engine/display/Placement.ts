@@ -1,7 +1,7 @@
 import type { AnyClass } from '../core/Group';
 import { Matrix } from '../core/Matrix';
-import { Point } from './Point';
-import { Rectangle } from './Rectangle';
+import { Point } from '../core/Point';
+import { Rectangle } from '../core/Rectangle';
 
 const DEG_TO_RAD = Math.PI / 180;
 

@@ -1,8 +1,8 @@
 import { DOMUtil } from '../core/DOMUtil';
 import { Element } from '../core/Element';
 import { ImageDraw } from './ImageDraw';
-import type { Point } from './Point';
-import { Rectangle } from './Rectangle';
+import type { Point } from '../core/Point';
+import { Rectangle } from '../core/Rectangle';
 
 /** A source the canvas can draw from. */
 export type CanvasSource = CanvasImageSource;

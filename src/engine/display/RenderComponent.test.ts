@@ -4,7 +4,7 @@ import { EngineConstants } from '../core/EngineConstants';
 import { Entity } from '../core/Entity';
 import { Matrix } from '../core/Matrix';
 import { RenderStage } from '../../../tests/support/RenderStage';
-import { Point } from './Point';
+import { Point } from '../core/Point';
 import { RenderComponent } from './RenderComponent';
 
 let stage: RenderStage;

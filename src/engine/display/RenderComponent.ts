@@ -4,8 +4,8 @@ import { Matrix } from '../core/Matrix';
 import type { TimeManager } from '../core/TimeManager';
 import { Timer } from '../core/Timer';
 import { withLocalPlacement } from './LocalPlacement';
-import { Point } from './Point';
-import { Rectangle } from './Rectangle';
+import { Point } from '../core/Point';
+import { Rectangle } from '../core/Rectangle';
 import type { RenderCanvas } from './RenderCanvas';
 import type { RenderManager } from './RenderManager';
 

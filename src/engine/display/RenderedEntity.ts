@@ -1,8 +1,8 @@
 import { EngineConstants } from '../core/EngineConstants';
 import type { TimeManager } from '../core/TimeManager';
 import { GameEntity } from './GameEntity';
-import type { Point } from './Point';
-import type { Rectangle } from './Rectangle';
+import type { Point } from '../core/Point';
+import type { Rectangle } from '../core/Rectangle';
 import { RenderComponent, type RenderView } from './RenderComponent';
 import type { RenderManager } from './RenderManager';
 

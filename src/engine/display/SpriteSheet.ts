@@ -1,6 +1,6 @@
 import { Element } from '../core/Element';
 import { FrameData } from './FrameData';
-import { Rectangle } from './Rectangle';
+import { Rectangle } from '../core/Rectangle';
 import { SpriteSheetFormat } from './SpriteSheetFormat';
 
 /** One entry of an atlas's `frames` array; only these keys are read. */

@@ -1,7 +1,7 @@
 import { Group } from '../core/Group';
 import { Signal } from '../core/Signal';
 import type { TimeManager } from '../core/TimeManager';
-import { Point } from '../display/Point';
+import { Point } from '../core/Point';
 import type { RenderManager } from '../display/RenderManager';
 import type { InputComponent } from './InputComponent';
 import { InputKey } from './InputKey';

@@ -1,5 +1,5 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
-import { Point } from '../display/Point';
+import { Point } from '../core/Point';
 import type { RenderManager } from '../display/RenderManager';
 import type { TimeManager } from '../core/TimeManager';
 import { InputKey } from './InputKey';

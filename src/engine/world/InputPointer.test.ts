@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Entity } from '../core/Entity';
 import type { TimeManager } from '../core/TimeManager';
-import { Point } from '../display/Point';
-import { Rectangle } from '../display/Rectangle';
+import { Point } from '../core/Point';
+import { Rectangle } from '../core/Rectangle';
 import type { RenderManager } from '../display/RenderManager';
 import { InputComponent } from './InputComponent';
 import { InputManager } from './InputManager';

@@ -1,4 +1,4 @@
-import type { Point } from '../display/Point';
+import type { Point } from '../core/Point';
 import type { SpatialComponent } from './SpatialComponent';
 
 /**

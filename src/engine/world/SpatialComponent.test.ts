@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { EngineConstants } from '../core/EngineConstants';
 import { Entity } from '../core/Entity';
-import { Rectangle } from '../display/Rectangle';
+import { Rectangle } from '../core/Rectangle';
 import { WorldFixture } from '../../../tests/support/WorldFixture';
 import { SpatialComponent } from './SpatialComponent';
 

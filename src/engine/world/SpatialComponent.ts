@@ -1,7 +1,7 @@
 import { TickedComponent } from '../core/TickedComponent';
 import type { TimeManager } from '../core/TimeManager';
-import { Point } from '../display/Point';
-import { Rectangle } from '../display/Rectangle';
+import { Point } from '../core/Point';
+import { Rectangle } from '../core/Rectangle';
 import type { BitMaskManager } from './BitMaskManager';
 import type { ObjectType } from './ObjectType';
 import type { SpatialManager } from './SpatialManager';

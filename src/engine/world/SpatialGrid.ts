@@ -1,8 +1,8 @@
 import { ArrayUtil } from '../core/ArrayUtil';
 import { Build } from '../core/Build';
 import { Element } from '../core/Element';
-import type { Point } from '../display/Point';
-import type { Rectangle } from '../display/Rectangle';
+import type { Point } from '../core/Point';
+import type { Rectangle } from '../core/Rectangle';
 import type { SpatialComponent } from './SpatialComponent';
 
 const EMPTY: readonly SpatialComponent[] = Object.freeze([]);

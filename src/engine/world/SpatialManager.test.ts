@@ -1,8 +1,8 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { Build } from '../core/Build';
 import type { Entity } from '../core/Entity';
-import { Point } from '../display/Point';
-import { Rectangle } from '../display/Rectangle';
+import { Point } from '../core/Point';
+import { Rectangle } from '../core/Rectangle';
 import { WorldFixture } from '../../../tests/support/WorldFixture';
 import type { ObjectType } from './ObjectType';
 import type { SpatialComponent } from './SpatialComponent';

@@ -2,7 +2,7 @@ import type { Matrix } from '../core/Matrix';
 import type { TimeManager } from '../core/TimeManager';
 import type { Camera } from '../display/Camera';
 import { CellRange } from '../display/CellRange';
-import { Rectangle } from '../display/Rectangle';
+import { Rectangle } from '../core/Rectangle';
 import type { RenderCanvas } from '../display/RenderCanvas';
 import { RenderComponent } from '../display/RenderComponent';
 import type { RenderManager } from '../display/RenderManager';

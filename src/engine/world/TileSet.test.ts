@@ -1,5 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
-import { Rectangle } from '../display/Rectangle';
+import { Rectangle } from '../core/Rectangle';
 import { TileFixture } from '../../../tests/support/TileFixture';
 import { Group } from '../core/Group';
 import { TileSet } from './TileSet';

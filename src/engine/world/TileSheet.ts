@@ -1,5 +1,5 @@
 import { Element } from '../core/Element';
-import { Rectangle } from '../display/Rectangle';
+import { Rectangle } from '../core/Rectangle';
 import { SpriteSheet, type AtlasData, type SheetImage } from '../display/SpriteSheet';
 import { TileFrameData } from './TileFrameData';
 import { TileSheetFormat } from './TileSheetFormat';

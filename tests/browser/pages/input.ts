@@ -5,7 +5,7 @@ import { EngineConstants } from '../../../src/engine/core/EngineConstants';
 import { Group } from '../../../src/engine/core/Group';
 import { TimeManager } from '../../../src/engine/core/TimeManager';
 import { GameEntity } from '../../../src/engine/display/GameEntity';
-import { Rectangle } from '../../../src/engine/display/Rectangle';
+import { Rectangle } from '../../../src/engine/core/Rectangle';
 import { RenderCanvas } from '../../../src/engine/display/RenderCanvas';
 import { RenderComponent } from '../../../src/engine/display/RenderComponent';
 import { RenderManager } from '../../../src/engine/display/RenderManager';

@@ -7,14 +7,14 @@
 // landing sound. Time is stepped by hand through `window.integration`.
 import { Build } from '../../../src/engine/core/Build';
 import { EngineConstants } from '../../../src/engine/core/EngineConstants';
-import { Game } from '../../../src/engine/core/Game';
-import { GameStrings } from '../../../src/engine/core/GameStrings';
-import { Level } from '../../../src/engine/core/Level';
-import { Screen } from '../../../src/engine/core/Screen';
-import { Transition } from '../../../src/engine/core/Transition';
-import { AnimatedSprite } from '../../../src/engine/display/AnimatedSprite';
-import { Button } from '../../../src/engine/display/Button';
-import { Rectangle } from '../../../src/engine/display/Rectangle';
+import { Game } from '../../../src/engine/kernel/Game';
+import { GameStrings } from '../../../src/engine/kernel/GameStrings';
+import { Level } from '../../../src/engine/kernel/Level';
+import { Screen } from '../../../src/engine/kernel/Screen';
+import { Transition } from '../../../src/engine/kernel/Transition';
+import { AnimatedSprite } from '../../../src/engine/world/AnimatedSprite';
+import { Button } from '../../../src/engine/world/Button';
+import { Rectangle } from '../../../src/engine/core/Rectangle';
 import type { RenderView } from '../../../src/engine/display/RenderComponent';
 import { SpriteSheet, type AtlasData } from '../../../src/engine/display/SpriteSheet';
 import { SpriteSheetAnimation } from '../../../src/engine/display/SpriteSheetAnimation';

@@ -1,8 +1,8 @@
 // Starts the kernel from a fixture configuration (`?config=NAME`, default
 // "config") and records on `window.kernel` what the browser test checks.
 import { Build } from '../../../src/engine/core/Build';
-import { Game } from '../../../src/engine/core/Game';
-import { GameLoader } from '../../../src/engine/core/GameLoader';
+import { Game } from '../../../src/engine/kernel/Game';
+import { GameLoader } from '../../../src/engine/kernel/GameLoader';
 import { InputKey } from '../../../src/engine/world/InputKey';
 import { Log } from '../../../src/engine/core/Log';
 import type { LogMessage } from '../../../src/engine/core/LogMessage';

@@ -1,5 +1,5 @@
 import { Build } from '../../../src/engine/core/Build';
-import { GameConfig } from '../../../src/engine/core/GameConfig';
+import { GameConfig } from '../../../src/engine/kernel/GameConfig';
 import { EnvUtil } from '../../../src/engine/core/EnvUtil';
 import { ImageResource } from '../../../src/engine/core/ImageResource';
 import { JSONResource } from '../../../src/engine/core/JSONResource';

@@ -4,12 +4,12 @@
 // Next button goes, behind a star-mask transition, to a second loading
 // screen whose last file fails. What the browser test checks is kept on
 // `window.scenes`.
-import { Game } from '../../../src/engine/core/Game';
-import { GameStrings } from '../../../src/engine/core/GameStrings';
-import { Screen } from '../../../src/engine/core/Screen';
-import { Transition, type TransitionOptions } from '../../../src/engine/core/Transition';
+import { Game } from '../../../src/engine/kernel/Game';
+import { GameStrings } from '../../../src/engine/kernel/GameStrings';
+import { Screen } from '../../../src/engine/kernel/Screen';
+import { Transition, type TransitionOptions } from '../../../src/engine/kernel/Transition';
 import { TweenService } from '../../../src/engine/core/TweenService';
-import { Button, type ButtonOptions } from '../../../src/engine/display/Button';
+import { Button, type ButtonOptions } from '../../../src/engine/world/Button';
 import { ImageGraphic } from '../../../src/engine/display/ImageGraphic';
 import { RectGraphic } from '../../../src/engine/display/RectGraphic';
 import type { RenderView } from '../../../src/engine/display/RenderComponent';

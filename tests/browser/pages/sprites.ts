@@ -8,7 +8,7 @@ import { Group } from '../../../src/engine/core/Group';
 import { TimeManager } from '../../../src/engine/core/TimeManager';
 import { AnimatedGraphic } from '../../../src/engine/display/AnimatedGraphic';
 import { CircleGraphic } from '../../../src/engine/display/CircleGraphic';
-import { Rectangle } from '../../../src/engine/display/Rectangle';
+import { Rectangle } from '../../../src/engine/core/Rectangle';
 import { RenderCanvas } from '../../../src/engine/display/RenderCanvas';
 import { RenderManager } from '../../../src/engine/display/RenderManager';
 import { SingleFrameGraphic } from '../../../src/engine/display/SingleFrameGraphic';

@@ -6,14 +6,14 @@
 import { Build } from '../../../src/engine/core/Build';
 import { EngineConstants } from '../../../src/engine/core/EngineConstants';
 import { TimeManager } from '../../../src/engine/core/TimeManager';
-import { DebugRenderComponent } from '../../../src/engine/display/DebugRenderComponent';
+import { DebugRenderComponent } from '../../../src/engine/world/DebugRenderComponent';
 import { GameEntity } from '../../../src/engine/display/GameEntity';
-import { Rectangle } from '../../../src/engine/display/Rectangle';
+import { Rectangle } from '../../../src/engine/core/Rectangle';
 import { RenderCanvas } from '../../../src/engine/display/RenderCanvas';
 import { RenderComponent } from '../../../src/engine/display/RenderComponent';
 import { RenderManager } from '../../../src/engine/display/RenderManager';
 import type { AtlasData } from '../../../src/engine/display/SpriteSheet';
-import { Stats } from '../../../src/engine/display/Stats';
+import { Stats } from '../../../src/engine/world/Stats';
 import { BitMaskManager } from '../../../src/engine/world/BitMaskManager';
 import { SpatialComponent } from '../../../src/engine/world/SpatialComponent';
 import { SpatialManager } from '../../../src/engine/world/SpatialManager';

@@ -7,7 +7,7 @@ import { Build } from '../../../src/engine/core/Build';
 import { EngineConstants } from '../../../src/engine/core/EngineConstants';
 import { Entity } from '../../../src/engine/core/Entity';
 import { TimeManager } from '../../../src/engine/core/TimeManager';
-import { Rectangle } from '../../../src/engine/display/Rectangle';
+import { Rectangle } from '../../../src/engine/core/Rectangle';
 import { BitMaskManager } from '../../../src/engine/world/BitMaskManager';
 import { CollisionComponent } from '../../../src/engine/world/CollisionComponent';
 import { SpatialComponent } from '../../../src/engine/world/SpatialComponent';

@@ -1,0 +1,3 @@
+import type { LayerZone } from './importLayers';
+
+export const layerZones: readonly LayerZone[];
