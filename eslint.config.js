@@ -31,11 +31,23 @@ export default tseslint.config(
     },
   },
   // Imports point down the layers of tools/lint/layerZones.js. Unit tests beside the code
-  // may import anything, as tests/ does.
+  // may import anything, as tests/ does, and may cast their fakes.
   {
     files: ['src/**/*.ts'],
     ignores: ['src/**/*.test.ts'],
     plugins: { layers },
-    rules: { 'layers/import-layers': ['error', { zones: layerZones }] },
+    rules: {
+      'layers/import-layers': ['error', { zones: layerZones }],
+      // Where two parts of the source meet, a type names the contract, so a renamed
+      // member fails the type check instead of the game.
+      'no-restricted-syntax': [
+        'error',
+        {
+          selector:
+            "TSAsExpression[expression.type='TSAsExpression'][expression.typeAnnotation.type='TSUnknownKeyword']",
+          message: 'Type the value (an interface, a public member) instead of casting it through unknown.',
+        },
+      ],
+    },
   },
 );

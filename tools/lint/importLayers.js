@@ -99,8 +99,7 @@ export const importLayers = {
       },
     ],
     messages: {
-      against:
-        "{{from}} may import only from {{allowed}}; '{{specifier}}' is in {{to}}.",
+      against: "{{from}} may import only from {{allowed}}; '{{specifier}}' is in {{to}}.",
       outside: "{{from}} may import only from {{allowed}} and packages; '{{specifier}}' is outside them.",
     },
   },

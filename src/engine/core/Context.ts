@@ -12,6 +12,10 @@ const REGISTRY_CATEGORY = '[Context]';
 
 /** The prefixes under which older browsers name the page-visibility event and flag. */
 const VISIBILITY_PREFIXES = ['ms', 'moz', 'webkit', 'o'] as const;
+/** The hidden flag of a page, plain and under older browsers' prefixes. */
+type PrefixedDocument = { readonly hidden?: boolean } & {
+  readonly [K in `${(typeof VISIBILITY_PREFIXES)[number]}Hidden`]?: boolean;
+};
 
 type PageListener = { target: EventTarget; type: string; listener: EventListener };
 
@@ -188,7 +192,7 @@ export class Context extends Group {
     if (Context._contexts !== null && Context._contexts.size === 0) Context.destroy();
   }
 
-  private _signals(): Signal<never[]>[] {
+  private _signals(): readonly { dispose(): void }[] {
     return [
       this.DOMContentLoadedSignal,
       this.loadedSignal,
@@ -202,7 +206,7 @@ export class Context extends Group {
       this.visibilityChangeSignal,
       this.enterLandscapeSignal,
       this.enterPortraitSignal,
-    ] as unknown as Signal<never[]>[];
+    ];
   }
 
   private _listenToPage(): void {
@@ -244,10 +248,10 @@ export class Context extends Group {
 
   // The plain hidden flag, replaced by each prefixed variant the document defines.
   private static _isPageHidden(): boolean {
-    const doc = document as unknown as Record<string, unknown>;
-    let hidden = doc.hidden;
+    const doc: PrefixedDocument = document;
+    let hidden: unknown = doc.hidden;
     for (const prefix of VISIBILITY_PREFIXES) {
-      const key = prefix + 'Hidden';
+      const key = `${prefix}Hidden` as const;
       if (key in doc) hidden = doc[key];
     }
     return hidden === true;

@@ -25,7 +25,7 @@ export class DOMUtil {
   static getStyle(selector: string): CSSStyleDeclaration | null {
     const sheets = document.styleSheets;
     for (let s = 0; s < sheets.length; s++) {
-      const rules = DOMUtil._readRules(sheets[s] as unknown as RuleSource);
+      const rules = DOMUtil._readRules(sheets[s]);
       if (!rules) continue;
       for (let r = 0; r < rules.length; r++) {
         const rule = rules[r] as CSSRule & { selectorText?: string; style?: CSSStyleDeclaration };

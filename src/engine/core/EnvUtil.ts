@@ -8,13 +8,15 @@ type WindowExtras = {
 type NavigatorExtras = { standalone?: boolean; appVersion?: string; maxTouchPoints?: number };
 
 // The style keys of the 3D check and the CSS property whose computed value each is read back from.
-const TRANSFORM_PROPERTIES: ReadonlyArray<readonly [string, string]> = [
+const TRANSFORM_PROPERTIES = [
   ['webkitTransform', '-webkit-transform'],
   ['OTransform', '-o-transform'],
   ['msTransform', '-ms-transform'],
   ['MozTransform', '-moz-transform'],
   ['transform', 'transform'],
-];
+] as const;
+/** An element style as the 3D check writes it: each transform key, standard or prefixed, where the browser has it. */
+type TransformStyle = { [K in (typeof TRANSFORM_PROPERTIES)[number][0]]?: string };
 
 type PlatformFlag =
   'isAndroid' | 'isChromeOS' | 'isiOS' | 'isLinux' | 'isMac' | 'isWindows' | 'isiPad' | 'isiPhone' | 'isiPod';
@@ -132,7 +134,7 @@ export class EnvUtil {
   }
 
   private static _checkAudio(): void {
-    const audio = document.createElement('audio') as unknown as MediaElement;
+    const audio: MediaElement = document.createElement('audio');
     EnvUtil.hasAudioTag = typeof audio.canPlayType === 'function';
     if (EnvUtil.hasAudioTag) {
       try {
@@ -150,7 +152,7 @@ export class EnvUtil {
   }
 
   private static _checkVideo(): void {
-    const video = document.createElement('video') as unknown as MediaElement;
+    const video: MediaElement = document.createElement('video');
     EnvUtil.hasVideoTag = typeof video.canPlayType === 'function';
     if (!EnvUtil.hasVideoTag) return;
     try {
@@ -221,7 +223,7 @@ export class EnvUtil {
       EnvUtil.hasLocalStorage = false;
     }
     EnvUtil.hasCookies = EnvUtil._probeCookies();
-    const scope = window as unknown as Record<string, unknown>;
+    const scope: { readonly requestAnimationFrame?: unknown } = window;
     EnvUtil.hasWebSocket = 'WebSocket' in scope;
     EnvUtil.hasFileAPI = 'File' in scope && 'FileReader' in scope && 'FileList' in scope && 'Blob' in scope;
     EnvUtil.hasFileSystem = 'FileSystemEntry' in scope;
@@ -268,7 +270,7 @@ export class EnvUtil {
     if (!body) return;
     const probe = document.createElement('p');
     body.insertBefore(probe, null);
-    const style = probe.style as unknown as Record<string, string>;
+    const style: TransformStyle = probe.style;
     let value: string | undefined;
     for (const [key, property] of TRANSFORM_PROPERTIES) {
       if (style[key] === undefined) continue;

@@ -16,7 +16,8 @@ export class PageClock implements FrameClock {
   requestFrame(callback: () => void): number {
     if (typeof globalThis.requestAnimationFrame === 'function')
       return globalThis.requestAnimationFrame(callback);
-    return globalThis.setTimeout(callback, PageClock.FALLBACK_FRAME_MS) as unknown as number;
+    // A page's timer handle is a number; elsewhere the timer's numeric id, which clearTimeout takes too.
+    return Number(globalThis.setTimeout(callback, PageClock.FALLBACK_FRAME_MS));
   }
 
   cancelFrame(handle: number): void {

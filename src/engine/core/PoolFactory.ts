@@ -32,11 +32,10 @@ export class PoolFactory<T> {
     const type = this._class;
     if (type === null) throw new Error('PoolFactory.create: the factory is destroyed');
     const args = this._args ?? [];
-    if (this._parent) {
-      const create = this._parent.create as unknown as (type: PoolClass<T>, ...args: unknown[]) => Element;
-      return create.call(this._parent, type, ...args) as unknown as T;
-    }
-    return new (type as unknown as Constructor<T>)(...args);
+    // The pool's owner supplies a concrete class and arguments that fit it; under a
+    // parent group that class is an element's.
+    if (this._parent) return this._parent.create(type as Constructor<T & Element>, ...args);
+    return new (type as Constructor<T>)(...args);
   }
 
   destroy(): void {

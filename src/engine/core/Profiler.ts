@@ -1,4 +1,4 @@
-import { Element } from '../core/Element';
+import { Element } from './Element';
 import { ProfilerClock } from './ProfilerClock';
 
 /** A set of named timing clocks. */

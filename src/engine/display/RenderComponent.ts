@@ -1,4 +1,5 @@
 import { AnimatedComponent } from '../core/AnimatedComponent';
+import type { Component } from '../core/Component';
 import { EngineConstants } from '../core/EngineConstants';
 import { Matrix } from '../core/Matrix';
 import type { TimeManager } from '../core/TimeManager';
@@ -12,11 +13,14 @@ import type { RenderManager } from './RenderManager';
 /** An image a render component can draw: anything the canvas draws that knows its size. */
 export type RenderView = CanvasImageSource & { readonly width: number; readonly height: number };
 
-/** What a render component reads of its owner's spatial body. */
-interface SpatialBody {
-  x: number;
-  y: number;
-  rotation: number;
+/**
+ * What a render component reads of the component in its owner's spatial slot:
+ * the world's bodies satisfy it, so the picture follows the body.
+ */
+export interface SpatialBody {
+  readonly x: number;
+  readonly y: number;
+  readonly rotation: number;
 }
 
 /**
@@ -149,8 +153,8 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
 
   protected override _onReset(): void {
     super._onReset();
-    const spatial = this.owner?.getComponent(EngineConstants.SPATIAL);
-    if (spatial) this._spatialComponent = spatial as unknown as SpatialBody;
+    const spatial = this.owner?.getComponent<Component & SpatialBody>(EngineConstants.SPATIAL);
+    if (spatial) this._spatialComponent = spatial;
   }
 
   protected override _onUnregister(): void {

@@ -4,6 +4,9 @@ import { CanvasGraphic } from './CanvasGraphic';
 import { GameEntity, type PropertyBag } from './GameEntity';
 import type { RenderManager } from './RenderManager';
 
+/** The style rule's properties a label takes its font and colour from. */
+type FontStyleKey = 'fontWeight' | 'fontStyle' | 'fontSize' | 'fontFamily' | 'color';
+
 /**
  * The engine's text label: a canvas graphic that paints its text, with
  * optional outline and shadow, into its own canvas. Its look comes from
@@ -190,9 +193,9 @@ export class TextGraphic extends CanvasGraphic {
   setStyle(selector: string): void {
     const style = DOMUtil.getStyle(selector);
     if (!style) return;
-    const read = (hyphenated: string, camel: string): string => {
+    const read = (hyphenated: string, camel: FontStyleKey): string => {
       const plain = style.getPropertyValue(hyphenated);
-      const named = (style as unknown as Record<string, unknown>)[camel];
+      const named: unknown = style[camel];
       return typeof named === 'string' && named !== '' ? named : plain;
     };
     const weight = read('font-weight', 'fontWeight');

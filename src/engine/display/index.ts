@@ -22,7 +22,7 @@ export { RectGraphic } from './RectGraphic';
 export { RenderCanvas } from './RenderCanvas';
 export type { CanvasFill, CanvasSource } from './RenderCanvas';
 export { RenderComponent } from './RenderComponent';
-export type { RenderView } from './RenderComponent';
+export type { RenderView, SpatialBody } from './RenderComponent';
 export { RenderLayer } from './RenderLayer';
 export type { RendererSortFunction } from './RenderLayer';
 export { RenderManager } from './RenderManager';

@@ -40,9 +40,14 @@ import { StatsLogTarget } from '../core/StatsLogTarget';
 
 type FrameRequest = (callback: FrameRequestCallback) => number;
 type FrameCancel = (handle: number) => void;
-type PrefixedWindow = Record<string, FrameRequest | FrameCancel | undefined>;
-
-const FRAME_PREFIXES = ['ms', 'moz', 'webkit', 'o'];
+const FRAME_PREFIXES = ['ms', 'moz', 'webkit', 'o'] as const;
+type FramePrefix = (typeof FRAME_PREFIXES)[number];
+/** The frame calls of a page: the standard pair, either of which may be missing, and older browsers' prefixed names. */
+type PrefixedWindow = { requestAnimationFrame?: FrameRequest; cancelAnimationFrame?: FrameCancel } & {
+  readonly [K in `${FramePrefix}RequestAnimationFrame`]?: FrameRequest;
+} & {
+  readonly [K in `${FramePrefix}${'CancelAnimationFrame' | 'CancelRequestAnimationFrame'}`]?: FrameCancel;
+};
 /** The frame period of the timer that stands in for animation frames. */
 const FALLBACK_FRAME_MS = 33;
 
@@ -110,7 +115,7 @@ export class Game extends Context {
   }
 
   private static _installFrameCallback(): void {
-    const w = window as unknown as PrefixedWindow;
+    const w: PrefixedWindow = window;
     // The request and the cancel are looked up apart, so a page's own cancel is never replaced.
     for (const prefix of FRAME_PREFIXES) {
       w.requestAnimationFrame ??= w[`${prefix}RequestAnimationFrame`];
@@ -135,7 +140,7 @@ export class Game extends Context {
   }
 
   private static _installClock(): void {
-    const w = window as unknown as { performance?: Partial<Performance> };
+    const w: { performance?: Partial<Performance> } = window;
     if (!w.performance) w.performance = {};
     if (typeof w.performance.now !== 'function') {
       const start = Date.now();

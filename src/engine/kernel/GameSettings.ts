@@ -152,12 +152,11 @@ export class GameSettings {
    * the object's prototype.
    */
   setParams(params: Readonly<Record<string, unknown>>): void {
-    const fields = this as unknown as Record<string, unknown>;
     for (const key of Object.keys(params)) {
       if (isProtectedKey(key) || !Object.prototype.hasOwnProperty.call(this, key)) continue;
-      const current = fields[key];
+      const current: unknown = Reflect.get(this, key);
       if (current === null || current === undefined) continue;
-      fields[key] = params[key];
+      Reflect.set(this, key, params[key]);
     }
   }
 

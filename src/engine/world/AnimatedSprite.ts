@@ -1,6 +1,6 @@
 import { Random } from '../core/Random';
 import type { TimeManager } from '../core/TimeManager';
-import type { SpatialManager } from '../world/SpatialManager';
+import type { SpatialManager } from './SpatialManager';
 import { withFrameAnimation } from '../display/FrameAnimation';
 import { ImageSprite } from './ImageSprite';
 import type { Rectangle } from '../core/Rectangle';

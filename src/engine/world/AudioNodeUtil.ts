@@ -15,7 +15,7 @@ interface LegacySource {
 export class AudioNodeUtil {
   /** A new gain stage of the context. */
   static createGain(context: BaseAudioContext): GainNode {
-    const legacy = context as unknown as LegacyContext;
+    const legacy: LegacyContext = context;
     if (legacy.createGain) return legacy.createGain.call(context);
     if (legacy.createGainNode) return legacy.createGainNode.call(context);
     throw new Error('AudioNodeUtil.createGain: the audio context makes no gain stage');
@@ -23,14 +23,14 @@ export class AudioNodeUtil {
 
   /** Starts the source now, at the offset in seconds into its buffer. */
   static startSource(source: AudioBufferSourceNode, offset = 0): void {
-    const legacy = source as unknown as LegacySource;
+    const legacy: LegacySource = source;
     if (legacy.start) legacy.start.call(source, 0, offset);
     else legacy.noteGrainOn?.call(source, 0, offset, (source.buffer?.duration ?? offset) - offset);
   }
 
   /** Stops the source now; one that has ended already is left alone. */
   static stopSource(source: AudioBufferSourceNode): void {
-    const legacy = source as unknown as LegacySource;
+    const legacy: LegacySource = source;
     try {
       if (legacy.stop) legacy.stop.call(source, 0);
       else legacy.noteOff?.call(source, 0);

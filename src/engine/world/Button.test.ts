@@ -1,7 +1,7 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { SpriteStage } from '../../../tests/support/SpriteStage';
 import { atlasData } from '../../../tests/support/atlasData';
-import { InputManager } from '../world/InputManager';
+import { InputManager } from './InputManager';
 import { Button, type ButtonOptions } from './Button';
 import { SpriteSheet } from '../display/SpriteSheet';
 import { SpriteSheetAnimation } from '../display/SpriteSheetAnimation';

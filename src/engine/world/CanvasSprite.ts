@@ -1,5 +1,5 @@
 import type { TimeManager } from '../core/TimeManager';
-import type { SpatialManager } from '../world/SpatialManager';
+import type { SpatialManager } from './SpatialManager';
 import { withCanvasDrawing } from '../display/CanvasDrawing';
 import { ImageSprite } from './ImageSprite';
 import type { RenderManager } from '../display/RenderManager';

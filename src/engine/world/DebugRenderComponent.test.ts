@@ -3,14 +3,21 @@ import { EngineConstants } from '../core/EngineConstants';
 import type { TimeManager } from '../core/TimeManager';
 import { RenderStage } from '../../../tests/support/RenderStage';
 import { TileFixture } from '../../../tests/support/TileFixture';
-import { InputManager } from '../world/InputManager';
-import { TileRenderComponent } from '../world/TileRenderComponent';
+import { atlasData } from '../../../tests/support/atlasData';
+import { BitMaskManager } from './BitMaskManager';
+import { InputManager } from './InputManager';
+import { SpatialComponent } from './SpatialComponent';
+import { SpatialManager } from './SpatialManager';
+import { TileRenderComponent } from './TileRenderComponent';
 import { DebugInfoFlags } from '../display/DebugInfoFlags';
 import { DebugRenderComponent } from './DebugRenderComponent';
 import { DebugStyle } from '../display/DebugStyle';
 import { GameEntity } from '../display/GameEntity';
 import { Point } from '../core/Point';
 import { RenderComponent } from '../display/RenderComponent';
+import { AnimatedGraphic } from '../display/AnimatedGraphic';
+import { SpriteSheet } from '../display/SpriteSheet';
+import { SpriteSheetAnimation } from '../display/SpriteSheetAnimation';
 
 let stage: RenderStage;
 let scene: GameEntity;
@@ -107,6 +114,60 @@ describe('DebugRenderComponent', () => {
       expect(stage.context.callsOf('lineTo').length).toBe(lines);
     },
   );
+
+  it('draws a body by its velocity and anchors the texts at it', () => {
+    const types = new BitMaskManager();
+    types.init();
+    const entity = scene.create(GameEntity, stage.timeManager, 'crate');
+    entity._debugInfo = DebugInfoFlags.VELOCITY | DebugInfoFlags.NAME;
+    const body = entity.create(
+      SpatialComponent,
+      stage.timeManager,
+      new SpatialManager(stage.timeManager, types),
+    );
+    Object.assign(body, {
+      x: 50,
+      y: 60,
+      width: 20,
+      height: 10,
+      velocityX: 100,
+      velocityY: -50,
+      active: true,
+    });
+    entity.addComponent(body, EngineConstants.SPATIAL);
+    attach();
+    stage.frame();
+    stage.frame();
+    // The velocity line starts at the body's centre and reaches a tenth of its velocity further.
+    const calls = stage.context.calls;
+    const line = calls.findIndex((call) => call.name === 'lineTo');
+    const [fromX, fromY] = calls[line - 1].args as number[];
+    const [toX, toY] = calls[line].args as number[];
+    expect([calls[line - 1].name, fromX, fromY, toX - fromX, toY - fromY]).toEqual([
+      'moveTo',
+      body.centerX,
+      body.centerY,
+      10,
+      -5,
+    ]);
+    expect(stage.context.callsOf('fillText')[0].args.slice(0, 3)).toEqual(['crate ', body.x, body.y + 5]);
+  });
+
+  it('writes the playing animation: how many the entity has, its name and frame', () => {
+    const sheet = new SpriteSheet(
+      stage.image(64, 16),
+      atlasData(['walk_01', 0, 0, 16, 16], ['walk_02', 16, 0, 16, 16]),
+      'hero',
+    );
+    const hero = scene.create(AnimatedGraphic, stage.timeManager, stage.manager, sheet);
+    hero._debugInfo = DebugInfoFlags.ANIMATION;
+    hero.addAnimation('walk', 'hero', 'walk_', 400, SpriteSheetAnimation.LOOP);
+    hero.play('walk');
+    attach();
+    stage.frame();
+    stage.frame();
+    expect(stage.context.callsOf('fillText').map((call) => call.args[0])).toContain('[1] walk 1/2');
+  });
 
   it('turns points about a centre to whole pixels', () => {
     attach();

@@ -1,9 +1,11 @@
-import type { Component, ComponentOwner } from '../core/Component';
+import type { ComponentOwner } from '../core/Component';
 import { EngineConstants } from '../core/EngineConstants';
 import { Group } from '../core/Group';
 import type { TimeManager } from '../core/TimeManager';
-import type { InputManager } from '../world/InputManager';
-import type { SpatialManager } from '../world/SpatialManager';
+import type { InputManager } from './InputManager';
+import { SpatialComponent } from './SpatialComponent';
+import type { SpatialManager } from './SpatialManager';
+import { TileRenderComponent } from './TileRenderComponent';
 import type { Camera } from '../display/Camera';
 import { CellRange } from '../display/CellRange';
 import { DebugInfoFlags } from '../display/DebugInfoFlags';
@@ -14,56 +16,11 @@ import { Profiler } from '../core/Profiler';
 import { Rectangle } from '../core/Rectangle';
 import { RenderComponent } from '../display/RenderComponent';
 import type { RenderManager } from '../display/RenderManager';
+import { SpriteSheetAnimationComponent } from '../display/SpriteSheetAnimationComponent';
 import { TransformOptions } from '../display/TransformOptions';
-
-/** What the overlay reads of a body: any component with a box, a velocity and an active flag. */
-interface DebugBody {
-  active: boolean;
-  x: number;
-  y: number;
-  width: number;
-  height: number;
-  centerX: number;
-  centerY: number;
-  velocityX: number;
-  velocityY: number;
-  type: { typeNames: string[] } | null;
-}
-
-/** What the overlay reads of a tile layer. */
-interface DebugTileLayer {
-  x: number;
-  y: number;
-  tileWidth: number;
-  tileHeight: number;
-  rows: number;
-  cols: number;
-  tiles: readonly ({ type: { typeNames: string[] } | null } | null | undefined)[];
-}
-
-/** What the overlay reads of an animation component. */
-interface DebugAnimation {
-  totalAnimations: number;
-  currentAnimation: { name: string; frameIndex: number; totalFrames: number } | null;
-}
 
 const LINE_SPACING = 7;
 const NUM_POINTERS = 11;
-
-function isBody(component: Component): component is Component & DebugBody {
-  const c = component as unknown as Partial<DebugBody>;
-  return (
-    !(component instanceof RenderComponent) &&
-    typeof c.active === 'boolean' &&
-    typeof c.velocityX === 'number' &&
-    typeof c.width === 'number'
-  );
-}
-
-function isTileLayer(component: RenderComponent): component is RenderComponent & DebugTileLayer {
-  const c = component as unknown as Partial<DebugTileLayer>;
-  return Array.isArray(c.tiles) && typeof c.tileWidth === 'number' && typeof c.cols === 'number';
-}
 
 /** A value as the overlay shows it: half added, cut toward zero to a 32-bit whole number. */
 function shown(value: number): number {
@@ -95,7 +52,7 @@ export class DebugRenderComponent extends RenderComponent {
   private readonly _anchor = new Point();
   private readonly _cameraView = new Rectangle();
   private readonly _renderers: RenderComponent[] = [];
-  private readonly _bodies: (Component & DebugBody)[] = [];
+  private readonly _bodies: SpatialComponent[] = [];
   private readonly _tileRange = new CellRange();
 
   constructor(
@@ -266,7 +223,7 @@ export class DebugRenderComponent extends RenderComponent {
     for (const component of entity.getComponents()) {
       if (component instanceof RenderComponent) {
         if (component !== this) renderers.push(component);
-      } else if (isBody(component)) bodies.push(component);
+      } else if (component instanceof SpatialComponent) bodies.push(component);
     }
     const pt = this._pt;
     const center = this._center;
@@ -285,7 +242,7 @@ export class DebugRenderComponent extends RenderComponent {
         this._circle(context, pt.x, pt.y, 2);
         this._circle(context, pt.x + component.registrationX, pt.y + component.registrationY, 2);
         this._circle(context, center.x, center.y, 2);
-        if (isTileLayer(component)) {
+        if (component instanceof TileRenderComponent) {
           const range = this._visibleTiles(component);
           const w = component.tileWidth;
           const h = component.tileHeight;
@@ -365,7 +322,7 @@ export class DebugRenderComponent extends RenderComponent {
     }
     context.fillStyle = DebugStyle.TEXT_COLOR;
 
-    if (renderer && isTileLayer(renderer) && flags & DebugInfoFlags.TYPE) {
+    if (renderer instanceof TileRenderComponent && flags & DebugInfoFlags.TYPE) {
       const range = this._visibleTiles(renderer);
       const w = renderer.tileWidth;
       const h = renderer.tileHeight;
@@ -410,9 +367,10 @@ export class DebugRenderComponent extends RenderComponent {
       y += LINE_SPACING;
     }
 
-    const animation = entity.getComponent(EngineConstants.ANIMATION) as unknown as DebugAnimation | undefined;
-    const current = animation?.currentAnimation;
-    if (animation && current && flags & DebugInfoFlags.ANIMATION) {
+    const animation = entity.getComponent(EngineConstants.ANIMATION);
+    if (!(animation instanceof SpriteSheetAnimationComponent) || !(flags & DebugInfoFlags.ANIMATION)) return;
+    const current = animation.currentAnimation;
+    if (current) {
       context.fillText(
         `[${animation.totalAnimations}] ${current.name} ${current.frameIndex + 1}/${current.totalFrames}`,
         anchor.x,
@@ -432,7 +390,7 @@ export class DebugRenderComponent extends RenderComponent {
    * right are its top and left plus its world size (the camera's own bottom
    * and right edges are not world edges under zoom).
    */
-  private _visibleTiles(layer: DebugTileLayer): CellRange {
+  private _visibleTiles(layer: TileRenderComponent): CellRange {
     const camera = this._camera as Camera;
     const view = this._cameraView.setTo(camera.left, camera.top, camera.width, camera.height);
     return this._tileRange.cover(

@@ -1,5 +1,5 @@
 import type { TimeManager } from '../core/TimeManager';
-import type { SpatialManager } from '../world/SpatialManager';
+import type { SpatialManager } from './SpatialManager';
 import type { RenderView } from '../display/RenderComponent';
 import type { RenderManager } from '../display/RenderManager';
 import { SpatialEntity } from './SpatialEntity';

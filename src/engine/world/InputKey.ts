@@ -147,7 +147,7 @@ export class InputKey {
     if (!KEY_NAME.test(name) || !Object.prototype.hasOwnProperty.call(InputKey, name)) {
       return undefined;
     }
-    const value = (InputKey as unknown as Record<string, unknown>)[name];
+    const value = InputKey[name as keyof typeof InputKey];
     return typeof value === 'number' ? value : undefined;
   }
 }

@@ -315,7 +315,8 @@ export class InputManager extends Group {
     if (touches) {
       for (let i = 0; i < touches.length; i++) this._touch(touches[i], phase);
     } else {
-      this._touch(event as unknown as PointerEntry, phase);
+      // An event of the older pointer model carries its page position as a mouse event does.
+      this._touch(event as MouseEvent, phase);
     }
     this.preventDefault(event);
   }

@@ -1,5 +1,5 @@
 import type { TimeManager } from '../core/TimeManager';
-import type { SpatialManager } from '../world/SpatialManager';
+import type { SpatialManager } from './SpatialManager';
 import { CanvasSprite } from './CanvasSprite';
 import { RectGraphic } from '../display/RectGraphic';
 import type { RenderManager } from '../display/RenderManager';

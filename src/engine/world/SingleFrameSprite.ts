@@ -1,5 +1,5 @@
 import type { TimeManager } from '../core/TimeManager';
-import type { SpatialManager } from '../world/SpatialManager';
+import type { SpatialManager } from './SpatialManager';
 import { AnimatedSprite } from './AnimatedSprite';
 import type { RenderManager } from '../display/RenderManager';
 import type { SpriteSheet } from '../display/SpriteSheet';

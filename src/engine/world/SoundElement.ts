@@ -82,7 +82,7 @@ export class SoundElement extends Element {
       gain.gain.value = this._volume;
       gain.connect(soundManager.masterGain!);
       this._gain = gain;
-      this._decode(context as unknown as DecodingContext, data);
+      this._decode(context, data);
     } else if (support === SoundSupport.AUDIOTAG) {
       if (SoundElement._isAudio(data)) {
         this._audio = data;

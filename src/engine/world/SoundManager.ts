@@ -9,6 +9,11 @@ import { SoundElement } from './SoundElement';
 import { SoundSupport } from './SoundSupport';
 
 type AudioContextClass = new () => AudioContext;
+/** The audio context classes a page may offer, the standard one or the prefixed one of older browsers. */
+interface PageAudio {
+  readonly AudioContext?: AudioContextClass;
+  readonly webkitAudioContext?: AudioContextClass;
+}
 
 /** Page events that count as a user gesture, which lets a suspended audio context run. */
 const GESTURE_EVENTS = ['pointerdown', 'mousedown', 'touchstart', 'touchend', 'keydown'] as const;
@@ -256,8 +261,8 @@ export class SoundManager extends Group {
   }
 
   private _detectSupport(): void {
-    const page = typeof window !== 'undefined' ? (window as unknown as Record<string, unknown>) : null;
-    const ContextClass = (page?.AudioContext ?? page?.webkitAudioContext) as AudioContextClass | undefined;
+    const page: PageAudio | null = typeof window !== 'undefined' ? window : null;
+    const ContextClass = page?.AudioContext ?? page?.webkitAudioContext;
     if (typeof ContextClass === 'function') {
       try {
         const context = new ContextClass();

@@ -5,13 +5,14 @@ import { Rectangle } from '../core/Rectangle';
 import type { BitMaskManager } from './BitMaskManager';
 import type { ObjectType } from './ObjectType';
 import type { SpatialManager } from './SpatialManager';
+import type { SpatialBody } from '../display/RenderComponent';
 
 /**
  * The body of an entity in the world: an axis-aligned box (top-left corner,
  * size) moved by its velocity on every tick, with an object type, kept in
  * the spatial manager's index while it is registered with an owner.
  */
-export class SpatialComponent extends TickedComponent {
+export class SpatialComponent extends TickedComponent implements SpatialBody {
   static readonly NAME: string = 'SpatialComponent';
 
   /** True from registration with an owner until unregistration: only an active body moves and is found. */

@@ -1,9 +1,9 @@
 import { EngineConstants } from '../core/EngineConstants';
 import type { TimeManager } from '../core/TimeManager';
-import type { BitMaskManager } from '../world/BitMaskManager';
-import type { ObjectType } from '../world/ObjectType';
-import { SpatialComponent } from '../world/SpatialComponent';
-import type { SpatialManager } from '../world/SpatialManager';
+import type { BitMaskManager } from './BitMaskManager';
+import type { ObjectType } from './ObjectType';
+import { SpatialComponent } from './SpatialComponent';
+import type { SpatialManager } from './SpatialManager';
 import type { Point } from '../core/Point';
 import type { Rectangle } from '../core/Rectangle';
 import { RenderedEntity } from '../display/RenderedEntity';

@@ -2,7 +2,10 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RenderStage } from '../../../tests/support/RenderStage';
 import { DebugRenderComponent } from './DebugRenderComponent';
 import { GameEntity } from '../display/GameEntity';
+import { BitMaskManager } from './BitMaskManager';
+import { SpatialManager } from './SpatialManager';
 import { Stats } from './Stats';
+import { TileMap } from './TileMap';
 
 let stage: RenderStage;
 let scene: GameEntity;
@@ -60,5 +63,30 @@ describe('Stats', () => {
     stage.frame();
     expect(stage.manager.numLayers).toBe(2);
     expect(texts().find((t) => t.startsWith('L:'))).toBe('L:1 | E:0 | D:0 (0/0) | G:0 | Q:0');
+  });
+
+  it('counts the queries of the spatial index and of every tile map', () => {
+    const types = new BitMaskManager();
+    types.init();
+    const spatial = new SpatialManager(stage.timeManager, types);
+    const withIndex = new Stats({
+      timeManager: stage.timeManager,
+      renderManager: stage.manager,
+      spatialManager: spatial,
+      width: 1024,
+      height: 768,
+      getByType: (type) => scene.getByType(type),
+    });
+    spatial.queryCount = 2;
+    scene.create(TileMap, stage.timeManager, stage.manager, types).queryCount = 3;
+    scene.create(TileMap, stage.timeManager, stage.manager, types).queryCount = 4;
+    stage.frame();
+    // The panel without an index counts the tile maps alone.
+    const queries = texts()
+      .filter((t) => t.startsWith('L:'))
+      .map((t) => t.split('Q:')[1])
+      .sort();
+    expect(queries).toEqual(['7', '9']);
+    withIndex.destroy();
   });
 });

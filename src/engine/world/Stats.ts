@@ -1,13 +1,14 @@
 import { Group, type AnyClass } from '../core/Group';
 import { NumberUtil } from '../core/NumberUtil';
 import type { TimeManager } from '../core/TimeManager';
-import type { SpatialManager } from '../world/SpatialManager';
+import type { SpatialManager } from './SpatialManager';
 import { DebugRenderComponent } from './DebugRenderComponent';
 import { DebugStyle } from '../display/DebugStyle';
 import { GameEntity } from '../display/GameEntity';
 import type { Profiler } from '../core/Profiler';
 import type { ProfilerClock } from '../core/ProfilerClock';
 import type { RenderManager } from '../display/RenderManager';
+import { TileMap } from './TileMap';
 
 /** What the overlay reads of the kernel: its managers, its size and its elements. */
 export interface StatsHost {
@@ -133,10 +134,7 @@ export class Stats extends Group {
     this._drc = game.getByType(DebugRenderComponent)[0] ?? null;
     let queries = this._spatialManager?.queryCount ?? 0;
     const entities = game.getByType(GameEntity);
-    for (const entity of entities) {
-      const count = (entity as unknown as { queryCount?: unknown }).queryCount;
-      if (typeof count === 'number') queries += count;
-    }
+    for (const entity of entities) if (entity instanceof TileMap) queries += entity.queryCount;
 
     context.save();
     context.setTransform(1, 0, 0, 1, 0, 0);
@@ -262,6 +260,6 @@ export class Stats extends Group {
 
   /** The time manager's profiler of debug builds, when it has one. */
   private _timeProfiler(): Profiler | null {
-    return (this._timeManager as unknown as { profiler?: Profiler | null } | null)?.profiler ?? null;
+    return this._timeManager?.profiler ?? null;
   }
 }
