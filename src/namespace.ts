@@ -1,8 +1,9 @@
 /**
- * Builds a namespace object from a set of eagerly imported modules: every
- * exported class (and every exported constant table whose name is written like
- * a class) under its exported name. Two modules exporting different values
- * under one name is a build mistake and throws at start-up.
+ * Builds a namespace object from a set of modules (each folder's index, which
+ * lists what the folder publishes): every exported class (and every exported
+ * constant table whose name is written like a class) under its exported name.
+ * Two modules exporting different values under one name is a build mistake
+ * and throws at start-up.
  */
 export function buildNamespace(
   label: string,

@@ -7,7 +7,8 @@ import { dirname, isAbsolute, join, relative, resolve, sep } from 'node:path';
  * Options: `{ zones: [{ name, path, allow }] }`. A zone is a folder or a single file (its
  * `path`, relative to the working directory); a file belongs to the zone with the longest
  * path that holds it. A file in a zone may import only from the zones named in its `allow`
- * list (its own included) and from packages. Files in no zone are not checked.
+ * list (its own included), from packages, and assets (styles, data, media) outside every
+ * zone. Files in no zone are not checked.
  *
  * The allow lists themselves must not form a circle between two zones: the rule refuses
  * such a table, so that imports that obey it can never close a cycle between folders.
@@ -46,6 +47,9 @@ function resolveTarget(fromFile, specifier, root) {
   if (existsSync(base) && statSync(base).isDirectory()) return join(base, 'index.ts');
   return base;
 }
+
+/** Script modules: what an import outside the allowed zones may not reach. */
+const SCRIPT = /\.(ts|tsx|js|mjs|cjs)$/;
 
 function isLocal(specifier) {
   return (
@@ -100,7 +104,8 @@ export const importLayers = {
     ],
     messages: {
       against: "{{from}} may import only from {{allowed}}; '{{specifier}}' is in {{to}}.",
-      outside: "{{from}} may import only from {{allowed}} and packages; '{{specifier}}' is outside them.",
+      outside:
+        "{{from}} may import only from {{allowed}}, packages and assets; '{{specifier}}' is a script outside them, or no file.",
     },
   },
   create(context) {
@@ -115,7 +120,7 @@ export const importLayers = {
       if (!source || typeof source.value !== 'string' || !isLocal(source.value)) return;
       const target = resolveTarget(file, source.value, root);
       const to = zoneOf(target, zones, root);
-      if (to && from.allow.includes(to.name)) return;
+      if (to ? from.allow.includes(to.name) : !SCRIPT.test(target) && existsSync(target)) return;
       const data = {
         from: from.name,
         allowed: from.allow.join(', '),

@@ -29,6 +29,7 @@ describe('import layers', () => {
       at('src/game/heroes/Hero.ts', "import { LevelScene } from '../level/LevelScene';"),
       at('src/game/Tolvane.ts', "import * as level from './level';"),
       at('src/wrapper/Shell.ts', "import { Frame } from './Frame';"),
+      at('src/wrapper/Shell.ts', "import '../../tests/browser/pages/environment.css';"),
       at('src/main.ts', "import { Zelkor } from './engine/Zelkor';"),
       at('tests/support/ManualClock.ts', "import { TimeManager } from '../../src/engine/core/TimeManager';"),
     ],
@@ -38,6 +39,7 @@ describe('import layers', () => {
       ['src/engine/core/Clock.ts', "let game: import('../kernel/Game').Game;", 'against'],
       ['src/engine/core/Clock.ts', "import { Zelkor } from '..';", 'against'],
       ['src/engine/core/Clock.ts', "import '../../main';", 'outside'],
+      ['src/wrapper/Shell.ts', "import '../../tests/browser/pages/missing.css';", 'outside'],
       [
         'src/engine/display/Sprite.ts',
         "import { SpatialManager } from '../world/SpatialManager';",

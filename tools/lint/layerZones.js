@@ -5,8 +5,7 @@
 const engineLayers = ['engine/core', 'engine/display', 'engine/world', 'engine/kernel'];
 
 export const layerZones = [
-  { name: 'package.json', path: 'package.json', allow: ['package.json'] },
-  { name: 'engine/core', path: 'src/engine/core', allow: ['package.json', ...engineLayers.slice(0, 1)] },
+  { name: 'engine/core', path: 'src/engine/core', allow: engineLayers.slice(0, 1) },
   { name: 'engine/display', path: 'src/engine/display', allow: engineLayers.slice(0, 2) },
   { name: 'engine/world', path: 'src/engine/world', allow: engineLayers.slice(0, 3) },
   { name: 'engine/kernel', path: 'src/engine/kernel', allow: engineLayers.slice(0, 4) },
