@@ -70,9 +70,9 @@ describe('the committed sound files', () => {
       const [shortest, longest] = entry.category === 'music' ? [12, 40] : [0.08, 3];
       expect(ogg.seconds).toBeGreaterThanOrEqual(shortest);
       expect(ogg.seconds).toBeLessThanOrEqual(longest);
-      // MP3 adds the encoder's start delay and pads its last frame, never more than a few frames.
-      expect(mp3.seconds - ogg.seconds).toBeGreaterThanOrEqual(0);
-      expect(mp3.seconds - ogg.seconds).toBeLessThan(0.2);
+      // The gapless tag makes the MP3 decode to exactly the samples the Ogg file holds.
+      expect(mp3.delay).toBe(576);
+      expect(Math.round(mp3.seconds * mp3.sampleRate)).toBe(Math.round(ogg.seconds * ogg.sampleRate));
     },
   );
 
