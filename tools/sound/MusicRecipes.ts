@@ -46,8 +46,8 @@ export class MusicRecipes {
       ['E2', 'G2', 'B2', 'D3'],
       ['A2', 'C#3', 'E3', 'G3'],
     ];
-    MusicRecipes._bed(seq, chords, { pad: 0.5, bassBeats: [0, 2], bassLength: 1.8, bass: 0.5 });
-    MusicRecipes._arpeggio(seq, chords, [0, 2, 3, 1, 2, 3, 1, 2], 0.5, 12, 0.28);
+    MusicRecipes._bed(seq, chords, { pad: 0.38, bassBeats: [0, 2], bassLength: 1.8, bass: 0.5 });
+    MusicRecipes._arpeggio(seq, chords, [0, 2, 3, 1, 2, 3, 1, 2], 0.5, 12, 0.34);
     seq.line(
       Instruments.celesta,
       0,
@@ -60,7 +60,7 @@ export class MusicRecipes {
       reverb: 0.6,
     });
     for (const bar of [3, 7, 11]) {
-      seq.note(Instruments.sleigh, bar * 4 + 3, 0, 0.5, 0.35, { reverb: 0.3 });
+      seq.note(Instruments.sleigh, bar * 4 + 3, 0, 0.5, 0.5, { reverb: 0.3 });
     }
     return seq.render();
   }
