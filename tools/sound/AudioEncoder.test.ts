@@ -42,6 +42,10 @@ describe('AudioEncoder and AudioHeaders', () => {
     expect(info.seconds).toBeCloseTo((info.frames * 576) / 22050, 6);
   });
 
+  it('refuses to tag a stream of another sample rate', async () => {
+    await expect(AudioEncoder.mp3(SampleBuffer.ofSeconds(32000, 0.2), 48)).rejects.toThrow(/22050/);
+  });
+
   it('checksums the tag as its readers expect', () => {
     // CRC-16 with polynomial 0xA001 of "123456789".
     expect(Mp3InfoTag.crc16(new TextEncoder().encode('123456789'))).toBe(0xbb3d);

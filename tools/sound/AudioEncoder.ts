@@ -18,7 +18,13 @@ export class AudioEncoder {
     const chunks = [AudioEncoder._copy(encoder.encode([AudioEncoder._clamped(buffer)]))];
     chunks.push(AudioEncoder._copy(encoder.finalize()));
     const stream = AudioEncoder._join(chunks);
-    return Mp3InfoTag.prepend(stream, AudioHeaders.mp3(stream).frames, buffer.length, bitrate);
+    const info = AudioHeaders.mp3(stream);
+    if (info.sampleRate !== Mp3InfoTag.SAMPLE_RATE || info.channels !== 1) {
+      throw new Error(
+        `AudioEncoder: the gapless tag is written for mono ${Mp3InfoTag.SAMPLE_RATE} Hz, not ${info.sampleRate} Hz`,
+      );
+    }
+    return Mp3InfoTag.prepend(stream, info.frames, buffer.length, bitrate);
   }
 
   /** `quality` is the Vorbis quality, -1 (smallest) to 10. */

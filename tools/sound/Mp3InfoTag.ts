@@ -13,6 +13,8 @@ export class Mp3InfoTag {
   /** The encoder's delay in samples; decoders add their own 529 to it. */
   static readonly ENCODER_DELAY = 576;
   static readonly SAMPLES_PER_FRAME = 576;
+  /** The one stream format the tag frame's header is written for. */
+  static readonly SAMPLE_RATE = 22050;
   /** Offset of "Info" in an MPEG-2 mono frame: the header and 9 bytes of side information. */
   static readonly TAG_OFFSET = 13;
   private static readonly _FRAME_BYTES = 417;

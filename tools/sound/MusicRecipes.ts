@@ -12,8 +12,8 @@ type Chord = readonly string[];
  * The game's music, one loop per music sound. All of them share one palette
  * (celesta and bells for tunes, plucked strings for motion, soft pads and a
  * round bass underneath, woodblock, shaker, frame drum and sleigh bells for
- * the beat) and differ by key, tempo and mood: a gentle wintry waltz-like
- * theme for the menus, three level themes that grow livelier level by level,
+ * the beat) and differ by key, tempo and mood: a gentle wintry theme for
+ * the menus, three level themes that grow livelier level by level,
  * a driving minor theme for the boss, a bright fanfare for winning, a slow
  * sad loop for losing and a quiet spare loop.
  */
