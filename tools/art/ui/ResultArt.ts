@@ -127,7 +127,7 @@ export class ResultArt {
       UiDraw.star(ctx, x, y, 16, Palette.GOLD_LIGHT, 3);
     }
     UiDraw.mountains(ctx, rng, w, 470, 240, { peaks: 6, far: true });
-    SceneArt.tower(ctx, 512, 330, 1.3);
+    SceneArt.towerPeak(ctx, 512, 330, 1.3, 520);
     UiDraw.mountains(ctx, rng, w, 520, 360, { peaks: 4 });
     UiDraw.snowHills(ctx, rng, w, h, 520, 20, true);
     for (const [x, s] of [
@@ -345,7 +345,7 @@ export class ResultArt {
         }
         break;
       default:
-        SceneArt.tower(ctx, 512, 330, 1.6);
+        SceneArt.towerPeak(ctx, 470, 300, 1.4, 560);
         // The snow monster's shadow rising behind the hills.
         ctx.beginPath();
         ctx.moveTo(620, 560);
