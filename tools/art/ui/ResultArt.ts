@@ -10,7 +10,7 @@ import type { Drawer } from './makeUiArt';
 import { Palette } from '../Palette';
 import { Rng, UiDraw, type Ctx } from './UiDraw';
 import { SceneArt } from './SceneArt';
-import { TitleArt } from './TitleArt';
+import { MIREL_LOOK, TitleArt } from './TitleArt';
 import { BadgeArt } from './BadgeArt';
 import { OverlayArt } from './OverlayArt';
 
@@ -146,26 +146,20 @@ export class ResultArt {
     UiDraw.snowfall(ctx, rng, w, 560, 120);
   }
 
-  /** Mirel's sister, in a gold coat, waving. */
+  /** Mirel's sister, in a gold coat and a fur hood like hers, waving. */
   static ravinne(ctx: Ctx, w: number, h: number): void {
     const cx = w / 2;
     const bottom = h - 4;
-    TitleArt.hero(
-      ctx,
-      cx,
-      bottom,
-      {
-        coatLight: Palette.GOLD_LIGHT,
-        coat: Palette.GOLD,
-        coatDeep: Palette.GOLD_DEEP,
-        trousers: Palette.PANEL,
-        hair: '#7a3a1e',
-      },
-      (c) => {
-        TitleArt.arm(c, cx - 42, bottom - 214, cx - 66, bottom - 136, Palette.GOLD);
-        TitleArt.arm(c, cx + 42, bottom - 214, cx + 80, bottom - 290, Palette.GOLD);
-      },
-    );
+    const look = {
+      ...MIREL_LOOK,
+      coatLight: Palette.GOLD_LIGHT,
+      coat: Palette.GOLD,
+      coatDeep: Palette.GOLD_DEEP,
+    };
+    TitleArt.hero(ctx, cx, bottom, look, (c) => {
+      TitleArt.arm(c, cx - 42, bottom - 214, cx - 66, bottom - 136, look.coat, look.mittens);
+      TitleArt.arm(c, cx + 42, bottom - 214, cx + 80, bottom - 290, look.coat, look.mittens);
+    });
   }
 
   static lose(ctx: Ctx, w: number, h: number): void {

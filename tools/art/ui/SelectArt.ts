@@ -12,17 +12,18 @@ import { SceneArt } from './SceneArt';
 import { BadgeArt } from './BadgeArt';
 import { TitleArt } from './TitleArt';
 
+/** Dorvan's plates wear his brown coat, Mirel's her blue cloak, as their sprites do. */
 export const DORVAN_PLATE: PlateColors = {
-  light: Palette.DORVAN_LIGHT,
-  mid: Palette.DORVAN,
-  deep: Palette.DORVAN_DEEP,
-  glow: '#a6e1f5',
+  light: Palette.WOOD_LIGHT,
+  mid: Palette.WOOD,
+  deep: Palette.WOOD_DEEP,
+  glow: '#e2b486',
 };
 export const MIREL_PLATE: PlateColors = {
-  light: Palette.MIREL_LIGHT,
-  mid: Palette.MIREL,
-  deep: Palette.MIREL_DEEP,
-  glow: '#eab3de',
+  light: Palette.CLOAK_LIGHT,
+  mid: Palette.CLOAK,
+  deep: Palette.CLOAK_DEEP,
+  glow: '#9fd6ec',
 };
 
 type Hero = 'dorvan' | 'mirel';
@@ -78,8 +79,8 @@ export class SelectArt {
     UiDraw.roundRect(ctx, 4, 6, w - 8, h - 16, 24);
     const g = UiDraw.vertical(ctx, 6, h - 10, [
       'rgba(223, 247, 255, 0.92)',
-      hero === 'mirel' ? 'rgba(214, 170, 214, 0.9)' : 'rgba(143, 214, 240, 0.9)',
-      hero === 'mirel' ? 'rgba(140, 80, 140, 0.92)' : 'rgba(63, 143, 192, 0.92)',
+      hero === 'mirel' ? 'rgba(120, 196, 226, 0.9)' : 'rgba(190, 214, 240, 0.9)',
+      hero === 'mirel' ? 'rgba(45, 122, 163, 0.92)' : 'rgba(111, 134, 179, 0.92)',
     ]);
     UiDraw.fillOutline(ctx, g);
     // Frost cracks and streaks.
