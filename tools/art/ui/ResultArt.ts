@@ -356,6 +356,9 @@ export class ResultArt {
         }
         break;
     }
+    // The level's hero on the way: Dorvan in the odd levels, Mirel in the even ones.
+    if (level % 2 === 1) ResultArt.figure(ctx, TitleArt.dorvan, 270, 390, level === 5 ? 150 : 880, 580, 0.5);
+    else ResultArt.figure(ctx, TitleArt.mirel, 250, 360, level === 6 ? 240 : 150, 580, 0.5);
     ResultArt.snowBank(ctx, w, h, 572);
     UiDraw.snowfall(ctx, rng, w, 560, 80);
     UiDraw.vignette(ctx, w, h, 0.28);
