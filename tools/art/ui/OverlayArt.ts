@@ -150,8 +150,44 @@ export class OverlayArt {
     OverlayArt.textBand(ctx, w, 480, 96);
   }
 
+  /**
+   * The iris stencil: a solid snowflake whose heart is wide enough that, scaled
+   * up 18 times, it clears the whole screen. Only its opacity counts.
+   */
+  static transitionMask(ctx: Ctx, w: number, h: number): void {
+    const c = w / 2;
+    const r = w / 2 - 4;
+    ctx.save();
+    ctx.fillStyle = '#ffffff';
+    ctx.strokeStyle = '#ffffff';
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    ctx.beginPath();
+    ctx.arc(c, h / 2, r * 0.5, 0, Math.PI * 2);
+    ctx.fill();
+    ctx.beginPath();
+    for (let i = 0; i < 6; i++) {
+      const a = (i * Math.PI) / 3 - Math.PI / 2;
+      const ex = c + Math.cos(a) * (r - r * 0.1);
+      const ey = h / 2 + Math.sin(a) * (r - r * 0.1);
+      ctx.moveTo(c, h / 2);
+      ctx.lineTo(ex, ey);
+      const bx = c + Math.cos(a) * r * 0.66;
+      const by = h / 2 + Math.sin(a) * r * 0.66;
+      for (const side of [-1, 1]) {
+        const ba = a + side * (Math.PI / 3.2);
+        ctx.moveTo(bx, by);
+        ctx.lineTo(bx + Math.cos(ba) * r * 0.24, by + Math.sin(ba) * r * 0.24);
+      }
+    }
+    ctx.lineWidth = r * 0.2;
+    ctx.stroke();
+    ctx.restore();
+  }
+
   static drawers(): Record<string, Drawer> {
     return {
+      transition_mask: (ctx, w, h) => OverlayArt.transitionMask(ctx, w, h),
       pause_bg: (ctx, w, h) => OverlayArt.pause(ctx, w, h),
       confirm_bg: (ctx, w, h) => OverlayArt.confirm(ctx, w, h),
       lose_overlay_bg: (ctx, w, h) => OverlayArt.lose(ctx, w, h),

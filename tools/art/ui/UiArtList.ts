@@ -441,6 +441,14 @@ export class UiArtList {
       "the achievements screen's shop",
     ),
     image(
+      'transition_mask',
+      'transition_mask.png',
+      256,
+      256,
+      'TransitionMask',
+      'the snowflake iris that opens and closes a level: its opaque shape is the hole cut in the cover',
+    ),
+    image(
       'pause_bg',
       'pause_bg.png',
       1024,
