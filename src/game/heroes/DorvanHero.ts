@@ -152,7 +152,8 @@ export class DorvanHero extends HeroSprite {
     depth: number,
     typeName?: string,
   ): void {
-    if (this.destroyed) return;
+    // A body switched off (after a loss) has no contacts.
+    if (this.destroyed || !this.active) return;
     const body = other as SpatialComponent;
     switch (typeName) {
       case GameConstants.TYPE_COLLECTABLE:

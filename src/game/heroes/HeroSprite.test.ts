@@ -41,6 +41,15 @@ const LADDER = [
   '############',
 ];
 const PIT = ['............', '............', '............'];
+// A route: ground at 640, a drop-through cloud (top 512) to jump onto, a ladder up to a cloud at 256.
+const ROUTE = [
+  '............',
+  '............',
+  '.........L..',
+  '.........H..',
+  '....---..H..',
+  '############',
+];
 
 const TICK = 1 / 60;
 
@@ -350,6 +359,69 @@ describe.each([
     expect(world.level.resets).toBe(1);
     hero.restartFromCheckPoint();
     expect([hero.active, hero.bottom, hero.controlsActive]).toEqual([true, 128, true]);
+  });
+
+  it('plays a route by keys: runs, jumps onto a cloud, drops through it, climbs a ladder', () => {
+    world = new HeroWorld(ROUTE);
+    const hero = world.hero(Hero, 1, 4);
+    world.settle(hero);
+    const { normal, ladder } = hero.states;
+    const K = InputKey;
+    const route: [string, () => void, () => unknown, unknown][] = [
+      [
+        'run right',
+        () => (world.press(K.RIGHT), world.step(20)),
+        () => [hero.velocityX, hero.bottom],
+        [400, 640],
+      ],
+      [
+        'jump onto the cloud and stop there',
+        () => {
+          world.press(K.UP);
+          world.step(2);
+          world.release(K.UP);
+          world.step(38);
+          world.release(K.RIGHT);
+          world.step(30);
+        },
+        () => [hero.bottom, hero.velocityX, hero.CURRENT_STATE],
+        [512, 0, normal],
+      ],
+      [
+        'drop through it',
+        () => (world.press(K.DOWN), world.step(40), world.release(K.DOWN)),
+        () => hero.bottom,
+        640,
+      ],
+      [
+        'walk to the ladder',
+        () => {
+          world.press(K.RIGHT);
+          while (hero.centerX < 9 * 128 + 62) world.step();
+          world.release(K.RIGHT);
+          world.step(10);
+        },
+        () => hero.velocityX,
+        0,
+      ],
+      [
+        'climb it to its top',
+        () => {
+          world.press(K.UP);
+          world.step(3);
+          expect(hero.CURRENT_STATE).toBe(ladder);
+          while (hero.CURRENT_STATE === ladder) world.step();
+          world.release(K.UP);
+          world.step(40);
+        },
+        () => [hero.bottom, hero.CURRENT_STATE],
+        [256, normal],
+      ],
+    ];
+    for (const [, act, read, expected] of route) {
+      act();
+      expect(read()).toEqual(expected);
+    }
   });
 
   it('ignores keys while its controls are off', () => {

@@ -815,8 +815,9 @@ export abstract class HeroSprite extends PlatformSprite {
     if (this._levelWon) return;
     this.velocityX = 0;
     this.velocityY = 0;
+    // Feet on the respawn point at once: the hold that would put them there does not run while the loss lasts.
     this.x = this.respawnX;
-    this.y = this.respawnY;
+    this.bottom = this.respawnY;
     const body = this._spatialComponent;
     if (body) body.active = false;
     const callback = this._lostCallback;
