@@ -110,7 +110,7 @@ describe.each(['Dorvan', 'Mirel'])('%s driven by real keys on a tile map', (name
     await page.keyboard.down('ArrowUp');
     await step(20);
     const climbing = await hero();
-    expect([climbing.state, climbing.animation, climbing.velocityY]).toEqual([1, 'Climb', -400]);
+    expect([climbing.state, climbing.animation, climbing.velocityY]).toEqual([1, 'Climbing', -400]);
     await screenshot(page, `heroes-${name}-climbing`);
     await page.evaluate(() => {
       for (let n = 0; n < 300 && heroes.hero().state === 1; n++) heroes.step();
