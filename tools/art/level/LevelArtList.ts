@@ -9,6 +9,8 @@
  * Paths are relative to the project root. Small iOS screens read the
  * `iphone/` copies, drawn at half size because they are shown at scale 2.
  */
+import { HERO_ANIMATIONS } from './HeroAnimations';
+import type { HeroName } from './HeroRig';
 import { TERRAIN_TILES, type TerrainTile } from './TerrainTiles';
 
 export interface ArtAnimation {
@@ -73,6 +75,33 @@ function terrain(name: 'type1' | 'type2' | 'type3'): ArtTerrain {
   };
 }
 
+const ART = 'media/levels/art';
+const IPHONE = 'iphone/';
+
+function heroSheet(hero: HeroName, variant: ArtVariant): ArtSheet {
+  const mobile = variant !== 'desktop';
+  const file = `${variant === 'iphone' ? IPHONE : ''}${ART}/heroes/${hero.toLowerCase()}_main${mobile ? '_mobile' : ''}`;
+  const size = variant === 'iphone' ? 120 : 240;
+  return {
+    key: hero.toLowerCase(),
+    variant,
+    sharedName: `${hero}_SpriteSheet`,
+    resourcePrefix: `${hero}_main_${mobile ? 'mobile_' : ''}`,
+    image: `${file}.png`,
+    json: `${file}.json`,
+    animations: HERO_ANIMATIONS[hero].map((a) => ({
+      name: a.name,
+      role: a.role,
+      prefix: a.prefix,
+      count: mobile ? a.mobile : a.desktop,
+      durationMs: a.durationMs,
+      loop: a.loop,
+    })),
+    frames: [],
+    frameSize: { w: size, h: size },
+  };
+}
+
 export class LevelArtList {
   /** Where the desktop level art lies (the terrain lies in `media/tiled_assets/`). */
   static readonly ART_FOLDER = 'media/levels/art';
@@ -84,7 +113,14 @@ export class LevelArtList {
   /** Tile ids (from 1) with names, collision types and uses; the same in every terrain. */
   static readonly TILES: readonly TerrainTile[] = TERRAIN_TILES;
 
-  static readonly SHEETS: readonly ArtSheet[] = [];
+  static readonly SHEETS: readonly ArtSheet[] = [
+    heroSheet('Dorvan', 'desktop'),
+    heroSheet('Dorvan', 'mobile'),
+    heroSheet('Dorvan', 'iphone'),
+    heroSheet('Mirel', 'desktop'),
+    heroSheet('Mirel', 'mobile'),
+    heroSheet('Mirel', 'iphone'),
+  ];
 
   /** The tile id of a tile name; throws on a name that no tile has. */
   static tileId(name: string): number {

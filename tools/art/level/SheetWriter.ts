@@ -9,6 +9,7 @@ import { mkdirSync, mkdtempSync, readFileSync, rmSync, writeFileSync } from 'nod
 import { tmpdir } from 'node:os';
 import { basename, dirname, join } from 'node:path';
 import { loadImage, type Canvas } from '@napi-rs/canvas';
+import { pngQuantize } from '@napi-rs/image';
 import { atlasJson, compareFrameNames, packAtlas, type AtlasFile } from '../../packAtlas';
 import { Ink } from './Ink';
 
@@ -21,17 +22,16 @@ export interface SheetOptions {
   padding?: number;
   /** Store the atlas picture as JPEG of this quality (0 to 100) instead of PNG. */
   jpeg?: number;
+  /** Keep the PNG in full colour instead of reducing it to a 256-colour palette. */
+  fullColour?: boolean;
 }
 
 export class SheetWriter {
-  /** The alias of frame i: letters only, so the packer takes each as a single frame. */
+  /** The alias of frame i: three letters, so the packer takes each as a single frame and no alias starts another. */
   static alias(i: number): string {
+    if (i < 0 || i >= 26 ** 3) throw new Error(`SheetWriter: no alias for frame ${i}`);
     let s = '';
-    let n = i;
-    do {
-      s = String.fromCharCode(97 + (n % 26)) + s;
-      n = Math.floor(n / 26) - 1;
-    } while (n >= 0);
+    for (let n = i, k = 0; k < 3; k++, n = Math.floor(n / 26)) s = String.fromCharCode(97 + (n % 26)) + s;
     return 'f' + s;
   }
 
@@ -59,6 +59,9 @@ export class SheetWriter {
         entry.filename = real;
       }
       packed.frames.sort((a, b) => compareFrameNames(a.filename, b.filename));
+      if (options.jpeg === undefined && !options.fullColour) {
+        writeFileSync(outBase + '.png', await SheetWriter.quantize(readFileSync(outBase + '.png')));
+      }
       if (options.jpeg !== undefined) {
         const image = await loadImage(readFileSync(outBase + '.png'));
         const { canvas, ctx } = Ink.canvas(image.width, image.height);
@@ -74,6 +77,14 @@ export class SheetWriter {
     } finally {
       rmSync(work, { recursive: true, force: true });
     }
+  }
+
+  /**
+   * The PNG reduced to a palette of at most 256 colours: flat vector art with
+   * soft gradients keeps its look at about a quarter of the bytes.
+   */
+  static async quantize(png: Buffer): Promise<Buffer> {
+    return Buffer.from(await pngQuantize(png, { minQuality: 70, maxQuality: 92, speed: 3 }));
   }
 
   /** A copy of the canvas scaled by `factor` (the small-screen copies draw at half size). */

@@ -14,6 +14,7 @@ import type { Canvas } from '@napi-rs/canvas';
 import { buildTerrain, type TerrainDescription } from '../../makeTileMap';
 import { Palette } from '../Palette';
 import { Ink, type Ctx } from './Ink';
+import { SheetWriter } from './SheetWriter';
 import { TERRAIN_TILES, type TerrainTile } from './TerrainTiles';
 
 const T = 128;
@@ -712,10 +713,10 @@ export class TerrainArt {
   }
 
   /** Draws and writes one terrain: sheet picture, atlas, tile set and sample map. */
-  static write(
+  static async write(
     theme: TerrainTheme,
     folder: string,
-  ): { png: string; atlas: string; tileSet: string; map: string } {
+  ): Promise<{ png: string; atlas: string; tileSet: string; map: string }> {
     const description = TerrainArt.description(theme);
     const files = buildTerrain(description);
     const columns = Math.min(COLUMNS, TERRAIN_TILES.length);
@@ -732,7 +733,7 @@ export class TerrainArt {
       tileSet: `${base}_tileset.json`,
       map: `${base}_sample_map.json`,
     };
-    writeFileSync(out.png, canvas.toBuffer('image/png'));
+    writeFileSync(out.png, await SheetWriter.quantize(canvas.toBuffer('image/png')));
     writeFileSync(out.atlas, JSON.stringify(files.atlas, null, 1) + '\n');
     writeFileSync(out.tileSet, JSON.stringify(files.tileSet, null, 2) + '\n');
     writeFileSync(out.map, JSON.stringify(files.map) + '\n');

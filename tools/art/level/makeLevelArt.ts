@@ -8,14 +8,18 @@
  */
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { HeroArt } from './HeroArt';
 import { TerrainArt, TERRAIN_THEMES } from './TerrainArt';
 
 const GROUPS: Record<string, () => Promise<void>> = {
   terrain: async () => {
     for (const theme of TERRAIN_THEMES) {
-      const out = TerrainArt.write(theme, 'media/tiled_assets');
+      const out = await TerrainArt.write(theme, 'media/tiled_assets');
       console.log(`${out.png}: ${theme.title}`);
     }
+  },
+  heroes: async () => {
+    for (const image of await HeroArt.writeAll()) console.log(image);
   },
 };
 
