@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HeroWorld } from '../../../tests/support/HeroWorld';
 import { InputKey } from '../../engine';
@@ -432,5 +434,19 @@ describe.each([
     world.press(InputKey.RIGHT);
     world.step(10);
     expect(hero.velocityX).toBe(0);
+  });
+});
+
+describe.each([
+  ['dorvan', DorvanHero.ANIMATIONS],
+  ['mirel', MirelHero.ANIMATIONS],
+])('the committed %s sheets', (file, animations) => {
+  it.each(['', '_mobile'])('hold frames for every animation of the hero (%s)', (variant) => {
+    const path = join(process.cwd(), 'media/levels/art/heroes', `${file}_main${variant}.json`);
+    const atlas = JSON.parse(readFileSync(path, 'utf8')) as { frames: { filename: string }[] };
+    const missing = Object.values(animations).filter(
+      ({ prefix }) => !atlas.frames.some((frame) => frame.filename.startsWith(prefix)),
+    );
+    expect(missing).toEqual([]);
   });
 });

@@ -2,8 +2,9 @@
 // hand-stepped clock, a collision tile map drawn from a picture (ground,
 // one-way clouds, a drop-through cloud, a ladder), the level bounds and the
 // hero's sprite sheet in shared data, the arrow keys bound as the
-// configuration binds them, and the camera following the hero. The art is
-// drawn on canvases here. `?hero=Mirel` makes the first hero instead.
+// configuration binds them, and the camera following the hero. The terrain
+// and the heroes are the committed level art. `?hero=Mirel` makes the first
+// hero instead.
 // Stepped by hand through `window.heroes`.
 import { Game } from '../../../src/engine/core/Game';
 import { Group } from '../../../src/engine/core/Group';
@@ -32,8 +33,14 @@ const LEVEL = [
   '......---....H............',
   '##########################',
 ];
-const TILE_IDS: Record<string, number> = { '#': 1, '=': 2, '-': 3, L: 3 };
-const FRAME = 240;
+const ART = '../../../media';
+// The collision layer's tiles by their names in the terrain's tile list.
+const TILE_NAMES: Record<string, string> = {
+  '#': 'snow-top',
+  '=': 'ledge-middle',
+  '-': 'cloud-middle',
+  L: 'cloud-single',
+};
 const HIT_BOX = [40, 150, 100, 80] as const;
 
 interface HeroState {
@@ -71,114 +78,40 @@ class FixtureLevel extends Group implements HeroLevel {
   resetInteractives(): void {}
 }
 
-function canvas(width: number, height: number): [HTMLCanvasElement, CanvasRenderingContext2D] {
-  const c = document.createElement('canvas');
-  c.width = width;
-  c.height = height;
-  return [c, c.getContext('2d')!];
+async function json<T>(path: string): Promise<T> {
+  const response = await fetch(path);
+  if (!response.ok) throw new Error(`${path}: ${response.status}`);
+  return (await response.json()) as T;
 }
 
-function atlas(names: string[], size: number): AtlasData {
-  return {
-    frames: names.map((filename, i) => ({
-      filename,
-      frame: { x: i * size, y: 0, w: size, h: size },
-      rotated: false,
-      trimmed: false,
-      spriteSourceSize: { x: 0, y: 0, w: size, h: size },
-      sourceSize: { w: size, h: size },
-    })),
-  } as AtlasData;
+async function image(path: string): Promise<HTMLImageElement> {
+  const img = new Image();
+  img.src = path;
+  await img.decode();
+  return img;
 }
 
-/** Ground, cloud, drop-through cloud and ladder tiles. */
-function terrainSheet(): TileSheet {
-  const names = ['ground', 'cloud', 'drop', 'ladder'];
-  const [c, g] = canvas(T * names.length, T);
-  const grad = g.createLinearGradient(0, 0, 0, T);
-  grad.addColorStop(0, Palette.ROCK_LIGHT);
-  grad.addColorStop(1, Palette.ROCK_DEEP);
-  g.fillStyle = grad;
-  g.fillRect(0, 0, T, T);
-  g.fillStyle = Palette.SNOW_LIGHT;
-  g.fillRect(0, 0, T, 24);
-  for (const [i, colour] of [
-    [1, Palette.SNOW],
-    [2, Palette.ICE],
-  ] as const) {
-    g.fillStyle = colour;
-    g.beginPath();
-    g.roundRect(i * T + 4, 0, T - 8, 40, 16);
-    g.fill();
-    g.strokeStyle = Palette.SNOW_DEEP;
-    g.lineWidth = 4;
-    if (i === 2) g.setLineDash([10, 8]);
-    g.stroke();
-    g.setLineDash([]);
-  }
-  g.strokeStyle = Palette.WOOD_LIGHT;
-  g.lineWidth = 8;
-  g.beginPath();
-  g.moveTo(3 * T + 34, 0);
-  g.lineTo(3 * T + 34, T);
-  g.moveTo(3 * T + 90, 0);
-  g.lineTo(3 * T + 90, T);
-  for (let y = 16; y < T; y += 32) {
-    g.moveTo(3 * T + 34, y);
-    g.lineTo(3 * T + 90, y);
-  }
-  g.stroke();
-  const sheet = new TileSheet(c, atlas(names, T));
+async function heroSheet(hero: string, key: string): Promise<SpriteSheet> {
+  const base = `${ART}/levels/art/heroes/${hero.toLowerCase()}_main`;
+  const [picture, atlas] = await Promise.all([image(`${base}.png`), json<AtlasData>(`${base}.json`)]);
+  const sheet = new SpriteSheet(picture, atlas, key);
   sheet.init();
   return sheet;
 }
 
-/** Two frames per frame prefix of the hero: a figure in the body's box of the hit box, leaning with the frame. */
-function heroSheet(hero: string, key: string): SpriteSheet {
-  const parts = [
-    'idle',
-    'run',
-    'jumpStart',
-    'jumpUp',
-    'apex',
-    'fall',
-    'climb',
-    'stun',
-    'crouchDown',
-    'crouchUp',
-    'hide',
-    'unhide',
-    'shake',
-    'melt',
-    'catapult',
-    'grapplethrow',
-    'dangle',
-    'swing',
-  ];
-  const names = parts.flatMap((p) => [`${hero}_${p}_0001`, `${hero}_${p}_0002`]);
-  const [c, g] = canvas(FRAME * names.length, FRAME);
-  const coat = hero === 'Mirel' ? Palette.FIRE_DEEP : Palette.PINE;
-  names.forEach((_name, i) => {
-    const [, w, h, ox, oy] = [0, ...HIT_BOX];
-    const x0 = i * FRAME + ox;
-    const lean = i % 2 === 0 ? -4 : 4;
-    g.fillStyle = coat;
-    g.strokeStyle = Palette.ROCK_DEEP;
-    g.lineWidth = 3;
-    g.beginPath();
-    g.roundRect(x0 + lean, oy + 40, w, h - 40, 10);
-    g.fill();
-    g.stroke();
-    g.fillStyle = Palette.SNOW_LIGHT;
-    g.beginPath();
-    g.arc(x0 + w / 2, oy + 22, 20, 0, Math.PI * 2);
-    g.fill();
-    g.stroke();
-  });
-  const sheet = new SpriteSheet(c, atlas(names, FRAME), key);
-  sheet.init();
-  return sheet;
-}
+const [terrainImage, terrainAtlas, tileSetFile, dorvanSheet, mirelSheet] = await Promise.all([
+  image(`${ART}/tiled_assets/type1_tilesheet.png`),
+  json<AtlasData>(`${ART}/tiled_assets/type1_tilesheet.json`),
+  json<TileSetFile>(`${ART}/tiled_assets/type1_tileset.json`),
+  heroSheet('Dorvan', GameConstants.SHEET_DORVAN),
+  heroSheet('Mirel', GameConstants.SHEET_MIREL),
+]);
+const tileIds = new Map((tileSetFile.terrain.tileSet.tiles ?? []).map((tile, i) => [tile.name, i + 1]));
+const idOf = (name: string): number => {
+  const id = tileIds.get(name);
+  if (id === undefined) throw new Error(`the terrain has no tile "${name}"`);
+  return id;
+};
 
 const heroName = new URLSearchParams(location.search).get('hero') === 'Mirel' ? 'Mirel' : 'Dorvan';
 const game = new Game(GameConstants.GAME_CONTEXT, { parent: 'game' });
@@ -191,20 +124,8 @@ game.registerControls([
   { input: 'RIGHT', value: 'right' },
 ]);
 const types = game.typeManager;
-const terrain = terrainSheet();
-const tileSetFile: TileSetFile = {
-  terrain: {
-    tileSet: {
-      tileSize: T,
-      tiles: [
-        { frames: 'ground', type: 'Floor,Solid' },
-        { frames: 'cloud', type: 'Floor,Cloud' },
-        { frames: 'drop', type: 'Floor,Cloud,CanFall' },
-        { frames: 'ladder' },
-      ],
-    },
-  },
-};
+const terrain = new TileSheet(terrainImage, terrainAtlas);
+terrain.init();
 const tileSet = new TileSet(types, terrain, tileSetFile);
 tileSet.init();
 const cols = LEVEL[0].length;
@@ -215,14 +136,20 @@ const layer = (pick: (cell: string) => number) => ({
   data: LEVEL.flatMap((line) => [...line].map(pick)),
 });
 const level = game.create(FixtureLevel);
-const ladders = level.create(
-  TileMap,
-  game.timeManager,
-  game.renderManager,
-  types,
-  tileSet,
-  layer((c) => ('HL'.includes(c) ? 4 : 0)),
-);
+// The drawn ladder: its top, middle and foot tiles.
+const ladderTile = (row: number): number =>
+  idOf(
+    LEVEL[row - 1]?.[13] === '.'
+      ? 'ladder-top'
+      : LEVEL[row + 1]?.[13] === '#'
+        ? 'ladder-bottom'
+        : 'ladder-middle',
+  );
+const ladders = level.create(TileMap, game.timeManager, game.renderManager, types, tileSet, {
+  width: cols,
+  height: rows,
+  data: LEVEL.flatMap((line, row) => [...line].map((c) => ('HL'.includes(c) ? ladderTile(row) : 0))),
+});
 ladders.layerIndex = 1;
 const map = level.create(
   TileMap,
@@ -230,15 +157,15 @@ const map = level.create(
   game.renderManager,
   types,
   tileSet,
-  layer((c) => TILE_IDS[c] ?? 0),
+  layer((c) => (TILE_NAMES[c] ? idOf(TILE_NAMES[c]) : 0)),
 );
 map.layerIndex = 2;
 const shared = game.sharedData;
 shared.write(GameConstants.KEY_MAIN_TILE_MAP, map);
 shared.write(GameConstants.KEY_LEVEL_BOUND_X, cols * T);
 shared.write(GameConstants.KEY_LEVEL_BOUND_Y, rows * T);
-shared.write(GameConstants.SHEET_DORVAN, heroSheet('Dorvan', GameConstants.SHEET_DORVAN));
-shared.write(GameConstants.SHEET_MIREL, heroSheet('Mirel', GameConstants.SHEET_MIREL));
+shared.write(GameConstants.SHEET_DORVAN, dorvanSheet);
+shared.write(GameConstants.SHEET_MIREL, mirelSheet);
 LEVEL.forEach((line, row) =>
   [...line].forEach((cell, col) => {
     if (!'HL'.includes(cell)) return;
