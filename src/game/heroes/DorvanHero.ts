@@ -91,7 +91,7 @@ export class DorvanHero extends HeroSprite {
   override onTick(dt: number): void {
     if (this.destroyed) return;
     if (this._holdAtRespawn(dt)) return;
-    if (this.y > this.cameraLockBounds.bottom && !this._actionActivated) {
+    if (this.y > this.cameraLockBounds.bottom && !this._actionActivated && !this.leavingLevel) {
       this._actionActivated = true;
       this.gotoLooseScreen();
       return;

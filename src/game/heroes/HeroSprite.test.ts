@@ -343,6 +343,21 @@ describe.each([
     expect(hero.lostGame).toBe(false);
   });
 
+  it('walks off on its own past the level’s right edge, cannot lose meanwhile, and stops when asked', () => {
+    world = new HeroWorld(FLAT);
+    const hero = world.hero(Hero, 9, 3);
+    world.settle(hero);
+    hero.walkOff();
+    world.press(InputKey.LEFT);
+    world.step(60);
+    expect(hero.x).toBeGreaterThan(12 * 128);
+    hero.onLost(true);
+    expect([hero.lostGame, hero.visible, hero.controlsActive]).toEqual([false, true, false]);
+    hero.stopWalking();
+    world.step(20);
+    expect(hero.velocityX).toBe(0);
+  });
+
   it('falling below the level sends it back to its respawn point at once and resets the level objects', () => {
     world = new HeroWorld(PIT);
     const hero = world.hero(Hero, 2, 0);

@@ -700,6 +700,30 @@ export abstract class HeroSprite extends PlatformSprite {
     else level?.onLevelWon();
   }
 
+  // ---- the level's end ----------------------------------------------------------------------
+
+  /**
+   * The end sequence's automatic walk: controls off, walking right, airborne
+   * so it falls onto whatever lies ahead, free of the level's x clamp, moving.
+   * The level calls it at the walk-off's start and again a second into it.
+   */
+  walkOff(): void {
+    this.controlsActive = false;
+    this._clearMoveFlags();
+    this._moveRight = true;
+    this.dirtyY = true;
+    this.leavingLevel = true;
+    this.resume();
+  }
+
+  /** Stops the automatic walk where the hero stands: no run flags, no run acceleration, no vertical speed. */
+  stopWalking(): void {
+    this._moveLeft = false;
+    this._moveRight = false;
+    this._accel = 0;
+    this.velocityY = 0;
+  }
+
   // ---- freeze, release, send back ---------------------------------------------------------
 
   /** Freezes the hero where it stands (the reindeer ride carries it): controls off, still, idle, waiting. */
@@ -781,7 +805,8 @@ export abstract class HeroSprite extends PlatformSprite {
    * picture is hidden for the stun.
    */
   override onLost(withCloud = true, callback: (() => void) | null = null): void {
-    if (this.lostGame || this._levelWon) return;
+    // Once the level is won or left, nothing makes the hero lose.
+    if (this.lostGame || this._levelWon || this.leavingLevel) return;
     TweenService.gsap.killTweensOf(this);
     this.controlsActive = false;
     this._jumping = false;
@@ -812,7 +837,7 @@ export abstract class HeroSprite extends PlatformSprite {
    * (`restartFromCheckPoint`), announced through `lostSignal`.
    */
   override gotoLooseScreen(): void {
-    if (this._levelWon) return;
+    if (this._levelWon || this.leavingLevel) return;
     this.velocityX = 0;
     this.velocityY = 0;
     // Feet on the respawn point at once: the hold that would put them there does not run while the loss lasts.

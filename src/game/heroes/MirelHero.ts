@@ -107,7 +107,8 @@ export class MirelHero extends HeroSprite {
       this.top > this.cameraLockBounds.bottom &&
       !this._actionActivated &&
       !this.inBossBattle &&
-      !this.levelEnding
+      !this.levelEnding &&
+      !this.leavingLevel
     ) {
       this._actionActivated = true;
       this.gotoLooseScreen();
