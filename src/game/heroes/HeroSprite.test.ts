@@ -163,6 +163,31 @@ describe.each([
     expect([hero.bottom, hero.dirtyY]).toEqual([512, false]);
   });
 
+  it('running into a one-way cloud’s side on the ground passes through it', () => {
+    world = new HeroWorld(CLOUDS);
+    const hero = world.hero(Hero, 5, 4);
+    world.settle(hero);
+    world.press(InputKey.LEFT);
+    world.step(120);
+    expect([hero.x, hero.bottom]).toEqual([0, 640]);
+  });
+
+  it.each([
+    ['34 px below its top is lifted onto it', 34, 512],
+    ['45 px below its top falls past it', 45, 640],
+  ])('falling into a one-way cloud’s side with the feet %s', (_case, below, expected) => {
+    world = new HeroWorld(CLOUDS);
+    const hero = world.hero(Hero, 5, 4);
+    world.settle(hero);
+    // Beside the cloud's right end (x 512), overlapping it by 6 px, falling.
+    hero.x = 506;
+    hero.bottom = 512 + below;
+    hero.velocityY = 60;
+    hero.dirtyY = true;
+    world.step(30);
+    expect(hero.bottom).toBe(expected);
+  });
+
   it('a solid block never stops it from below: it rises as high as on open ground and lands on the ground', () => {
     world = new HeroWorld(CLOUDS);
     const hero = world.hero(Hero, 4, 4);
