@@ -4,8 +4,7 @@ import {
   EngineConstants,
   EnvUtil,
   InputKey,
-  Log,
-  LogMessage,
+  Build,
   Rectangle,
   SpatialComponent,
   SpriteSheet,
@@ -92,7 +91,7 @@ export abstract class HeroSprite extends PlatformSprite {
   static readonly RESPAWN_DROP = 128;
   /** The lose animation's length in ms. */
   static readonly LOST_DURATION = 500;
-  /** The touch pad's buttons, in the order they are made. */
+  /** The layer of the touch pad's buttons. */
   static readonly LAYER_UI = GameConstants.LAYER_UI;
 
   readonly states = HeroSprite.STATES;
@@ -119,6 +118,11 @@ export abstract class HeroSprite extends PlatformSprite {
   protected _iceMask: ObjectType | null = null;
   protected _canFallMask: ObjectType | null = null;
   protected _touchButtons: Button[] = [];
+  /** The tick's seconds, for the run step. */
+  protected _dt = 0;
+  protected _lostCallback: (() => void) | null = null;
+  protected _levelWon = false;
+  private readonly _lostListeners: ((hero: HeroSprite) => void)[] = [];
   private _shared: SharedData | null = null;
   private _inputMap: InputMap | null = null;
 
@@ -175,6 +179,8 @@ export abstract class HeroSprite extends PlatformSprite {
     this._shared = shared;
     this._inputMap = game.inputMap;
     this.tileMap = shared.read<TileMap>(GameConstants.KEY_MAIN_TILE_MAP) ?? null;
+    if (!this.tileMap && Build.LOGGING)
+      this._log?.warn('no collision tile map in shared data: no terrain holds the hero');
     this.levelBoundX = shared.read<number>(GameConstants.KEY_LEVEL_BOUND_X) ?? Number.POSITIVE_INFINITY;
     shared.write(GameConstants.KEY_ACTIVE_HERO, this);
     this.isHidding = false;
@@ -279,7 +285,7 @@ export abstract class HeroSprite extends PlatformSprite {
     const atlas = game.getAsset(GameConstants.ASSET_TOUCH_PAD_ATLAS) as AtlasData | undefined;
     if (!image || !atlas) {
       // Without its art the pad cannot be shown; the keys still work.
-      Log.log(new LogMessage(Log.WARN, this.name, 'the touch pad assets are missing: no touch pad'));
+      if (Build.LOGGING) this._log?.warn('the touch pad assets are missing: no touch pad');
       return;
     }
     const sheet = this.create(SpriteSheet, image, atlas, GameConstants.SHEET_TOUCH_PAD);
@@ -538,9 +544,6 @@ export abstract class HeroSprite extends PlatformSprite {
     this.velocityX = vx;
   }
 
-  /** The tick's seconds, for the run step. */
-  protected _dt = 0;
-
   /** Friction on the ground or in the air, and the idle look on the ground. */
   protected _slowDown(): void {
     this.velocityX -= this.velocityX * HeroSprite.FRICTION;
@@ -689,8 +692,6 @@ export abstract class HeroSprite extends PlatformSprite {
     return this._levelWon;
   }
 
-  protected _levelWon = false;
-
   /** Ends the level through the level scene, once: the exit keeps touching the hero while it walks off. */
   protected _reachExit(isGameEnd = false, targetX = 0): void {
     if (this._levelWon) return;
@@ -829,8 +830,6 @@ export abstract class HeroSprite extends PlatformSprite {
   /** A hero's own steps at the start of a loss. */
   protected _onLostStarted(_withCloud: boolean): void {}
 
-  protected _lostCallback: (() => void) | null = null;
-
   /**
    * Back at the respawn point with the body inactive, the level objects
    * reset; the hero waits there until the level's retry releases it
@@ -856,8 +855,6 @@ export abstract class HeroSprite extends PlatformSprite {
 
   /** A hero's own steps when it is sent back after a loss. */
   protected _onSentBack(): void {}
-
-  private readonly _lostListeners: ((hero: HeroSprite) => void)[] = [];
 
   /** Called with the hero each time it is sent back after a loss (the lose overlay opens on it). */
   onSentBack(listener: (hero: HeroSprite) => void): void {
