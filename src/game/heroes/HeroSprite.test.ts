@@ -466,6 +466,25 @@ describe.each([
     }
   });
 
+  it('replays the route from an input script of ticks and keys, to the ladder’s top', () => {
+    world = new HeroWorld(ROUTE);
+    const hero = world.hero(Hero, 1, 4);
+    world.play([
+      [31, 'RIGHT', 'down'],
+      [51, 'UP', 'down'],
+      [53, 'UP', 'up'],
+      [91, 'RIGHT', 'up'],
+      [121, 'DOWN', 'down'],
+      [161, 'DOWN', 'up'],
+      [161, 'RIGHT', 'down'],
+      [262, 'RIGHT', 'up'],
+      [272, 'UP', 'down'],
+      [328, 'UP', 'up'],
+      [368, 'UP', 'wait'],
+    ]);
+    expect([hero.bottom, hero.centerX, hero.CURRENT_STATE]).toEqual([256, 9 * 128 + 62, hero.states.normal]);
+  });
+
   it('ignores keys while its controls are off', () => {
     world = new HeroWorld(FLAT);
     const hero = world.hero(Hero, 2, 3);
