@@ -20,6 +20,7 @@ declare const heroes: {
   step(frames?: number): void;
   hero(): HeroState;
   camera(): { left: number; top: number };
+  buttonPoint(name: string): { x: number; y: number } | null;
 };
 
 const GROUND = 6 * 128;
@@ -120,6 +121,48 @@ describe.each(['Dorvan', 'Mirel'])('%s driven by real keys on a tile map', (name
     const top = await hero();
     expect([top.bottom, top.state, top.centerX]).toEqual([2 * 128, 0, LADDER_CENTRE]);
     await screenshot(page, `heroes-${name}-ladder-top`);
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('the touch pad on a phone', () => {
+  const ANDROID =
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
+  let browser: Browser;
+  let page: Page;
+  let errors: string[];
+
+  beforeAll(async () => {
+    browser = await launchBrowser([`--user-agent=${ANDROID}`, '--touch-events=enabled'], {
+      width: 1024,
+      height: 768,
+    });
+    ({ page, errors } = await openPage(browser, '/tests/browser/pages/heroes.html'));
+    await page.waitForFunction(() => (window as unknown as { heroes?: { ready: boolean } }).heroes?.ready);
+    await page.evaluate(() => heroes.step(40));
+  });
+  afterAll(async () => browser?.close());
+
+  it('a finger on the right button runs the hero right; lifting it stops him; the up button jumps', async () => {
+    const right = (await page.evaluate(() => heroes.buttonPoint('rightButton')))!;
+    const up = (await page.evaluate(() => heroes.buttonPoint('upButton')))!;
+    expect(right).not.toBeNull();
+    const cdp = await page.context().newCDPSession(page);
+    const before = await page.evaluate(() => heroes.hero());
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...right, id: 1 }] });
+    await page.evaluate(() => heroes.step(20));
+    const running = await page.evaluate(() => heroes.hero());
+    await screenshot(page, 'heroes-touch-pad');
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    await page.evaluate(() => heroes.step(20));
+    const stopped = await page.evaluate(() => heroes.hero());
+    expect(running.velocityX).toBeCloseTo(400, 0);
+    expect(stopped.velocityX).toBe(0);
+    expect(stopped.x).toBeGreaterThan(before.x + 100);
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...up, id: 2 }] });
+    await page.evaluate(() => heroes.step(3));
+    await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+    expect((await page.evaluate(() => heroes.hero())).velocityY).toBeLessThan(0);
     expect(errors).toEqual([]);
   });
 });

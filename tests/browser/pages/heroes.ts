@@ -3,12 +3,13 @@
 // one-way clouds, a drop-through cloud, a ladder), the level bounds and the
 // hero's sprite sheet in shared data, the arrow keys bound as the
 // configuration binds them, and the camera following the hero. The terrain
-// and the heroes are the committed level art. `?hero=Mirel` makes the first
-// hero instead.
+// and the heroes are the committed level art; a touch pad is drawn here and
+// shows on phones. `?hero=Mirel` makes the first hero instead.
 // Stepped by hand through `window.heroes`.
 import { Game } from '../../../src/engine/core/Game';
 import { Group } from '../../../src/engine/core/Group';
 import { Rectangle } from '../../../src/engine/display/Rectangle';
+import { TransformOptions } from '../../../src/engine/display/TransformOptions';
 import { SpriteSheet, type AtlasData } from '../../../src/engine/display/SpriteSheet';
 import { TileMap } from '../../../src/engine/world/TileMap';
 import { TileSet, type TileSetFile } from '../../../src/engine/world/TileSet';
@@ -63,6 +64,8 @@ declare global {
       step(frames?: number): void;
       hero(): HeroState;
       camera(): { left: number; top: number };
+      /** The page point (CSS pixels) of a touch-pad button's centre, or null. */
+      buttonPoint(name: string): { x: number; y: number } | null;
     };
   }
 }
@@ -113,8 +116,70 @@ const idOf = (name: string): number => {
   return id;
 };
 
-const heroName = new URLSearchParams(location.search).get('hero') === 'Mirel' ? 'Mirel' : 'Dorvan';
-const game = new Game(GameConstants.GAME_CONTEXT, { parent: 'game' });
+const params = new URLSearchParams(location.search);
+const heroName = params.get('hero') === 'Mirel' ? 'Mirel' : 'Dorvan';
+
+/** A touch pad drawn here: a rounded key per button, lit when pressed, with an arrow or a dot. */
+function touchPad(): { image: HTMLCanvasElement; atlas: AtlasData } {
+  const S = 128;
+  const buttons = ['Left', 'Right', 'Down', 'Up', 'Activation'];
+  const names = buttons.flatMap((b) => [`button${b}_up`, `button${b}_down`, `button${b}_on_down`]);
+  const image = document.createElement('canvas');
+  image.width = S * names.length;
+  image.height = S;
+  const g = image.getContext('2d')!;
+  names.forEach((name, i) => {
+    const x = i * S;
+    g.fillStyle = name.endsWith('_up') ? Palette.SNOW_SHADE : Palette.FIRE;
+    g.strokeStyle = Palette.ROCK_DEEP;
+    g.lineWidth = 5;
+    g.beginPath();
+    g.roundRect(x + 8, 8, S - 16, S - 16, 24);
+    g.fill();
+    g.stroke();
+    g.fillStyle = Palette.ROCK_DEEP;
+    g.beginPath();
+    const turn = { Left: Math.PI, Right: 0, Down: Math.PI / 2, Up: -Math.PI / 2 }[
+      name.slice(6).split('_')[0]
+    ];
+    if (turn === undefined) {
+      g.arc(x + S / 2, S / 2, 20, 0, Math.PI * 2);
+    } else {
+      const point = (a: number, r: number): [number, number] => [
+        x + S / 2 + Math.cos(turn + a) * r,
+        S / 2 + Math.sin(turn + a) * r,
+      ];
+      g.moveTo(...point(0, 34));
+      g.lineTo(...point((2 * Math.PI) / 3, 28));
+      g.lineTo(...point((-2 * Math.PI) / 3, 28));
+    }
+    g.fill();
+  });
+  const atlas = {
+    frames: names.map((filename, i) => ({
+      filename,
+      frame: { x: i * S, y: 0, w: S, h: S },
+      rotated: false,
+      trimmed: false,
+      spriteSourceSize: { x: 0, y: 0, w: S, h: S },
+      sourceSize: { w: S, h: S },
+    })),
+  } as AtlasData;
+  return { image, atlas };
+}
+
+/** The kernel, with the touch pad's art among its assets (a configuration would list it). */
+class FixtureGame extends Game {
+  private readonly _pad = touchPad();
+
+  override getAsset(name: string, list?: Parameters<Game['getAsset']>[1]): unknown {
+    if (name === GameConstants.ASSET_TOUCH_PAD_IMAGE) return this._pad.image;
+    if (name === GameConstants.ASSET_TOUCH_PAD_ATLAS) return this._pad.atlas;
+    return super.getAsset(name, list);
+  }
+}
+
+const game = new FixtureGame(GameConstants.GAME_CONTEXT, { parent: 'game' });
 game.startup();
 game.setBackgroundColor(Palette.SKY_MID);
 game.registerControls([
@@ -181,6 +246,8 @@ hero.setHitBox(...HIT_BOX);
 hero.layerIndex = GameConstants.LAYER_HERO;
 hero.respawnX = hero.x;
 hero.respawnY = hero.bottom;
+// The touch pad's layer is drawn and touched in screen space, as the level sets it.
+game.renderManager.getLayer(GameConstants.LAYER_UI, true)!.cameraTransformOptions = TransformOptions.NONE;
 const camera = game.renderManager.camera;
 camera.trackEntity = hero;
 camera.trackBounds = new Rectangle(0, 0, cols * T, rows * T);
@@ -203,6 +270,15 @@ window.heroes = {
     activeHero: shared.read(GameConstants.KEY_ACTIVE_HERO) === hero,
   }),
   camera: () => ({ left: camera.left, top: camera.top }),
+  buttonPoint(name) {
+    const button = hero.touchButtons.find((b) => b.name === name);
+    if (!button) return null;
+    const box = game.renderManager.renderCanvas.canvas.getBoundingClientRect();
+    return {
+      x: box.left + (button.centerX * box.width) / game.width,
+      y: box.top + (button.centerY * box.height) / game.height,
+    };
+  },
 };
 // The first frame after the start only sets the mark.
 clock.frame();
