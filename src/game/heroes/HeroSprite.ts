@@ -203,6 +203,8 @@ export abstract class HeroSprite extends PlatformSprite {
     this.activeAnimation = this.animations.idle;
 
     this.spriteSheet = shared.read<SpriteSheet>(this._sheetKey()) ?? null;
+    if (!this.spriteSheet && Build.LOGGING)
+      this._log?.warn(`no sprite sheet "${this._sheetKey()}": the hero is not drawn`);
     if (this.spriteSheet) this.addSpriteSheet(this.spriteSheet, true);
     const sheetName = this.spriteSheet?.name ?? this._sheetKey();
     for (const animation of Object.values(this._animationTable())) {
