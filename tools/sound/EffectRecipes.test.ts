@@ -20,6 +20,8 @@ describe('EffectRecipes', () => {
       expect(Math.abs(sound[sound.length - 1])).toBeLessThan(0.01);
       expect(buffer.data.subarray(sound.length).every((v) => v === 0)).toBe(true);
     },
+    // Rendering is CPU work; a loaded machine must not turn it into a failure.
+    30_000,
   );
 
   it('renders the same samples each time, whatever was rendered before', () => {

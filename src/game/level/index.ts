@@ -1,2 +1,2 @@
 // What this folder publishes on the Tolvane global: one line per class.
-export {};
+export { GameConstants } from './GameConstants';

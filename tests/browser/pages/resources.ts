@@ -32,7 +32,7 @@ const BATCH = [
   F + 'data.xml?delay=600&as=.xml',
 ];
 // A batch whose last load fails.
-const FAILING_LAST = [F + 'style.css?delay=50&batch=2&as=.css', F + 'data.xml?delay=150&status=404&as=.xml'];
+const FAILING_LAST = [F + 'style.css?delay=50&batch=2&as=.css', F + 'data.xml?delay=800&status=404&as=.xml'];
 
 const events: string[] = [];
 const shortName = (path: string): string => path.slice(F.length);

@@ -1,0 +1,84 @@
+/**
+ * The game's shared keys, object-type names and layer numbers: every name by
+ * which the level scene, the heroes, the level objects, the HUD and the
+ * screens find each other, in one place. Alphabetical within each group.
+ */
+export class GameConstants {
+  // ---- the kernel ------------------------------------------------------------------------
+  /** The game class's name in the context registry, under which every game object finds the kernel. */
+  static readonly GAME_CONTEXT = 'BrimwoldGame';
+
+  // ---- shared-data keys ------------------------------------------------------------------
+  static readonly KEY_ACTIVE_HERO = 'Active_Hero';
+  static readonly KEY_ALERT_SIGNAL = 'AlertSignal';
+  static readonly KEY_GAME_UI = 'GAME_UI';
+  static readonly KEY_HERO_LAYER = 'Layer_Hero';
+  static readonly KEY_IS_SMALL_SCREEN = 'is_iphone_4s';
+  static readonly KEY_LEVEL_BOUND_X = 'Level_BoundX';
+  static readonly KEY_LEVEL_BOUND_Y = 'Level_BoundY';
+  static readonly KEY_MAIN_TILE_MAP = 'Main_Tile_Map';
+  static readonly KEY_PLATFORM_SPRITE_LAYER = 'Layer_PlatformSprite';
+
+  // ---- sprite sheets in shared data --------------------------------------------------------
+  static readonly SHEET_DORVAN = 'Dorvan_SpriteSheet';
+  static readonly SHEET_MIREL = 'Mirel_SpriteSheet';
+  static readonly SHEET_TOUCH_PAD = 'TouchPad_SpriteSheet';
+
+  // ---- resources of the configuration ------------------------------------------------------
+  static readonly ASSET_TOUCH_PAD_ATLAS = 'touch_pad_json';
+  static readonly ASSET_TOUCH_PAD_IMAGE = 'touch_pad_image';
+
+  // ---- input actions ----------------------------------------------------------------------
+  static readonly INPUT_ACTION = 'action';
+  static readonly INPUT_DOWN = 'down';
+  /** The up arrow's and W's action: the heroes both jump and climb on it. */
+  static readonly INPUT_JUMP = 'jump';
+  static readonly INPUT_LEFT = 'left';
+  static readonly INPUT_RIGHT = 'right';
+
+  // ---- sounds ---------------------------------------------------------------------------
+  static readonly SOUND_DORVAN_JUMP = 'DorvanJump';
+  static readonly SOUND_HERO_LOSE = 'hero_lose';
+  static readonly SOUND_MIREL_JUMP = 'MirelJump';
+
+  // ---- object types -----------------------------------------------------------------------
+  static readonly TYPE_BOSS_BODY = 'GrumboldBody';
+  static readonly TYPE_BOSS_TRIGGER = 'GrumboldActivator';
+  /** Tiles a hero drops through when down is pressed on them. */
+  static readonly TYPE_CAN_FALL = 'CanFall';
+  static readonly TYPE_CHECK_POINT = 'CheckPoint';
+  /** One-way terrain: it carries from above and lets a hero through from below and the sides. */
+  static readonly TYPE_CLOUD = 'Cloud';
+  static readonly TYPE_COLLECTABLE = 'Collectable';
+  static readonly TYPE_EXIT = 'Exit';
+  static readonly TYPE_FINAL_EXIT = 'FinalExit';
+  /** Walkable terrain, found by the heroes' ground probes. */
+  static readonly TYPE_FLOOR = 'Floor';
+  static readonly TYPE_HAZARD = 'FallingHazard';
+  /** The second hero's body type, which enemies watch for (the first hero carries it too). */
+  static readonly TYPE_HERO = 'Hero';
+  static readonly TYPE_ICE_PLATFORM = 'IcePlatform';
+  static readonly TYPE_INTERACTIVE = 'Interactive';
+  static readonly TYPE_LADDER = 'Ladder';
+  /** The first hero's own body type. */
+  static readonly TYPE_MIREL = 'Mirel';
+  /** Walls and ground: they block from above and the sides, never from below. */
+  static readonly TYPE_SOLID = 'Solid';
+  static readonly TYPE_TROLL = 'Troll';
+
+  // ---- collectable kinds (the level file's "graphicName") ----------------------------------
+  static readonly KIND_CARROT = 'Carrot';
+  static readonly KIND_TORCH = 'Torch';
+
+  // ---- hero type texts of the level object files --------------------------------------------
+  static readonly HERO_DORVAN = 'Dorvan';
+  static readonly HERO_MIREL = 'Mirel';
+
+  // ---- render layers ----------------------------------------------------------------------
+  static readonly LAYER_HERO = 6;
+  static readonly LAYER_PLATFORM_SPRITE = 4;
+  static readonly LAYER_UI = 10;
+
+  // ---- level geometry ----------------------------------------------------------------------
+  static readonly TILE_SIZE = 128;
+}
