@@ -96,7 +96,7 @@ describe('BrimwoldGame', () => {
     expect(container.children).toHaveLength(1);
     const notice = container.firstElementChild as HTMLImageElement;
     expect(notice.tagName).toBe('IMG');
-    expect(notice.getAttribute('src')).toBe('media/images/notice_cookies_en.png');
+    expect(notice.getAttribute('src')).toBe('media/images/cookies_required_en.jpg');
     expect(game.destroyed).toBe(true);
     expect(Context.getContext(GameConstants.GAME_CONTEXT)).toBeNull();
   });
@@ -107,7 +107,7 @@ describe('BrimwoldGame', () => {
     const notice = document.getElementById(BrimwoldGame.BROWSER_NOTICE_ID) as HTMLImageElement;
     expect(notice.parentElement?.id).toBe('game');
     expect(document.getElementById('game')!.children).toHaveLength(1);
-    expect(notice.getAttribute('src')).toBe('media/images/notice_browser_en.png');
+    expect(notice.getAttribute('src')).toBe('media/images/unsupported_browser_en.jpg');
     expect(game.destroyed).toBe(true);
   });
 

@@ -23,8 +23,8 @@ import { ScreenGame } from './ScreenGame';
 export class LagScreen extends Screen {
   static override readonly NAME: string = 'LagScreen';
   static readonly CLOSE_UP_PREFIX = 'btn_medium_up';
-  static readonly CLOSE_OVER_PREFIX = 'btn_medium_over';
-  static readonly CLOSE_DOWN_PREFIX = 'btn_medium_down';
+  static readonly CLOSE_OVER_PREFIX = 'btn_medium_down';
+  static readonly CLOSE_DOWN_PREFIX = 'btn_medium_press';
   static readonly TITLE_Y = 48;
   static readonly MESSAGE_Y = 320;
   /** The OK button's centre stands this far above the bottom edge. */
