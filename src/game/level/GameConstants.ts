@@ -4,13 +4,18 @@
  * screens find each other, in one place. Alphabetical within each group.
  */
 export class GameConstants {
-  // ---- the kernel ------------------------------------------------------------------------
+  // ---- the kernel ------------------------------------------------------------------------------
   /** The game class's name in the context registry, under which every game object finds the kernel. */
   static readonly GAME_CONTEXT = 'BrimwoldGame';
+  /** The portal's id of this game. */
+  static readonly PORTAL_GAME_ID = 'brw_spl_plt_ketterwisp';
+  /** Countable collectables in every level. */
+  static readonly TOTAL_COLLECTABLES = 20;
 
-  // ---- shared-data keys ------------------------------------------------------------------
+  // ---- shared-data keys ------------------------------------------------------------------------
   static readonly KEY_ACTIVE_HERO = 'Active_Hero';
   static readonly KEY_ALERT_SIGNAL = 'AlertSignal';
+  static readonly KEY_BUTTON_SHEET = 'ButtonSpriteSheet';
   static readonly KEY_GAME_UI = 'GAME_UI';
   static readonly KEY_HERO_LAYER = 'Layer_Hero';
   static readonly KEY_IS_SMALL_SCREEN = 'is_iphone_4s';
@@ -18,17 +23,20 @@ export class GameConstants {
   static readonly KEY_LEVEL_BOUND_Y = 'Level_BoundY';
   static readonly KEY_MAIN_TILE_MAP = 'Main_Tile_Map';
   static readonly KEY_PLATFORM_SPRITE_LAYER = 'Layer_PlatformSprite';
+  static readonly KEY_UI_MISC_SHEET = 'UIMiscSpriteSheet';
 
-  // ---- sprite sheets in shared data --------------------------------------------------------
+  // ---- sprite sheets in shared data ------------------------------------------------------------
+  /** The achievement banner's sheet, which the level registers before it makes its popup. */
+  static readonly SHEET_ACHIEVEMENTS = 'Achievement_SpriteSheet';
   static readonly SHEET_DORVAN = 'Dorvan_SpriteSheet';
   static readonly SHEET_MIREL = 'Mirel_SpriteSheet';
   static readonly SHEET_TOUCH_PAD = 'TouchPad_SpriteSheet';
 
-  // ---- resources of the configuration ------------------------------------------------------
+  // ---- resources of the configuration ----------------------------------------------------------
   static readonly ASSET_TOUCH_PAD_ATLAS = 'touch_pad_json';
   static readonly ASSET_TOUCH_PAD_IMAGE = 'touch_pad_image';
 
-  // ---- input actions ----------------------------------------------------------------------
+  // ---- input actions ---------------------------------------------------------------------------
   static readonly INPUT_ACTION = 'action';
   static readonly INPUT_DOWN = 'down';
   /** The up arrow's and W's action: the heroes both jump and climb on it. */
@@ -36,12 +44,15 @@ export class GameConstants {
   static readonly INPUT_LEFT = 'left';
   static readonly INPUT_RIGHT = 'right';
 
-  // ---- sounds ---------------------------------------------------------------------------
+  // ---- sounds ----------------------------------------------------------------------------------
+  static readonly SOUND_ACHIEVEMENT = 'Stinger-AchievementEarned';
+  static readonly SOUND_BUTTON_DOWN = 'ButtonDown';
   static readonly SOUND_DORVAN_JUMP = 'DorvanJump';
   static readonly SOUND_HERO_LOSE = 'hero_lose';
+  static readonly SOUND_MENU_MUSIC = 'ScreenMusic';
   static readonly SOUND_MIREL_JUMP = 'MirelJump';
 
-  // ---- object types -----------------------------------------------------------------------
+  // ---- object types ----------------------------------------------------------------------------
   static readonly TYPE_BOSS_BODY = 'GrumboldBody';
   static readonly TYPE_BOSS_TRIGGER = 'GrumboldActivator';
   /** Tiles a hero drops through when down is pressed on them. */
@@ -66,19 +77,60 @@ export class GameConstants {
   static readonly TYPE_SOLID = 'Solid';
   static readonly TYPE_TROLL = 'Troll';
 
-  // ---- collectable kinds (the level file's "graphicName") ----------------------------------
+  // ---- collectable kinds (the level file's "graphicName") --------------------------------------
   static readonly KIND_CARROT = 'Carrot';
   static readonly KIND_TORCH = 'Torch';
 
-  // ---- hero type texts of the level object files --------------------------------------------
+  // ---- hero type texts of the level object files -----------------------------------------------
   static readonly HERO_DORVAN = 'Dorvan';
   static readonly HERO_MIREL = 'Mirel';
 
-  // ---- render layers ----------------------------------------------------------------------
+  // ---- render layers ---------------------------------------------------------------------------
   static readonly LAYER_HERO = 6;
+  static readonly LAYER_PAUSE = 90;
+  static readonly LAYER_PAUSE_BACKGROUND = 89;
   static readonly LAYER_PLATFORM_SPRITE = 4;
   static readonly LAYER_UI = 10;
 
-  // ---- level geometry ----------------------------------------------------------------------
+  // ---- level geometry --------------------------------------------------------------------------
   static readonly TILE_SIZE = 128;
+
+  // ---- cookies ---------------------------------------------------------------------------------
+  /** "true" from the moment a level starts loading until an orderly way out of it. */
+  static readonly COOKIE_CRASH_MARKER = 'Error';
+  /** Record cookies are "level_" + level name + one of the record names. */
+  static readonly COOKIE_LEVEL_PREFIX = 'level_';
+  static readonly LEVEL_NAMES: readonly string[] = [
+    'level1',
+    'level2',
+    'level3',
+    'level4',
+    'level5',
+    'level6',
+  ];
+  static readonly RECORD_BEST_TIME = 'best_time';
+  static readonly RECORD_COLLECTED_COUNT = 'collected_count';
+  static readonly RECORD_COLLECTION_COMPLETE = 'collection_complete';
+  static readonly RECORD_LEVEL_COMPLETE = 'level_complete';
+  static readonly RECORD_TIME_COMPLETE = 'time_complete';
+
+  // ---- configuration resources -----------------------------------------------------------------
+  static readonly RES_ACHIEVEMENT_DATA = 'achievement_popup_json';
+  static readonly RES_ACHIEVEMENT_IMAGE = 'achievement_popup_image';
+  static readonly RES_BUTTONS_DATA = 'ButtonsDataResource';
+  static readonly RES_BUTTONS_IMAGE = 'ButtonsImageResource';
+  static readonly RES_INTRO_BACKGROUND = 'IntroBGResource';
+  static readonly RES_INTRO_LOGO = 'IntroScreenLogoResource';
+  static readonly RES_IOS7_WARNING = 'iOS7WarningResource';
+  static readonly RES_LOADER_BACKGROUND = 'LoaderBGResource';
+  static readonly RES_LOADER_BAR = 'LoaderBarResource';
+  static readonly RES_LOADER_STYLES = 'LoaderStyleResource';
+  static readonly RES_PAUSE_BACKGROUND = 'PauseBGResource';
+  static readonly RES_TITLE_BACKGROUND = 'TitleBGResource';
+  static readonly RES_TITLE_DATA = 'TitleDataResource';
+  static readonly RES_TITLE_IMAGE = 'TitleImageResource';
+  static readonly RES_TITLE_LOGO = 'TitleLogoResource';
+  static readonly RES_TITLE_NAME = 'TitleImageGraphicResource';
+  static readonly RES_UI_MISC_DATA = 'UIMiscDataResource';
+  static readonly RES_UI_MISC_IMAGE = 'UIMiscImageResource';
 }

@@ -1,0 +1,158 @@
+import { GameConstants } from '../../src/game/level/GameConstants';
+import { UiArtList, type UiAtlasSpec, type UiImageSpec } from '../art/ui/UiArtList';
+import { SoundList, type AudioAssetEntry } from '../sound/SoundList';
+import { LANGUAGES, StringsTable, type Language } from './StringsTable';
+
+export type Family = 'default' | 'firefox' | 'iphone';
+export const FAMILIES: readonly Family[] = ['default', 'firefox', 'iphone'];
+
+interface FileEntry {
+  name: string;
+  path: string;
+}
+
+interface ResourceEntry extends FileEntry {
+  autoload: boolean;
+}
+
+export interface ConfigFileOut {
+  config: { parent: string; bgColor: string; width: number; height: number; logLevel: number };
+  strings: { path: string };
+  back_to_site_button: boolean;
+  back_to_site_link: string;
+  clear_data: boolean;
+  loader: FileEntry[];
+  external: FileEntry[];
+  resources: ResourceEntry[];
+  assets: AudioAssetEntry[];
+  links: { site: string };
+  browserSupport: { type: string; minVersion: number }[];
+  controls: { input: string; value: string }[];
+}
+
+const PREFIXES: Readonly<Record<Family, string>> = {
+  default: 'config_',
+  firefox: 'config_ff_',
+  iphone: 'config_iphone_',
+};
+
+/** The client's site, for the logo and the back-to-site button. */
+const SITE = 'https://www.example.org/';
+
+/**
+ * Art loaded behind the preloader: what the menus and their overlays need
+ * (atlases, screen backgrounds, the level-load pictures, the transition
+ * mask). The rest loads with a level. Sounds carry their own flag.
+ */
+const AUTOLOADED_ART = new Set([
+  'buttons',
+  'ui_misc',
+  'title',
+  'achievement_screen',
+  'title_bg',
+  'title_logo',
+  'title_image',
+  'logo_small',
+  'intro_bg',
+  'select_bg',
+  'load_level1_bg',
+  'load_level2_bg',
+  'load_level3_bg',
+  'load_level4_bg',
+  'load_level5_bg',
+  'load_level6_bg',
+  'win_dorvan_bg',
+  'win_mirel_bg',
+  'final_win_bg',
+  'lose_bg',
+  'achievements_bg',
+  'transition_mask',
+  'pause_bg',
+  'confirm_bg',
+]);
+/** Pictures of the loader list, by their art id. */
+const LOADER_IMAGES = ['loader_bg', 'loader_bar'];
+
+const CONTROLS = [
+  { input: 'M', value: 'mute' },
+  { input: 'P', value: 'pause' },
+  { input: 'UP', value: 'jump' },
+  { input: 'DOWN', value: 'down' },
+  { input: 'LEFT', value: 'left' },
+  { input: 'RIGHT', value: 'right' },
+];
+
+/**
+ * The configuration files: three families (default, Firefox, small iOS
+ * screens) for each of the eight languages, listing the files that exist:
+ * the interface art of `UiArtList` and the sounds of `SoundList`.
+ */
+export class ConfigFiles {
+  private constructor() {}
+
+  static fileName(family: Family, language: Language): string {
+    return `media/config/${PREFIXES[family]}${language}.json`;
+  }
+
+  /** The per-language style sheet (the host page adds the same sheet). */
+  static styleSheet(language: Language): string {
+    return `css/brimwold_${language}.css`;
+  }
+
+  static all(): { path: string; config: ConfigFileOut }[] {
+    return FAMILIES.flatMap((family) =>
+      LANGUAGES.map((language) => ({
+        path: ConfigFiles.fileName(family, language),
+        config: ConfigFiles.build(family, language),
+      })),
+    );
+  }
+
+  static build(family: Family, language: Language): ConfigFileOut {
+    const iphone = family === 'iphone';
+    const picture = (spec: UiImageSpec): string => (iphone && spec.iphonePath ? spec.iphonePath : spec.path);
+    const loader: FileEntry[] = [
+      { name: GameConstants.RES_LOADER_STYLES, path: ConfigFiles.styleSheet(language) },
+      ...LOADER_IMAGES.map((id) => {
+        const spec = UiArtList.image(id);
+        return { name: spec.resource!, path: picture(spec) };
+      }),
+    ];
+    const resources: ResourceEntry[] = [];
+    for (const spec of UiArtList.ATLASES) resources.push(...ConfigFiles._atlasEntries(spec, iphone));
+    for (const spec of UiArtList.IMAGES) {
+      if (!spec.resource || LOADER_IMAGES.includes(spec.id)) continue;
+      resources.push({ name: spec.resource, path: picture(spec), autoload: AUTOLOADED_ART.has(spec.id) });
+    }
+    const extension = family === 'firefox' ? 'ogg' : 'mp3';
+    for (const sound of SoundList.ENTRIES) resources.push({ ...SoundList.resourceEntry(sound, extension) });
+    return {
+      config: { parent: 'game', bgColor: '#000000', width: 1024, height: 768, logLevel: 3 },
+      strings: { path: StringsTable.pathFor(language) },
+      back_to_site_button: false,
+      back_to_site_link: SITE,
+      clear_data: false,
+      loader,
+      // The tweening library is part of the game script: nothing else to add to the page.
+      external: [],
+      resources,
+      assets: SoundList.ENTRIES.map((sound) => ({ ...SoundList.assetEntry(sound) })),
+      links: { site: SITE },
+      browserSupport: [
+        { type: 'MSIE', minVersion: 9 },
+        { type: 'Chrome', minVersion: 29 },
+        { type: 'Firefox', minVersion: 23 },
+        { type: 'Safari', minVersion: family === 'default' ? 5 : 6 },
+      ],
+      controls: CONTROLS.map((control) => ({ ...control })),
+    };
+  }
+
+  private static _atlasEntries(spec: UiAtlasSpec, iphone: boolean): ResourceEntry[] {
+    const autoload = AUTOLOADED_ART.has(spec.id);
+    return [
+      { name: spec.imageResource, path: iphone ? spec.iphoneImage : spec.image, autoload },
+      { name: spec.dataResource, path: iphone ? spec.iphoneData : spec.data, autoload },
+    ];
+  }
+}
