@@ -9,6 +9,7 @@
  * Paths are relative to the project root. Small iOS screens read the
  * `iphone/` copies, drawn at half size because they are shown at scale 2.
  */
+import type { BackgroundKind } from './BackgroundArt';
 import { HERO_ANIMATIONS } from './HeroAnimations';
 import type { HeroName } from './HeroRig';
 import { TERRAIN_TILES, type TerrainTile } from './TerrainTiles';
@@ -102,6 +103,84 @@ function heroSheet(hero: HeroName, variant: ArtVariant): ArtSheet {
   };
 }
 
+export interface ArtBackground {
+  readonly key: string;
+  readonly kind: BackgroundKind;
+  /** The frame the level file's "graphicName" names. */
+  readonly frame: string;
+  readonly title: string;
+}
+
+const BACKGROUNDS: readonly ArtBackground[] = [
+  { key: 'type1_background', kind: 'forest', frame: 'Level1BG.jpg', title: 'moonlit pine forest' },
+  {
+    key: 'type2_background',
+    kind: 'aurora',
+    frame: 'level2_bg.jpg',
+    title: 'valley under the northern lights',
+  },
+  { key: 'type3_background', kind: 'cave', frame: 'level3_bg.jpg', title: 'crystal cavern' },
+  { key: 'type3_background2', kind: 'peaks', frame: 'level3_bg2.jpg', title: 'high peaks at moonrise' },
+];
+
+function backgroundSheet(bg: ArtBackground, variant: ArtVariant): ArtSheet {
+  const file = `${variant === 'iphone' ? IPHONE : ''}${ART}/backgrounds/${bg.key}`;
+  return {
+    key: bg.key,
+    variant,
+    sharedName: `${bg.key}_spritesheet`,
+    resourcePrefix: `${bg.key}_`,
+    image: `${file}.jpg`,
+    json: `${file}.json`,
+    animations: [],
+    frames: [bg.frame],
+    frameSize: variant === 'iphone' ? { w: 512, h: 384 } : { w: 1024, h: 768 },
+  };
+}
+
+const DECORATIONS = [
+  'bg_tree_1.png',
+  'bg_tree_2.png',
+  'boulder1.png',
+  'boulder2.png',
+  'checkpoint_banner.png',
+  'dark_purple.png',
+  'fence_1.png',
+  'fence_2.png',
+  'fg_tree_1.png',
+  'fg_tree_2.png',
+  'fg_tree_3.png',
+  'green_crystal.png',
+  'lantern_hanging.png',
+  'lantern_post.png',
+  'purple.png',
+  'rock1.png',
+];
+
+/** Level 6 on small screens: the decorations without the two tallest pines. */
+const DECORATIONS_6 = DECORATIONS.filter((name) => name !== 'fg_tree_1.png' && name !== 'fg_tree_3.png');
+
+function singleFrameSheet(
+  key: string,
+  variant: ArtVariant,
+  folder: string,
+  file: string,
+  sharedName: string,
+  frames: readonly string[],
+): ArtSheet {
+  const path = `${variant === 'iphone' ? IPHONE : ''}${ART}/${folder}/${file}`;
+  return {
+    key,
+    variant,
+    sharedName,
+    resourcePrefix: `${file}_`,
+    image: `${path}.png`,
+    json: `${path}.json`,
+    animations: [],
+    frames,
+  };
+}
+
 export class LevelArtList {
   /** Where the desktop level art lies (the terrain lies in `media/tiled_assets/`). */
   static readonly ART_FOLDER = 'media/levels/art';
@@ -120,7 +199,27 @@ export class LevelArtList {
     heroSheet('Mirel', 'desktop'),
     heroSheet('Mirel', 'mobile'),
     heroSheet('Mirel', 'iphone'),
+    ...BACKGROUNDS.flatMap((bg) => [backgroundSheet(bg, 'desktop'), backgroundSheet(bg, 'iphone')]),
+    singleFrameSheet(
+      'decorations',
+      'desktop',
+      'decorations',
+      'type1_background_decorations',
+      'Type1_BG_Decors',
+      DECORATIONS,
+    ),
+    singleFrameSheet(
+      'decorations6',
+      'iphone',
+      'decorations',
+      'type1_background_decorations_6',
+      'Type1_BG_Decors_6',
+      DECORATIONS_6,
+    ),
   ];
+
+  /** The background pictures: one screen-sized frame each, drawn fixed behind the level. */
+  static readonly BACKGROUNDS: readonly ArtBackground[] = BACKGROUNDS;
 
   /** The tile id of a tile name; throws on a name that no tile has. */
   static tileId(name: string): number {

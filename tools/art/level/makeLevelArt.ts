@@ -8,6 +8,7 @@
  */
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { BackgroundArt } from './BackgroundArt';
 import { HeroArt } from './HeroArt';
 import { TerrainArt, TERRAIN_THEMES } from './TerrainArt';
 
@@ -20,6 +21,9 @@ const GROUPS: Record<string, () => Promise<void>> = {
   },
   heroes: async () => {
     for (const image of await HeroArt.writeAll()) console.log(image);
+  },
+  scenery: async () => {
+    for (const image of await BackgroundArt.writeAll()) console.log(image);
   },
 };
 
