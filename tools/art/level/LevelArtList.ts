@@ -160,15 +160,20 @@ const DECORATIONS = [
 /** Level 6 on small screens: the decorations without the two tallest pines. */
 const DECORATIONS_6 = DECORATIONS.filter((name) => name !== 'fg_tree_1.png' && name !== 'fg_tree_3.png');
 
-function singleFrameSheet(
+function sheetOf(
   key: string,
   variant: ArtVariant,
   folder: string,
   file: string,
   sharedName: string,
-  frames: readonly string[],
+  content: {
+    frames?: readonly string[];
+    animations?: readonly ArtAnimation[];
+    frameSize?: { w: number; h: number };
+  },
 ): ArtSheet {
   const path = `${variant === 'iphone' ? IPHONE : ''}${ART}/${folder}/${file}`;
+  const half = variant === 'iphone' && content.frameSize;
   return {
     key,
     variant,
@@ -176,10 +181,59 @@ function singleFrameSheet(
     resourcePrefix: `${file}_`,
     image: `${path}.png`,
     json: `${path}.json`,
-    animations: [],
-    frames,
+    animations: content.animations ?? [],
+    frames: content.frames ?? [],
+    ...(content.frameSize
+      ? { frameSize: half ? { w: content.frameSize.w / 2, h: content.frameSize.h / 2 } : content.frameSize }
+      : {}),
   };
 }
+
+const loop = (name: string, prefix: string, count: number): ArtAnimation => ({
+  name,
+  prefix,
+  count,
+  durationMs: 1000,
+  loop: true,
+});
+
+/** Crocus and rope coil are the countable collectables; torch and carrot the items. */
+const COLLECTABLES = {
+  animations: [
+    loop('Crocus', 'Collectable_crocus', 8),
+    loop('Rope', 'Collectable_rope', 8),
+    loop('Torch', 'Collectable_torch', 8),
+    loop('Carrot', 'Collectable_carrot', 8),
+  ],
+  frameSize: { w: 180, h: 140 },
+};
+
+const SIGN_ICONS = [
+  'arrow_down',
+  'arrow_left',
+  'arrow_right',
+  'arrow_up',
+  'carrot',
+  'crocus',
+  'ice_wall',
+  'ladder',
+  'none',
+  'rock',
+  'rope',
+  'snowman',
+  'space',
+  'torch',
+  'tree',
+  'wolf',
+];
+
+/** The board sorts first, so a sign that shows the sheet's first frame shows the board. */
+const TUTORIAL_SIGNS = {
+  frames: ['tutorialsign_board.png', ...SIGN_ICONS.map((n) => `tutorialsign_graphic_${n}.png`)],
+  frameSize: { w: 384, h: 320 },
+};
+
+const EXIT_SIGN = { animations: [loop('ExitSign', 'ExitSign_glow', 8)], frameSize: { w: 320, h: 380 } };
 
 export class LevelArtList {
   /** Where the desktop level art lies (the terrain lies in `media/tiled_assets/`). */
@@ -200,23 +254,24 @@ export class LevelArtList {
     heroSheet('Mirel', 'mobile'),
     heroSheet('Mirel', 'iphone'),
     ...BACKGROUNDS.flatMap((bg) => [backgroundSheet(bg, 'desktop'), backgroundSheet(bg, 'iphone')]),
-    singleFrameSheet(
-      'decorations',
-      'desktop',
-      'decorations',
-      'type1_background_decorations',
-      'Type1_BG_Decors',
-      DECORATIONS,
-    ),
-    singleFrameSheet(
-      'decorations6',
-      'iphone',
-      'decorations',
-      'type1_background_decorations_6',
-      'Type1_BG_Decors_6',
-      DECORATIONS_6,
-    ),
+    sheetOf('decorations', 'desktop', 'decorations', 'type1_background_decorations', 'Type1_BG_Decors', {
+      frames: DECORATIONS,
+    }),
+    sheetOf('decorations6', 'iphone', 'decorations', 'type1_background_decorations_6', 'Type1_BG_Decors_6', {
+      frames: DECORATIONS_6,
+    }),
+    ...(['desktop', 'iphone'] as const).flatMap((v) => [
+      sheetOf('collectables', v, 'items', 'collectables', 'Collectables_Spritesheet', COLLECTABLES),
+      sheetOf('tutorialSigns', v, 'signs', 'tutorial_signs', 'Signs_SpriteSheet', TUTORIAL_SIGNS),
+      sheetOf('exitSign', v, 'signs', 'exit_sign', 'ExitSign_SpriteSheet', EXIT_SIGN),
+    ]),
   ];
+
+  /** The tutorial sign frame that means "no icon". */
+  static readonly NO_ICON = 'tutorialsign_graphic_none.png';
+
+  /** Where a sign's text centre goes from the board's centre: below the icon, or centred when there is none. */
+  static readonly SIGN_TEXT_OFFSET = { withIcon: { x: 0, y: 44 }, withoutIcon: { x: 0, y: -32 } };
 
   /** The background pictures: one screen-sized frame each, drawn fixed behind the level. */
   static readonly BACKGROUNDS: readonly ArtBackground[] = BACKGROUNDS;

@@ -10,6 +10,7 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { BackgroundArt } from './BackgroundArt';
 import { HeroArt } from './HeroArt';
+import { ItemArt } from './ItemArt';
 import { TerrainArt, TERRAIN_THEMES } from './TerrainArt';
 
 const GROUPS: Record<string, () => Promise<void>> = {
@@ -24,6 +25,9 @@ const GROUPS: Record<string, () => Promise<void>> = {
   },
   scenery: async () => {
     for (const image of await BackgroundArt.writeAll()) console.log(image);
+  },
+  items: async () => {
+    for (const image of await ItemArt.writeAll()) console.log(image);
   },
 };
 
