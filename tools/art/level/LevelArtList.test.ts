@@ -121,6 +121,14 @@ describe('LevelArtList sheets', () => {
     },
   );
 
+  it.each(LevelArtList.LOAD_SCREENS.map((l) => [l.level, l] as const))(
+    'level %i has its load picture at screen size',
+    (_, l) => {
+      expect(existsSync(l.image), l.image).toBe(true);
+      expect(imageSize(l.image)).toEqual({ w: 1024, h: 768 });
+    },
+  );
+
   it('names each sheet once per variant and finds sheets by key', () => {
     const keys = LevelArtList.SHEETS.map((s) => `${s.key}/${s.variant}`);
     expect(new Set(keys).size).toBe(keys.length);

@@ -11,6 +11,7 @@ import { pathToFileURL } from 'node:url';
 import { BackgroundArt } from './BackgroundArt';
 import { HeroArt } from './HeroArt';
 import { ItemArt } from './ItemArt';
+import { LoadScreenArt } from './LoadScreenArt';
 import { TerrainArt, TERRAIN_THEMES } from './TerrainArt';
 
 const GROUPS: Record<string, () => Promise<void>> = {
@@ -28,6 +29,9 @@ const GROUPS: Record<string, () => Promise<void>> = {
   },
   items: async () => {
     for (const image of await ItemArt.writeAll()) console.log(image);
+  },
+  loadscreens: async () => {
+    for (const image of await LoadScreenArt.writeAll()) console.log(image);
   },
 };
 
