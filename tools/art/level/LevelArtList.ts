@@ -258,6 +258,17 @@ const LOAD_SCREENS: readonly ArtLoadScreen[] = [
   shows,
 }));
 
+function cloudSheet(variant: ArtVariant): ArtSheet {
+  const mobile = variant !== 'desktop';
+  const file = `effects_cloud${mobile ? '_mobile' : ''}`;
+  return sheetOf('cloud', variant, 'effects', file, 'Cloud_SpriteSheet', {
+    animations: [
+      { name: 'Fight', prefix: 'Cloud_fight', count: mobile ? 10 : 16, durationMs: 2000, loop: false },
+    ],
+    frameSize: { w: 320, h: 280 },
+  });
+}
+
 export class LevelArtList {
   /** Where the desktop level art lies (the terrain lies in `media/tiled_assets/`). */
   static readonly ART_FOLDER = 'media/levels/art';
@@ -288,6 +299,9 @@ export class LevelArtList {
       sheetOf('tutorialSigns', v, 'signs', 'tutorial_signs', 'Signs_SpriteSheet', TUTORIAL_SIGNS),
       sheetOf('exitSign', v, 'signs', 'exit_sign', 'ExitSign_SpriteSheet', EXIT_SIGN),
     ]),
+    cloudSheet('desktop'),
+    cloudSheet('mobile'),
+    cloudSheet('iphone'),
   ];
 
   /** The level-load backgrounds, one per level (also the mobile loading overlay's picture). */

@@ -409,12 +409,12 @@ export class TerrainArt {
     };
     ctx.save();
     ctx.beginPath();
-    ground(ctx, 10);
+    ground(ctx, 4);
     ctx.clip();
     TerrainArt._body(ctx, tile, theme, rnd);
     ctx.restore();
     ctx.beginPath();
-    ground(ctx, 10);
+    ground(ctx, 4);
     ctx.lineWidth = O;
     ctx.strokeStyle = Palette.OUTLINE;
     ctx.stroke();
@@ -690,7 +690,7 @@ export class TerrainArt {
             '...|.....GHHHI.A',
             '...|...abc.....D',
             '...|...ghi..PQBJ',
-            'ABBBBC.....NE%EE',
+            'ABBBBC.....NBE%E',
             'DE%EEF..ABBEE%EE',
           ],
         },

@@ -9,6 +9,7 @@
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { BackgroundArt } from './BackgroundArt';
+import { EffectArt } from './EffectArt';
 import { HeroArt } from './HeroArt';
 import { ItemArt } from './ItemArt';
 import { LoadScreenArt } from './LoadScreenArt';
@@ -23,6 +24,7 @@ const GROUPS: Record<string, () => Promise<void>> = {
   },
   heroes: async () => {
     for (const image of await HeroArt.writeAll()) console.log(image);
+    for (const image of await EffectArt.writeAll()) console.log(image);
   },
   scenery: async () => {
     for (const image of await BackgroundArt.writeAll()) console.log(image);
