@@ -261,7 +261,9 @@ export class TerrainArt {
     if (roundRight) ctx.quadraticCurveTo(right, SURFACE, right - 1, SURFACE + 20);
     if (roundRight)
       ctx.quadraticCurveTo(right - 2, snowLine(right - 8) + 14, right - 12, snowLine(right - 12) + 4);
-    for (let x = right - 12; x >= left + 12; x -= 4) ctx.lineTo(x, snowLine(x));
+    const waveFrom = roundRight ? right - 12 : right;
+    const waveTo = roundLeft ? left + 12 : left;
+    for (let x = waveFrom; x >= waveTo; x -= 2) ctx.lineTo(x, snowLine(x));
     if (roundLeft) ctx.quadraticCurveTo(left + 2, snowLine(left + 8) + 14, left + 1, SURFACE + 20);
     else ctx.lineTo(left, snowLine(left));
     ctx.closePath();
@@ -274,7 +276,7 @@ export class TerrainArt {
     ctx.strokeStyle = Ink.alpha(Palette.TEXT_LIGHT, 0.9);
     ctx.lineWidth = 3;
     ctx.lineCap = 'round';
-    Ink.segment(ctx, Math.max(left + 18, 8), SURFACE + 7, Math.min(right - 18, T - 8), SURFACE + 7);
+    Ink.segment(ctx, roundLeft ? left + 18 : -10, SURFACE + 7, roundRight ? right - 18 : T + 10, SURFACE + 7);
   }
 
   /** A frosted lip over an open ice top. */
@@ -296,7 +298,7 @@ export class TerrainArt {
     );
     ctx.strokeStyle = Ink.alpha(Palette.TEXT_LIGHT, 0.8);
     ctx.lineWidth = 3;
-    Ink.segment(ctx, Math.max(left + 14, 10), SURFACE + 6, Math.min(right - 14, T - 10), SURFACE + 6);
+    Ink.segment(ctx, roundLeft ? left + 14 : -10, SURFACE + 6, roundRight ? right - 14 : T + 10, SURFACE + 6);
   }
 
   /** Short icicles under an ice underside, inside the cell. */
