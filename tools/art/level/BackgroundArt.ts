@@ -149,6 +149,10 @@ export class BackgroundArt {
   /** The decorations, each drawn in its own frame, by its exact frame name. */
   static decorations(): DrawnFrame[] {
     const frame = (name: string, w: number, h: number, draw: (ctx: Ctx) => void): DrawnFrame => {
+      const listed = LevelArtList.DECORATIONS.find((d) => d.frame === name);
+      if (!listed || listed.w !== w || listed.h !== h) {
+        throw new Error(`BackgroundArt: the decoration "${name}" is not listed at ${w} × ${h}`);
+      }
       const { canvas, ctx } = Ink.canvas(w, h);
       draw(ctx);
       return { name, canvas };

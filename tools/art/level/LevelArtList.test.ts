@@ -129,6 +129,20 @@ describe('LevelArtList sheets', () => {
     },
   );
 
+  it('lists each decoration at its drawn size, standing on its ground line', () => {
+    const atlas = readAtlas(LevelArtList.sheet('decorations').json);
+    for (const d of LevelArtList.DECORATIONS) {
+      const f = atlas.frames.find((e) => e.filename === d.frame);
+      expect(f?.sourceSize, d.frame).toEqual({ w: d.w, h: d.h });
+      const entry = f as AtlasEntry & { spriteSourceSize: { y: number; h: number } };
+      // The drawn picture ends near the ground line: nothing floats far above it or hangs far below.
+      const bottom = entry.spriteSourceSize.y + entry.spriteSourceSize.h;
+      expect(Math.abs(bottom - d.groundY), d.frame).toBeLessThanOrEqual(16);
+    }
+    expect(LevelArtList.standingOffset('boulder1.png')).toEqual({ offsetX: -56, offsetY: -150 });
+    expect(() => LevelArtList.standingOffset('nothing.png')).toThrow(/nothing/);
+  });
+
   it('names each sheet once per variant and finds sheets by key', () => {
     const keys = LevelArtList.SHEETS.map((s) => `${s.key}/${s.variant}`);
     expect(new Set(keys).size).toBe(keys.length);

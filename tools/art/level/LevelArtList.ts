@@ -43,6 +43,8 @@ export interface ArtSheet {
   readonly frames: readonly string[];
   /** The frame every frame of the sheet is laid out in (width × height), where all share one. */
   readonly frameSize?: { readonly w: number; readonly h: number };
+  /** Where the body's hit box stands in each frame (heroes). */
+  readonly hitBox?: { readonly x: number; readonly y: number; readonly w: number; readonly h: number };
 }
 
 export interface ArtTerrain {
@@ -100,6 +102,9 @@ function heroSheet(hero: HeroName, variant: ArtVariant): ArtSheet {
     })),
     frames: [],
     frameSize: { w: size, h: size },
+    // Desktop frames match the level file's hit box offsets (100, 80); the half-size
+    // copies, drawn at scale 2 about their centre, stand on the small-screen offsets (45, 20).
+    hitBox: variant === 'iphone' ? { x: 50, y: 40, w: 20, h: 75 } : { x: 100, y: 80, w: 40, h: 150 },
   };
 }
 
@@ -138,24 +143,104 @@ function backgroundSheet(bg: ArtBackground, variant: ArtVariant): ArtSheet {
   };
 }
 
-const DECORATIONS = [
-  'bg_tree_1.png',
-  'bg_tree_2.png',
-  'boulder1.png',
-  'boulder2.png',
-  'checkpoint_banner.png',
-  'dark_purple.png',
-  'fence_1.png',
-  'fence_2.png',
-  'fg_tree_1.png',
-  'fg_tree_2.png',
-  'fg_tree_3.png',
-  'green_crystal.png',
-  'lantern_hanging.png',
-  'lantern_post.png',
-  'purple.png',
-  'rock1.png',
+export interface ArtDecoration {
+  /** The frame the level file's "graphicName" names. */
+  readonly frame: string;
+  /** The untrimmed frame's size, which the level places by its top-left corner. */
+  readonly w: number;
+  readonly h: number;
+  /** The y in the frame where the thing stands on the ground (its horizontal centre is w / 2). */
+  readonly groundY: number;
+  /** The render layer and z index it is drawn for: 1 with z 0 behind the terrain, 3 behind the hero, 7 in front. */
+  readonly layer: number;
+  readonly z: number;
+  readonly use: string;
+}
+
+const DECORATION_LIST: readonly ArtDecoration[] = [
+  {
+    frame: 'bg_tree_1.png',
+    w: 200,
+    h: 380,
+    groundY: 376,
+    layer: 1,
+    z: 0,
+    use: 'a far pine, behind the terrain',
+  },
+  {
+    frame: 'bg_tree_2.png',
+    w: 300,
+    h: 340,
+    groundY: 336,
+    layer: 1,
+    z: 0,
+    use: 'two far pines, behind the terrain',
+  },
+  { frame: 'boulder1.png', w: 240, h: 170, groundY: 164, layer: 3, z: 2, use: 'a large snowy boulder' },
+  { frame: 'boulder2.png', w: 170, h: 120, groundY: 114, layer: 3, z: 2, use: 'a small snowy boulder' },
+  {
+    frame: 'checkpoint_banner.png',
+    w: 200,
+    h: 320,
+    groundY: 316,
+    layer: 3,
+    z: 2,
+    use: 'marks a check point (whose zone draws nothing)',
+  },
+  { frame: 'dark_purple.png', w: 160, h: 170, groundY: 158, layer: 3, z: 2, use: 'dark crystal cluster' },
+  { frame: 'fence_1.png', w: 280, h: 120, groundY: 112, layer: 3, z: 2, use: 'snowy fence, four posts' },
+  {
+    frame: 'fence_2.png',
+    w: 250,
+    h: 120,
+    groundY: 112,
+    layer: 3,
+    z: 2,
+    use: 'snowy fence with a broken end',
+  },
+  {
+    frame: 'fg_tree_1.png',
+    w: 300,
+    h: 540,
+    groundY: 536,
+    layer: 7,
+    z: 3,
+    use: 'a big pine in front of the hero',
+  },
+  {
+    frame: 'fg_tree_2.png',
+    w: 240,
+    h: 380,
+    groundY: 376,
+    layer: 7,
+    z: 3,
+    use: 'a small pine in front of the hero',
+  },
+  {
+    frame: 'fg_tree_3.png',
+    w: 240,
+    h: 600,
+    groundY: 596,
+    layer: 7,
+    z: 3,
+    use: 'a tall thin pine in front of the hero',
+  },
+  { frame: 'green_crystal.png', w: 180, h: 190, groundY: 176, layer: 3, z: 2, use: 'green crystal cluster' },
+  {
+    frame: 'lantern_hanging.png',
+    w: 240,
+    h: 200,
+    groundY: 196,
+    layer: 3,
+    z: 2,
+    use: 'lantern on a wall bracket (ground y is the bracket foot)',
+  },
+  { frame: 'lantern_post.png', w: 200, h: 320, groundY: 316, layer: 3, z: 2, use: 'lantern on a post' },
+  { frame: 'purple.png', w: 220, h: 220, groundY: 204, layer: 3, z: 2, use: 'purple crystal cluster' },
+  { frame: 'rock1.png', w: 200, h: 100, groundY: 96, layer: 3, z: 2, use: 'a low flat stone' },
 ];
+
+const DECORATIONS = DECORATION_LIST.map((d) => d.frame);
 
 /** Level 6 on small screens: the decorations without the two tallest pines. */
 const DECORATIONS_6 = DECORATIONS.filter((name) => name !== 'fg_tree_1.png' && name !== 'fg_tree_3.png');
@@ -303,6 +388,19 @@ export class LevelArtList {
     cloudSheet('mobile'),
     cloudSheet('iphone'),
   ];
+
+  /** The decorations of "Type1_BG_Decors" with their sizes, ground lines and layers. */
+  static readonly DECORATIONS: readonly ArtDecoration[] = DECORATION_LIST;
+
+  /**
+   * The "offsetX" and "offsetY" that stand a decoration on the ground tile
+   * of its "tilePosition", centred on the tile and sunk a little into the snow.
+   */
+  static standingOffset(frame: string): { offsetX: number; offsetY: number } {
+    const d = DECORATION_LIST.find((e) => e.frame === frame);
+    if (!d) throw new Error(`LevelArtList: no decoration "${frame}"`);
+    return { offsetX: Math.round(64 - d.w / 2), offsetY: 14 - d.groundY };
+  }
 
   /** The level-load backgrounds, one per level (also the mobile loading overlay's picture). */
   static readonly LOAD_SCREENS: readonly ArtLoadScreen[] = LOAD_SCREENS;
