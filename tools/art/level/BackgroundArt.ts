@@ -231,6 +231,42 @@ export class BackgroundArt {
     );
   }
 
+  /**
+   * The night scene in separate depths for a level that scrolls its
+   * background: a sky, a far mountain range and a row of near pines, the
+   * last two repeating every 1024 px so they can be laid side by side.
+   */
+  static parallaxLayers(): { sky: Canvas; frames: DrawnFrame[] } {
+    const sky = Ink.canvas(SCREEN_W, SCREEN_H);
+    SceneryArt.sky(sky.ctx, SCREEN_W, SCREEN_H, 3, {
+      moon: { x: SCREEN_W * 0.78, y: SCREEN_H * 0.2, r: 54 },
+    });
+    const far = Ink.canvas(SCREEN_W, 420);
+    SceneryArt.mountains(far.ctx, SCREEN_W, 400, 300, 0.7, 5, 5, true);
+    far.ctx.clearRect(0, 416, SCREEN_W, 4);
+    const near = Ink.canvas(SCREEN_W, 360);
+    const g = near.ctx;
+    g.beginPath();
+    g.moveTo(-10, 360);
+    for (let x = -10; x <= SCREEN_W + 10; x += 8)
+      g.lineTo(x, 300 + 10 * Math.sin((x / SCREEN_W) * Math.PI * 6));
+    g.lineTo(SCREEN_W + 10, 360);
+    g.closePath();
+    SceneryArt.fill(g, Ink.lit(g, 290, 360, Palette.SNOW_LIGHT, Palette.SNOW, Palette.SNOW_SHADE), 3, 0.3);
+    for (let i = 0; i < 9; i++) {
+      const x = 40 + i * 114 + (i % 3) * 12;
+      for (const k of [-SCREEN_W, 0, SCREEN_W])
+        SceneryArt.pine(g, x + k, 318 + (i % 2) * 10, 200 + (i % 4) * 30, 0.35, 500 + i, 5);
+    }
+    return {
+      sky: sky.canvas,
+      frames: [
+        { name: 'far_mountains.png', canvas: far.canvas },
+        { name: 'near_pines.png', canvas: near.canvas },
+      ],
+    };
+  }
+
   /** Writes the four backgrounds (desktop and small screens) and the decoration sheets. */
   static async writeAll(): Promise<string[]> {
     const written: string[] = [];
@@ -261,6 +297,19 @@ export class BackgroundArt {
       six.json.replace(/\.json$/, ''),
     );
     written.push(sheet.image, six.image);
+    const parallax = BackgroundArt.parallaxLayers();
+    const layers = LevelArtList.sheet('parallax_layers');
+    await SheetWriter.write(parallax.frames, layers.json.replace(/\.json$/, ''));
+    const skySheet = LevelArtList.sheet('parallax_sky');
+    await SheetWriter.write(
+      [{ name: 'night_sky.jpg', canvas: parallax.sky }],
+      skySheet.json.replace(/\.json$/, ''),
+      {
+        padding: 0,
+        jpeg: 82,
+      },
+    );
+    written.push(layers.image, skySheet.image);
     return written;
   }
 }

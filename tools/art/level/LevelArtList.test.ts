@@ -143,6 +143,16 @@ describe('LevelArtList sheets', () => {
     expect(() => LevelArtList.standingOffset('nothing.png')).toThrow(/nothing/);
   });
 
+  it('lists parallax layers that lie in their sheets and repeat at the screen width', () => {
+    for (const layer of LevelArtList.PARALLAX) {
+      expect(LevelArtList.sheet(layer.sheet).frames, layer.frame).toContain(layer.frame);
+      const atlas = readAtlas(LevelArtList.sheet(layer.sheet).json);
+      const f = atlas.frames.find((e) => e.filename === layer.frame);
+      if (layer.repeatsEvery !== undefined) expect(f?.sourceSize.w).toBe(layer.repeatsEvery);
+      expect(layer.y + (f?.sourceSize.h ?? 0)).toBeLessThanOrEqual(768);
+    }
+  });
+
   it('names each sheet once per variant and finds sheets by key', () => {
     const keys = LevelArtList.SHEETS.map((s) => `${s.key}/${s.variant}`);
     expect(new Set(keys).size).toBe(keys.length);

@@ -384,9 +384,54 @@ export class LevelArtList {
       sheetOf('tutorialSigns', v, 'signs', 'tutorial_signs', 'Signs_SpriteSheet', TUTORIAL_SIGNS),
       sheetOf('exitSign', v, 'signs', 'exit_sign', 'ExitSign_SpriteSheet', EXIT_SIGN),
     ]),
+    {
+      ...sheetOf('parallax_layers', 'desktop', 'backgrounds', 'parallax_layers', 'Parallax_SpriteSheet', {
+        frames: ['far_mountains.png', 'near_pines.png'],
+      }),
+    },
+    {
+      ...sheetOf('parallax_sky', 'desktop', 'backgrounds', 'parallax_sky', 'ParallaxSky_SpriteSheet', {
+        frames: ['night_sky.jpg'],
+        frameSize: { w: 1024, h: 768 },
+      }),
+      image: `${ART}/backgrounds/parallax_sky.jpg`,
+    },
     cloudSheet('desktop'),
     cloudSheet('mobile'),
     cloudSheet('iphone'),
+  ];
+
+  /**
+   * The night scene in depths, for a level that scrolls its background: each
+   * layer with the pan factors it is drawn for and the screen y of its top.
+   * The shipped level draws its one background fixed and reads no pan
+   * factors; these are for a level file whose "backgrounds" entries name them.
+   */
+  static readonly PARALLAX: readonly {
+    readonly sheet: string;
+    readonly frame: string;
+    readonly panFactorX: number;
+    readonly panFactorY: number;
+    readonly y: number;
+    readonly repeatsEvery?: number;
+  }[] = [
+    { sheet: 'parallax_sky', frame: 'night_sky.jpg', panFactorX: 0, panFactorY: 0, y: 0 },
+    {
+      sheet: 'parallax_layers',
+      frame: 'far_mountains.png',
+      panFactorX: 0.15,
+      panFactorY: 0.05,
+      y: 250,
+      repeatsEvery: 1024,
+    },
+    {
+      sheet: 'parallax_layers',
+      frame: 'near_pines.png',
+      panFactorX: 0.4,
+      panFactorY: 0.1,
+      y: 408,
+      repeatsEvery: 1024,
+    },
   ];
 
   /** The decorations of "Type1_BG_Decors" with their sizes, ground lines and layers. */

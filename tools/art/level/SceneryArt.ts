@@ -123,6 +123,11 @@ export class SceneryArt {
   }
 
   /** A mountain range across [0, width], its peaks capped with snow. */
+  /**
+   * A mountain range across [0, width], its peaks capped with snow. With
+   * `wrap` the range repeats every `width` pixels, so a layer of it can be
+   * laid side by side without a seam.
+   */
   static mountains(
     ctx: Ctx,
     width: number,
@@ -131,20 +136,40 @@ export class SceneryArt {
     depth: Depth,
     seed: number,
     peaks = 5,
+    wrap = false,
   ): void {
     const rnd = Ink.random(seed);
-    const pts: { x: number; y: number }[] = [{ x: -40, y: baseY - height * 0.3 }];
-    const step = (width + 80) / peaks;
-    for (let i = 0; i < peaks; i++) {
-      const px = -40 + step * (i + 0.5) + (rnd() - 0.5) * step * 0.3;
-      pts.push({ x: px, y: baseY - height * (0.65 + rnd() * 0.35) });
-      pts.push({ x: px + step * 0.5, y: baseY - height * (0.25 + rnd() * 0.25) });
+    let pts: { x: number; y: number }[];
+    if (wrap) {
+      const step = width / peaks;
+      const period: { x: number; y: number }[] = [];
+      const valley0 = baseY - height * (0.25 + rnd() * 0.25);
+      for (let i = 0; i < peaks; i++) {
+        period.push({ x: step * i, y: i === 0 ? valley0 : baseY - height * (0.25 + rnd() * 0.25) });
+        period.push({
+          x: step * (i + 0.5) + (rnd() - 0.5) * step * 0.3,
+          y: baseY - height * (0.65 + rnd() * 0.35),
+        });
+      }
+      pts = [];
+      for (const k of [-1, 0, 1]) for (const q of period) pts.push({ x: q.x + k * width, y: q.y });
+      pts.push({ x: 2 * width, y: valley0 });
+    } else {
+      pts = [{ x: -40, y: baseY - height * 0.3 }];
+      const step = (width + 80) / peaks;
+      for (let i = 0; i < peaks; i++) {
+        const px = -40 + step * (i + 0.5) + (rnd() - 0.5) * step * 0.3;
+        pts.push({ x: px, y: baseY - height * (0.65 + rnd() * 0.35) });
+        pts.push({ x: px + step * 0.5, y: baseY - height * (0.25 + rnd() * 0.25) });
+      }
+      pts.push({ x: width + 40, y: baseY - height * 0.3 });
     }
-    pts.push({ x: width + 40, y: baseY - height * 0.3 });
+    const left = pts[0].x;
+    const right = pts[pts.length - 1].x;
     const body = (c: Ctx): void => {
-      c.moveTo(-40, baseY + 40);
+      c.moveTo(left, baseY + 40);
       for (const p of pts) c.lineTo(p.x, p.y);
-      c.lineTo(width + 40, baseY + 40);
+      c.lineTo(right, baseY + 40);
       c.closePath();
     };
     ctx.beginPath();
