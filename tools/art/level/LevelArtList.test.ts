@@ -153,6 +153,21 @@ describe('LevelArtList sheets', () => {
     }
   });
 
+  it.each(['desktop', 'mobile', 'iphone'] as const)(
+    'gives %s configurations one existing file per resource name',
+    (family) => {
+      const entries = LevelArtList.resources(family);
+      const names = entries.map((e) => e.name);
+      expect(new Set(names).size).toBe(names.length);
+      for (const e of entries) expect(existsSync(e.path), e.path).toBe(true);
+      const byName = new Map(entries.map((e) => [e.name, e.path]));
+      const hero = family === 'desktop' ? 'Mirel_main_image' : 'Mirel_main_mobile_image';
+      expect(byName.get(hero)).toBe(LevelArtList.sheet('mirel', family).image);
+      expect(byName.has('type1_background_decorations_6_json')).toBe(family === 'iphone');
+      expect(byName.get('type1_tileset')).toBe('media/tiled_assets/type1_tileset.json');
+    },
+  );
+
   it('names each sheet once per variant and finds sheets by key', () => {
     const keys = LevelArtList.SHEETS.map((s) => `${s.key}/${s.variant}`);
     expect(new Set(keys).size).toBe(keys.length);

@@ -473,6 +473,45 @@ export class LevelArtList {
     return found;
   }
 
+  /**
+   * The configuration resources of the level art for a device family, as
+   * resource name and file path: desktops take the desktop sheets; phones
+   * take the mobile sheets where a sheet has one and the desktop sheet
+   * otherwise; small iOS screens take the small-screen copy where there is
+   * one, and otherwise what phones take.
+   */
+  static resources(family: ArtVariant): { name: string; path: string }[] {
+    const out: { name: string; path: string }[] = [];
+    for (const t of LevelArtList.TERRAINS) {
+      out.push(
+        { name: t.resources.image, path: t.image },
+        { name: t.resources.json, path: t.atlas },
+        { name: t.resources.tileSet, path: t.tileSet },
+      );
+    }
+    const order: ArtVariant[] =
+      family === 'desktop'
+        ? ['desktop']
+        : family === 'mobile'
+          ? ['mobile', 'desktop']
+          : ['iphone', 'mobile', 'desktop'];
+    const keys = [...new Set(LevelArtList.SHEETS.map((s) => s.key))];
+    for (const key of keys) {
+      const chosen = order
+        .map((v) => LevelArtList.SHEETS.find((s) => s.key === key && s.variant === v))
+        .find((s) => s !== undefined);
+      if (!chosen) continue;
+      // A sheet that only small screens have (level 6's decorations) is theirs alone.
+      if (chosen.variant === 'iphone' && family !== 'iphone') continue;
+      out.push(
+        { name: `${chosen.resourcePrefix}image`, path: chosen.image },
+        { name: `${chosen.resourcePrefix}json`, path: chosen.json },
+      );
+    }
+    for (const l of LevelArtList.LOAD_SCREENS) out.push({ name: l.resource, path: l.image });
+    return out;
+  }
+
   /** Every frame name an atlas of the sheet must hold. */
   static frameNames(sheet: ArtSheet): string[] {
     const names = [...sheet.frames];
