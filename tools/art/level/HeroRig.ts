@@ -409,7 +409,7 @@ export class HeroRig {
         Ink.lit(ctx, -4, 6, Palette.SKIN, Palette.SKIN, Palette.SKIN_DEEP),
         outline * 0.8,
       );
-      HeroRig._eye(ctx, eyeX, eyeY + r * 0.14, pose.eyes ?? 'open', 3.2, outline);
+      HeroRig._eye(ctx, eyeX, eyeY + r * 0.14, pose.eyes ?? 'open', 3.2);
       ctx.strokeStyle = Palette.BEARD_DEEP;
       ctx.lineWidth = 3.5;
       ctx.lineCap = 'round';
@@ -463,7 +463,7 @@ export class HeroRig {
       ctx.beginPath();
       Ink.ellipse(ctx, r * 0.45, r * 0.35, 5, 3.5);
       ctx.fill();
-      HeroRig._eye(ctx, eyeX, eyeY, pose.eyes ?? 'open', 3.6, outline);
+      HeroRig._eye(ctx, eyeX, eyeY, pose.eyes ?? 'open', 3.6);
       if ((pose.eyes ?? 'open') === 'open') {
         ctx.strokeStyle = Palette.OUTLINE;
         ctx.lineWidth = 2;
@@ -494,7 +494,7 @@ export class HeroRig {
     ctx.restore();
   }
 
-  private static _eye(ctx: Ctx, x: number, y: number, kind: string, size: number, outline: number): void {
+  private static _eye(ctx: Ctx, x: number, y: number, kind: string, size: number): void {
     ctx.strokeStyle = Palette.OUTLINE;
     ctx.fillStyle = Palette.OUTLINE;
     ctx.lineCap = 'round';
@@ -526,7 +526,6 @@ export class HeroRig {
     ctx.beginPath();
     ctx.arc(x + s * 0.25, y - s * 0.35, s * 0.3, 0, Math.PI * 2);
     ctx.fill();
-    void outline;
   }
 
   private static _prop(ctx: Ctx, pose: Pose, hand: Point2, outline: number): void {

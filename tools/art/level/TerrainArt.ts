@@ -150,7 +150,6 @@ export class TerrainArt {
     ctx.lineTo(cx + 8, cy + 6);
     ctx.lineTo(cx + 6, cy + 14);
     ctx.stroke();
-    void light;
   }
 
   static _crystal(
@@ -218,7 +217,7 @@ export class TerrainArt {
     if (open.b) TerrainArt._band(ctx, 0, T - 34, 0, T, Ink.alpha(deep, 0), Ink.alpha(deep, 0.9));
     if (open.l) TerrainArt._band(ctx, 18, 0, 0, 0, Ink.alpha(deep, 0), Ink.alpha(deep, 0.55));
     if (open.r) TerrainArt._band(ctx, T - 18, 0, T, 0, Ink.alpha(deep, 0), Ink.alpha(deep, 0.55));
-    if (tile.innerCorner) TerrainArt._innerNotch(ctx, tile, theme);
+    if (tile.innerCorner) TerrainArt._innerNotch(ctx, tile);
     ctx.restore();
     ctx.beginPath();
     path(ctx);
@@ -328,7 +327,7 @@ export class TerrainArt {
     ctx.arc(cx, cy, r, 0, Math.PI * 2);
   }
 
-  private static _innerNotch(ctx: Ctx, tile: TerrainTile, theme: TerrainTheme): void {
+  private static _innerNotch(ctx: Ctx, tile: TerrainTile): void {
     const corner = tile.innerCorner ?? 'tl';
     ctx.save();
     ctx.globalCompositeOperation = 'destination-out';
@@ -337,7 +336,6 @@ export class TerrainArt {
     ctx.fillStyle = '#000000';
     ctx.fill();
     ctx.restore();
-    void theme;
   }
 
   private static _innerOutline(ctx: Ctx, tile: TerrainTile, theme: TerrainTheme): void {
@@ -554,7 +552,7 @@ export class TerrainArt {
   }
 
   private static _scenery(ctx: Ctx, tile: TerrainTile, theme: TerrainTheme, rnd: () => number): void {
-    const [light, base, deep] = theme.ground;
+    const [, base, deep] = theme.ground;
     if (tile.name === 'back-wall') {
       // A darker, outline-free copy of the ground that sits behind the playfield.
       ctx.fillStyle = Ink.mix(deep, Palette.SKY_TOP, 0.45);
@@ -567,7 +565,6 @@ export class TerrainArt {
         Ink.ellipse(ctx, x, y, 10 + rnd() * 6, 6 + rnd() * 4);
         ctx.fill();
       }
-      void light;
       return;
     }
     if (tile.name === 'icicles') {
@@ -612,7 +609,6 @@ export class TerrainArt {
   /** The description the tile-map maker builds the tile set, atlas and sample map from. */
   static description(theme: TerrainTheme): TerrainDescription {
     const legend: Record<string, string | null> = { '.': null };
-    const byName = (n: string): string => n;
     const chars: Record<string, string> = {
       A: 'snow-top-left',
       B: 'snow-top',
@@ -661,7 +657,7 @@ export class TerrainArt {
       '~': 'snow-drift',
       '%': 'snow-fill-alt',
     };
-    for (const [ch, name] of Object.entries(chars)) legend[ch] = byName(name);
+    for (const [ch, name] of Object.entries(chars)) legend[ch] = name;
     return {
       name: `${theme.name}_tilesheet`,
       tileSize: T,
