@@ -201,6 +201,19 @@ export class HeroRig {
     ctx.restore();
   }
 
+  /** The height of a hand, aimed by position or by angles. */
+  private static _handY(hero: HeroName, pose: Pose, index: 0 | 1): number {
+    if (pose.hands) return pose.hands[index].y;
+    const look = HeroRig.LOOKS[hero];
+    const [up, bend] = (pose.arms ?? [
+      [0, 10],
+      [0, 10],
+    ])[index];
+    const s = HeroRig._shoulder(hero, pose);
+    const elbow = HeroRig.reach({ x: s.x, y: s.y + 6 }, up, look.upper);
+    return HeroRig.reach(elbow, up + bend, look.fore).y;
+  }
+
   private static _arm(
     ctx: Ctx,
     hero: HeroName,
@@ -642,7 +655,7 @@ export class HeroRig {
     HeroRig._leg(ctx, hero, { x: pose.hip.x + 3, y: pose.hip.y }, pose.feet[1], 0, outline);
     HeroRig._torso(ctx, hero, pose, outline);
     // An arm raised over the head goes behind it, so the face stays in view.
-    const raised = pose.hands !== undefined && pose.hands[1].y < HeroRig._shoulder(hero, pose).y - 30;
+    const raised = HeroRig._handY(hero, pose, 1) < HeroRig._shoulder(hero, pose).y - 30;
     let hand: Point2 | null = raised ? HeroRig._arm(ctx, hero, pose, 1, 0, outline) : null;
     HeroRig._head(ctx, hero, pose, outline);
     hand ??= HeroRig._arm(ctx, hero, pose, 1, 0, outline);
