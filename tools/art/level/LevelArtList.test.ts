@@ -168,6 +168,18 @@ describe('LevelArtList sheets', () => {
     },
   );
 
+  it.each(['desktop', 'iphone'] as const)(
+    '%s tutorial signs show the board as their first frame',
+    (variant) => {
+      const atlas = readAtlas(LevelArtList.sheet('tutorialSigns', variant).json);
+      expect(atlas.frames[0].filename).toBe('tutorialsign_board.png');
+      expect([...atlas.frames.map((f) => f.filename)].sort(compareFrameNames)[0]).toBe(
+        'tutorialsign_board.png',
+      );
+      expect(atlas.frames.some((f) => f.filename === LevelArtList.NO_ICON)).toBe(true);
+    },
+  );
+
   it('names each sheet once per variant and finds sheets by key', () => {
     const keys = LevelArtList.SHEETS.map((s) => `${s.key}/${s.variant}`);
     expect(new Set(keys).size).toBe(keys.length);

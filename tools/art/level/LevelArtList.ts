@@ -454,7 +454,7 @@ export class LevelArtList {
   static readonly NO_ICON = 'tutorialsign_graphic_none.png';
 
   /** Where a sign's text centre goes from the board's centre: below the icon, or centred when there is none. */
-  static readonly SIGN_TEXT_OFFSET = { withIcon: { x: 0, y: 44 }, withoutIcon: { x: 0, y: -32 } };
+  static readonly SIGN_TEXT_OFFSET = { withIcon: { x: 0, y: 18 }, withoutIcon: { x: 0, y: -32 } };
 
   /** The background pictures: one screen-sized frame each, drawn fixed behind the level. */
   static readonly BACKGROUNDS: readonly ArtBackground[] = BACKGROUNDS;
