@@ -1,5 +1,9 @@
 // @vitest-environment node
 import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
+import { loadImage } from '@napi-rs/canvas';
+import { Ink } from './Ink';
+import { LevelArtList } from './LevelArtList';
 import { TerrainArt, TERRAIN_THEMES } from './TerrainArt';
 import { TERRAIN_TILES } from './TerrainTiles';
 
@@ -89,6 +93,27 @@ describe('TerrainArt', () => {
     const description = TerrainArt.description(theme);
     expect(description.tiles.map((t) => t.name)).toEqual(TERRAIN_TILES.map((t) => t.name));
     expect(description.tiles.map((t) => t.type)).toEqual(TERRAIN_TILES.map((t) => t.type));
+  });
+
+  it.each(themes)('%s: each tile frame of the written sheet shows that tile', async (name, theme) => {
+    const terrain = LevelArtList.TERRAINS.find((t) => t.name === name);
+    if (!terrain) throw new Error(name);
+    const image = await loadImage(readFileSync(terrain.image));
+    const { ctx } = Ink.canvas(image.width, image.height);
+    ctx.drawImage(image, 0, 0);
+    const atlas = JSON.parse(readFileSync(terrain.atlas, 'utf8')) as {
+      frames: { filename: string; frame: { x: number; y: number } }[];
+    };
+    for (const tile of TERRAIN_TILES) {
+      const f = atlas.frames.find((e) => e.filename === `${tile.name}_00`);
+      if (!f) throw new Error(tile.name);
+      const sheet = ctx.getImageData(f.frame.x, f.frame.y, 128, 128).data;
+      const drawn = pixels(tile.name, theme).getImageData(0, 0, 128, 128).data;
+      let sum = 0;
+      for (let i = 0; i < sheet.length; i++) sum += Math.abs(sheet[i] - drawn[i]);
+      // The sheet is stored with a reduced palette, so a close match is the same tile.
+      expect(sum / sheet.length, tile.name).toBeLessThan(1);
+    }
   });
 
   it.each([
