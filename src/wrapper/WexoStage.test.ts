@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { WexoSettings, type SettingsTable } from './WexoSettings';
-import { WexoStage } from './WexoStage';
+import { WexoStage, type GameCallbacks } from './WexoStage';
 import { WexoUtils, type EnvironmentList } from './WexoUtils';
 
 const CHROME =
@@ -96,7 +96,7 @@ describe('WexoStage launch', () => {
     const order: string[] = [];
     const f = vi.fn(() => order.push('f'));
     const init = vi.fn(() => order.push('init'));
-    const callbacks = { init, head: ['a.js', f, 'b.js?v={lang}'], body: ['c.mjs'] };
+    const callbacks: GameCallbacks = { init, head: ['a.js', f, 'b.js?v={lang}'], body: ['c.mjs'] };
     s.initLogic(() => {});
     s.launchGame(callbacks);
     const added = () =>
