@@ -487,9 +487,9 @@ export class StorageLayer {
     }
   }
 
+  /** Publishes a page global, leaving one the page already has. */
   private _publish(label: string, value: unknown): void {
     if (!(label in window)) scope()[label] = value;
-    else if (label === this.warehouseLabel) scope()[label] = value;
   }
 
   private _stopParentTimers(): void {

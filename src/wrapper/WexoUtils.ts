@@ -3,7 +3,7 @@ import { Base64 } from './Base64';
 import { DebugOutput, type DebugFacts } from './DebugOutput';
 import { EnvDetector } from './EnvDetector';
 import { PressEmulator } from './PressEmulator';
-import { StorageLayer, type EmulationRecord } from './StorageLayer';
+import { StorageLayer } from './StorageLayer';
 import { StyleHelper } from './StyleHelper';
 import type { BrowserRecord, DeviceRecord, SystemRecord } from './UserAgentTables';
 import { WexoSettings, type SettingValue, type SettingsTable } from './WexoSettings';
@@ -368,11 +368,6 @@ export class WexoUtils {
     this.hInner = window.innerHeight;
     this.wScreen = screen.width;
     this.hScreen = screen.height;
-  }
-
-  /** Emulation state as the info object shows it. */
-  get emulation(): EmulationRecord {
-    return this.storage.emulation;
   }
 
   /** The banner (with debugging on) and the dumps its settings switch on. */
