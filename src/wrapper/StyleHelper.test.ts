@@ -18,16 +18,6 @@ describe('StyleHelper colours', () => {
     expect(hsl.l).toBeCloseTo(l, 3);
   });
 
-  it.each([
-    ['#ff8000', { r: 255, g: 128, b: 0 }],
-    ['0b1a33', { r: 11, g: 26, b: 51 }],
-    ['#fa0', { r: 255, g: 170, b: 0 }],
-    ['#ggg', null],
-    ['red', null],
-  ])('hexToRgb(%s) is %j', (hex, rgb) => {
-    expect(style.hexToRgb(hex)).toEqual(rgb);
-  });
-
   it('writes an HSL colour with the hue rounded down', () => {
     const element = document.createElement('div');
     style.cssHslColor(element, { h: 200.9, s: 0.456, l: 0.5 });

@@ -1,3 +1,5 @@
+import { ColorSolver } from './ColorSolver';
+
 /** The page spinner's class; the injected spinner rules style it. */
 export const SPINNER_CLASS = 'wlib_page_spinner';
 
@@ -133,16 +135,6 @@ export class StyleHelper {
     return { h, s, l };
   }
 
-  /** "#rgb" or "#rrggbb" (the "#" optional) as channels; null for anything else. */
-  hexToRgb(hex: string): RgbColor | null {
-    const short = /^#?([a-f\d])([a-f\d])([a-f\d])$/i.exec(hex);
-    const full = short
-      ? short.slice(1).map((c) => c + c)
-      : /^#?([a-f\d]{2})([a-f\d]{2})([a-f\d]{2})$/i.exec(hex)?.slice(1);
-    if (!full) return null;
-    return { r: parseInt(full[0], 16), g: parseInt(full[1], 16), b: parseInt(full[2], 16) };
-  }
-
   /** Builds the named style sheet and puts it into the first element of `parentTag`. */
   cssInject(
     name: SheetName | string,
@@ -165,7 +157,8 @@ export class StyleHelper {
   private _spinnerRules(options: Record<string, string>): string {
     const colour = StyleHelper._cssColour(options.color, '#ffffff');
     const centre = StyleHelper._cssColour(options.center, '#000000');
-    const rgb = this.hexToRgb(colour) ?? { r: 255, g: 255, b: 255 };
+    const parsed = ColorSolver.hexToRgb(colour);
+    const rgb = parsed.r === undefined ? { r: 255, g: 255, b: 255 } : (parsed as RgbColor);
     const side = this.spinnerFromScreen ? Math.min(screen.width, screen.height) : 600;
     const unit = Math.round(side / 55);
     const clear = `rgba(${rgb.r}, ${rgb.g}, ${rgb.b}, 0)`;

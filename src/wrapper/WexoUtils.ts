@@ -1,5 +1,6 @@
 import { AddressBar } from './AddressBar';
 import { Base64 } from './Base64';
+import { ColorSolver } from './ColorSolver';
 import { DebugOutput, type DebugFacts } from './DebugOutput';
 import { EnvDetector } from './EnvDetector';
 import { PressEmulator } from './PressEmulator';
@@ -84,6 +85,7 @@ export class WexoUtils {
   platform: DeviceRecord = {};
 
   readonly b64 = new Base64();
+  readonly solver = new ColorSolver();
   readonly style = new StyleHelper();
   readonly press = new PressEmulator();
   readonly env = new EnvDetector();
@@ -310,8 +312,9 @@ export class WexoUtils {
     out.fadeOut = bind(this.fadeOut);
     out.localizeName = bind(this.localizeString);
     out.getArrayRule = bind(this.getArrayRule);
-    out.hexToRgb = (hex: string) => this.style.hexToRgb(hex);
+    out.hexToRgb = (hex: string) => ColorSolver.hexToRgb(hex);
     out.rgbToHsl = (r: number, g: number, b: number) => this.style.rgbToHsl(r, g, b);
+    out.hexToCssFilter = (hex: string) => this.solver.hexToCssFilter(hex);
     out.compareVersionNumber = (a: string, b: string) => EnvDetector.compareVersionNumber(a, b);
     out.isIframe = () => this.env.isIframe();
     out.getRatio = bind(this.getRatio);
@@ -438,6 +441,9 @@ export class WexoUtils {
     this.setGetSettings();
     [this.insideIframe, this.allowFullscreen] = this.env.checkFullscreenCapabilities();
     this.entities.b64 = this.b64;
+    this.entities.color = this.solver.color;
+    this.entities._color = this.solver._color;
+    this.entities.solver = this.solver;
     this.setGameObject();
     this.debug.createDebugElements();
   }
