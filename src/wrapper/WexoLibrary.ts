@@ -1,5 +1,6 @@
 import { WexoSettings, type SettingValue, type SettingsTable } from './WexoSettings';
-import { WexoStage, type AnalyticsModule, type GameCallbacks } from './WexoStage';
+import type { AnalyticsModule } from './WexoAnalytics';
+import { WexoStage, type GameCallbacks } from './WexoStage';
 import { WexoUtils, type EnvironmentList, type GameHooks } from './WexoUtils';
 
 /** The page object the host page builds from the wrapper. */
@@ -21,6 +22,8 @@ declare global {
     mSetup: WexoStage;
     wexo: WexoPage;
     _wexo: { gamePrepping?: () => void };
+    /** The page's analytics module, when the page brings one before the library starts. */
+    wexoAnalyticsModule?: AnalyticsModule;
     /** The game's start hook, defined by the game script. */
     gameStart?: () => void;
     initLibrary: (callback: () => void) => void;
@@ -66,7 +69,10 @@ export class WexoLibrary {
     const stage = new WexoStage();
     window.mUtils = utils;
     window.mSetup = stage;
-    window.initLibrary = (callback) => stage.initModule(utils, WexoLibrary.ANALYTICS_STUB, callback);
+    const supplied = window.wexoAnalyticsModule;
+    const analytics =
+      supplied && typeof supplied.initModule === 'function' ? supplied : WexoLibrary.ANALYTICS_STUB;
+    window.initLibrary = (callback) => stage.initModule(utils, analytics, callback);
     window.stageElements = (ready, settings) => stage.initLogic(ready, settings);
     window.goGame = (callbacks) => stage.launchGame(callbacks);
     window.getBaseObject = () =>

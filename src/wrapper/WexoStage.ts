@@ -1,4 +1,5 @@
 import { EnvDetector } from './EnvDetector';
+import { WexoAnalytics, type AnalyticsModule, type AnalyticsOptions } from './WexoAnalytics';
 import { SplashScreen } from './SplashScreen';
 import { PARAMS, type WexoUtils } from './WexoUtils';
 import { WexoSettings, type SettingsTable } from './WexoSettings';
@@ -23,13 +24,8 @@ export interface GameCallbacks {
   resize?: () => void;
   exitfs?: () => void;
   enterfs?: () => void;
+  analytics?: AnalyticsOptions;
   [hook: string]: unknown;
-}
-
-/** The analytics module handed over by the page. */
-export interface AnalyticsModule {
-  initModule(utils: WexoUtils): void;
-  trackEvent?(name: string): void;
 }
 
 type StageStep = () => void;
@@ -46,7 +42,8 @@ export class WexoStage {
   rules: SettingsTable = {};
   readonly stagerules: Record<string, unknown> = {};
   utils!: WexoUtils;
-  analyzer: AnalyticsModule | Record<string, never> = {};
+  analyzer: AnalyticsModule = { initModule: () => {} };
+  analytics!: WexoAnalytics;
   readonly exposed: Record<string, unknown> = {};
   deviceOrientation = '';
   locale = '';
@@ -78,6 +75,12 @@ export class WexoStage {
     this.deviceOrientation = utils.getOrientation();
     this.splash = new SplashScreen(utils);
     this.analyzer = analyzer;
+    this.analytics = new WexoAnalytics(
+      analyzer,
+      () => this.rules,
+      () => this.stagerules.nostats === true,
+      (line) => utils.printLog(line, utils.debug.trackingCss),
+    );
     analyzer.initModule(utils);
     callback();
   }
@@ -96,6 +99,7 @@ export class WexoStage {
       () => this.convertStageSettings(settings ?? {}),
       () => this.setPageTitle(),
       () => this.doStorageCheck(),
+      () => this.analytics.setEventsData(),
       () => this.createSplashOverlay(),
     ];
     for (const step of steps) step();
@@ -164,6 +168,7 @@ export class WexoStage {
 
   launchGame(callbacks: GameCallbacks): void {
     this.fList = typeof callbacks === 'object' && callbacks !== null ? callbacks : {};
+    this.analytics.initAnalytics(typeof this.fList.analytics === 'object' ? this.fList.analytics : undefined);
     this.checkDelayedStart();
   }
 
@@ -199,7 +204,7 @@ export class WexoStage {
       if (this._started) return;
       if (typeof list.init === 'function') {
         this._started = true;
-        if (typeof this.analyzer.trackEvent === 'function') this.analyzer.trackEvent('LOAD');
+        this.analytics.fireEvent('LOAD');
         this.hideSpinnerOverlay();
         list.init();
       } else {
@@ -275,6 +280,8 @@ export class WexoStage {
   getExposedObject(): Record<string, unknown> {
     const out = this.exposed;
     out.getFuncList = (name: string) => this.getFuncList(name);
+    out.updateEventsData = (names: string[]) => this.analytics.updateEventsData(names);
+    out.fireEvent = (name: string) => this.analytics.fireEvent(name);
     out.getStageVersion = () => this.getVersion();
     out.hideElement = (element: HTMLElement) => this.hideElement(element);
     out.showElement = (element: HTMLElement) => this.showElement(element);
