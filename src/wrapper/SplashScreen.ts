@@ -32,6 +32,8 @@ export class SplashScreen {
   tuneInVisible = 0;
   /** The page's overflow style before the splash changed it. */
   pageOverflow = '';
+  /** The inner height last seen in each orientation while the splash was up. */
+  readonly hInnerOld: Record<string, number> = { portrait: 0, landscape: 0 };
 
   private readonly _utils: WexoUtils;
 
@@ -145,7 +147,35 @@ export class SplashScreen {
     this.splashOverlay.appendChild(this.splashDiv);
     document.body.appendChild(this.splashOverlay);
     document.body.style.overflow = 'hidden';
+    this.hInnerOld[utils.getOrientation()] = window.innerHeight;
     this.tuneInVisible = 1;
+  }
+
+  /** Fits the splash to the window while it shows; on iOS it also answers the address bar's coming and going. */
+  updateSplashDimension(): void {
+    if (this.tuneInVisible !== 1) return;
+    const utils = this._utils;
+    const orientation = utils.getOrientation();
+    if (!utils.mobile) {
+      this.splashOverlay.style.height = window.innerHeight + 'px';
+      return;
+    }
+    if (orientation.includes('portrait')) {
+      this.splashOverlay.style.height = '100%';
+      return;
+    }
+    if (utils.ios) {
+      const remembered = this.hInnerOld[orientation] ?? 0;
+      if (remembered - window.innerHeight === 50) {
+        window.scrollTo(0, 1);
+        this.splashOverlay.style.height = '100vh';
+      } else if (!utils.ioschrome) {
+        this.splashOverlay.style.height = '100%';
+      }
+      this.hInnerOld[orientation] = window.innerHeight;
+      return;
+    }
+    this.splashOverlay.style.height = '100%';
   }
 
   /** Puts the page's overflow style back as it was before the splash. */

@@ -1,4 +1,5 @@
 import { EnvDetector } from './EnvDetector';
+import { OrientationOverlay } from './OrientationOverlay';
 import { WexoAnalytics, type AnalyticsModule, type AnalyticsOptions } from './WexoAnalytics';
 import { SplashScreen } from './SplashScreen';
 import { PARAMS, type WexoUtils } from './WexoUtils';
@@ -59,6 +60,7 @@ export class WexoStage {
   readonly timestampFuncList: Record<string, number> = Object.fromEntries(HOOKS.map((h) => [h, 0]));
   arrWexoStorages: string[] = [];
   splash!: SplashScreen;
+  orientation!: OrientationOverlay;
 
   /** True once `init` has been called: the game starts once per page. */
   private _started = false;
@@ -74,6 +76,7 @@ export class WexoStage {
     this.locale = utils.locale;
     this.deviceOrientation = utils.getOrientation();
     this.splash = new SplashScreen(utils);
+    this.orientation = new OrientationOverlay(this);
     this.analyzer = analyzer;
     this.analytics = new WexoAnalytics(
       analyzer,
@@ -92,13 +95,18 @@ export class WexoStage {
     this.browserVersion = String(this.utils.browser.version || '');
     this.gameTitle = String(this.utils.getRule(WexoSettings.TITLE_PREFIX + this.locale.toUpperCase()) ?? '');
     this.skipTunein = this.checkSkipSplash() ? 1 : 0;
-    // Staging runs in this order; the page furniture (viewport, orientation
-    // overlay, full-screen overlay, page listeners) takes its places in it.
+    // Staging runs in this order; the full-screen overlay joins before the splash.
     const steps: StageStep[] = [
+      () => this.manageViewport(),
       () => this.createSpinner(),
+      () => this.orientation.setOrientationFixes(),
       () => this.convertStageSettings(settings ?? {}),
       () => this.setPageTitle(),
+      () => this.setCSS(),
+      () => this.orientation.setOrientationLocks(),
       () => this.doStorageCheck(),
+      () => this.orientation.createOrientationOverlay(),
+      () => this.manageListener(),
       () => this.analytics.setEventsData(),
       () => this.createSplashOverlay(),
     ];
@@ -138,6 +146,89 @@ export class WexoStage {
 
   setPageTitle(): void {
     if (this.gameTitle) document.title = this.gameTitle;
+  }
+
+  /** Replaces the page's viewport setting when VIEWPORT is a list and the browser qualifies. */
+  manageViewport(): void {
+    const entries = this.utils.getRule('VIEWPORT');
+    if (!Array.isArray(entries)) return;
+    const browsers = this.utils.getArrayRule('VIEWPORT_BROWSERS').map((b) => String(b).toLowerCase());
+    if (browsers.length > 0 && !browsers.includes('all') && !browsers.includes(this.browserName)) return;
+    const apply = (): void => {
+      document.querySelector('meta[name="viewport"]')?.remove();
+      const content = entries.join(',');
+      this.utils.loadFileInPage('meta', 'head', { name: 'viewport', content }, 'after');
+      if (this.utils.getRule('DEBUG')) {
+        this.utils.printLog('new viewport applied for -> ' + this.browserName);
+        this.utils.printLog('viewport: ' + content);
+      }
+    };
+    if (this.browserName === 'samsung' || this.browserName === 'opera') setTimeout(apply, 150);
+    else apply();
+  }
+
+  /** Phones: no scrolling by touch on the page, and no selection. */
+  setCSS(): void {
+    if (!this.utils.mobile) return;
+    document.body.style.touchAction = 'none';
+    this.utils.style.cssNoSelect(document.body);
+  }
+
+  /** The page events that keep the overlays measured and reach the game's hooks. */
+  manageListener(): void {
+    document.addEventListener('visibilitychange', () => this.visibilityListener());
+    window.addEventListener('pageshow', (event) => this.pageShowListener(event));
+    window.addEventListener('pagehide', (event) => this.pageHideListener(event));
+    window.addEventListener('resize', () => this.windowResizeListener());
+    // Pinch gestures would zoom the page under the game.
+    for (const type of ['gesturestart', 'gesturechange', 'gestureend']) {
+      window.addEventListener(type, (event) => event.preventDefault(), { passive: false });
+    }
+    screen.orientation?.addEventListener?.('change', (event) => this.windowOrientationListener(event));
+  }
+
+  pageShowListener(event: PageTransitionEvent): void {
+    setTimeout(() => {
+      if (!event.persisted) return;
+      this._remeasure();
+      if (this.utils.getRule('DEBUG'))
+        this.utils.printLog('page shown from the cache, persisted: ' + event.persisted);
+      if (this.orientation.forced() !== '') this.orientation.manageOrientationLock('pageshow');
+      this._callHook('pageshow');
+    }, this._deferral());
+  }
+
+  pageHideListener(event: PageTransitionEvent): void {
+    setTimeout(() => {
+      if (!event.persisted) return;
+      if (this.utils.getRule('DEBUG'))
+        this.utils.printLog('page hidden into the cache, persisted: ' + event.persisted);
+      this._callHook('pagehide');
+    }, this._deferral());
+  }
+
+  visibilityListener(): void {
+    setTimeout(() => {
+      if (document.visibilityState === 'visible') {
+        this._remeasure();
+        if (this.utils.getRule('DEBUG')) this.utils.printLog('page visibility: ' + document.visibilityState);
+        if (this.orientation.forced() !== '') this.orientation.manageOrientationLock('visibility');
+        this._callHook('docvisible');
+      } else {
+        this._callHook('dochidden');
+      }
+    }, this._deferral());
+  }
+
+  windowResizeListener(): void {
+    this._remeasure();
+    if (this.utils.getRule('DEBUG')) this.utils.debug.debugWindow(this.deviceOrientation);
+    if (this.orientation.forced() !== '') this.orientation.manageOrientationLock('resize');
+    this._callHook('resize');
+  }
+
+  windowOrientationListener(_event: Event): void {
+    if (this.orientation.forced() !== '') this.orientation.manageOrientationLock('orientationchange');
   }
 
   doStorageCheck(): void {
@@ -290,7 +381,30 @@ export class WexoStage {
     out.isFuncListEventPermitted = (name: string) => this.isFuncListEventPermitted(name);
     out.setToleranceFuncList = (name: string, ms: number) => this.setToleranceFuncList(name, ms);
     out.compareVersions = (a: string, b: string) => EnvDetector.compareVersionNumber(a, b);
+    out.updateViewport = () => this.manageViewport();
+    out.triggerOrientationLock = (caller: string) => this.orientation.manageOrientationLock(caller);
+    out.showOrientationLock = (caller: string) => this.orientation.showOrientationLock(caller);
+    out.updateOrientationLock = (w?: number, h?: number, pw?: number, ph?: number) =>
+      this.orientation.updateOrientationLock(w, h, pw, ph);
+    out.lockScreen = () => this.orientation.screenLock();
     return out;
+  }
+
+  /** Sizes and orientation read again, and the overlays fitted to them. */
+  private _remeasure(): void {
+    this.utils.updateScreenDimension();
+    this.deviceOrientation = this.utils.getOrientation();
+    this.splash.updateSplashDimension();
+    this.orientation.updateOrientOverlayDimension();
+  }
+
+  private _deferral(): number {
+    return this.utils.ios || this.utils.opera ? 250 : 150;
+  }
+
+  private _callHook(name: string): void {
+    const hook = this.fList[name];
+    if (typeof hook === 'function') (hook as () => void)();
   }
 
   /** Takes the list's first item: true while a file is loading (the run ends there). */
