@@ -24,7 +24,10 @@ function separatePageScripts(): Plugin {
     name: 'separate-page-scripts',
     apply: 'build',
     config() {
-      const input: Record<string, string> = { index: absolute('./index.html') };
+      const input: Record<string, string> = {
+        index: absolute('./index.html'),
+        noconnection: absolute('./additional_game_assets/noconnection.html'),
+      };
       for (const [name, path] of Object.entries(PAGE_SCRIPTS)) input[name] = absolute('./' + path);
       return { build: { rolldownOptions: { input } } };
     },
