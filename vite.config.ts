@@ -4,7 +4,7 @@ import { fileURLToPath } from 'node:url';
 /**
  * The host page's scripts, in the order the page runs them: the wrapper
  * library, the page's first start-up script, its style-sheet script, the game,
- * and the launch script. Each is shipped as its own module script, so the
+ * the stand-alone sound module and the launch script. Each is shipped as its own module script, so the
  * wrapper stays apart from the game and the order stays as written.
  */
 const PAGE_SCRIPTS: Record<string, string> = {
@@ -12,6 +12,7 @@ const PAGE_SCRIPTS: Record<string, string> = {
   prepare: 'src/host/prepare.ts',
   styles: 'src/host/styles.ts',
   main: 'src/main.ts',
+  jsound: 'src/jsound/index.ts',
   launch: 'src/host/launch.ts',
 };
 
