@@ -1,4 +1,5 @@
 import { EnvDetector } from './EnvDetector';
+import { FullscreenOverlay } from './FullscreenOverlay';
 import { OrientationOverlay } from './OrientationOverlay';
 import { WexoAnalytics, type AnalyticsModule, type AnalyticsOptions } from './WexoAnalytics';
 import { SplashScreen } from './SplashScreen';
@@ -61,6 +62,7 @@ export class WexoStage {
   arrWexoStorages: string[] = [];
   splash!: SplashScreen;
   orientation!: OrientationOverlay;
+  fullscreen!: FullscreenOverlay;
 
   /** True once `init` has been called: the game starts once per page. */
   private _started = false;
@@ -77,6 +79,7 @@ export class WexoStage {
     this.deviceOrientation = utils.getOrientation();
     this.splash = new SplashScreen(utils);
     this.orientation = new OrientationOverlay(this);
+    this.fullscreen = new FullscreenOverlay(this);
     this.analyzer = analyzer;
     this.analytics = new WexoAnalytics(
       analyzer,
@@ -95,20 +98,23 @@ export class WexoStage {
     this.browserVersion = String(this.utils.browser.version || '');
     this.gameTitle = String(this.utils.getRule(WexoSettings.TITLE_PREFIX + this.locale.toUpperCase()) ?? '');
     this.skipTunein = this.checkSkipSplash() ? 1 : 0;
-    // Staging runs in this order; the full-screen overlay joins before the splash.
+    // Staging, one step after the other; the splash's building ends with the
+    // full-screen overlay and the storage wait.
     const steps: StageStep[] = [
       () => this.manageViewport(),
       () => this.createSpinner(),
-      () => this.orientation.setOrientationFixes(),
+      () => this.utils.updateScreenDimension(),
       () => this.convertStageSettings(settings ?? {}),
       () => this.setPageTitle(),
       () => this.setCSS(),
-      () => this.orientation.setOrientationLocks(),
+      () => this.orientation.setOrientationFixes(),
       () => this.doStorageCheck(),
+      () => this.orientation.setOrientationLocks(),
       () => this.orientation.createOrientationOverlay(),
-      () => this.manageListener(),
-      () => this.analytics.setEventsData(),
+      () => this.fullscreen.doFsControlsCheck(),
       () => this.createSplashOverlay(),
+      () => this.analytics.setEventsData(),
+      () => this.manageListener(),
     ];
     for (const step of steps) step();
   }
@@ -133,10 +139,10 @@ export class WexoStage {
     this.splash.hideSpinnerOverlay();
   }
 
-  /** The splash, then the storage wait for the ready callback. */
+  /** The splash, then the full-screen overlay, whose end enters the storage wait. */
   createSplashOverlay(): void {
     this.splash.createSplashOverlay(this.skipTunein === 1);
-    this.afterOverlays();
+    this.fullscreen.createFullscreenOverlay();
   }
 
   /** The end of the overlays' set-up: the storage wait begins. */
@@ -176,6 +182,7 @@ export class WexoStage {
 
   /** The page events that keep the overlays measured and reach the game's hooks. */
   manageListener(): void {
+    this.fullscreen.registerListeners();
     document.addEventListener('visibilitychange', () => this.visibilityListener());
     window.addEventListener('pageshow', (event) => this.pageShowListener(event));
     window.addEventListener('pagehide', (event) => this.pageHideListener(event));
@@ -387,6 +394,10 @@ export class WexoStage {
     out.updateOrientationLock = (w?: number, h?: number, pw?: number, ph?: number) =>
       this.orientation.updateOrientationLock(w, h, pw, ph);
     out.lockScreen = () => this.orientation.screenLock();
+    out.showFsOverlay = () => this.fullscreen.showFsOverlay();
+    out.isFsOverlayActive = () => this.fullscreen.fsOverlayActive;
+    out.goFullscreen = () => this.fullscreen.goFullscreen();
+    out.exitFullscreen = () => this.fullscreen.exitFullscreen();
     return out;
   }
 
@@ -396,6 +407,7 @@ export class WexoStage {
     this.deviceOrientation = this.utils.getOrientation();
     this.splash.updateSplashDimension();
     this.orientation.updateOrientOverlayDimension();
+    if (this.fullscreen.fsReady) this.fullscreen.updateFsOverlayDimension();
   }
 
   private _deferral(): number {
