@@ -135,6 +135,37 @@ describe('the wrapper furniture on the host page', () => {
     await phone.unrouteAll();
   });
 
+  it('a tap on the full-screen overlay enters full screen and hides it; leaving full screen brings it back', async () => {
+    await withPageSettings(phone, ['FSCREEN_COLOR,#0b1a33', 'FSCREEN_OPACITY,60', 'FSCREEN_ICON,#e8f1ff']);
+    const page = await open(phone, '/index.html?tunein=no');
+    await page.waitForFunction(() => (window as unknown as { __probe: Probe }).__probe.starts === 1);
+    const state = () =>
+      page.evaluate(() => ({
+        overlay: getComputedStyle(document.getElementById('wlib-overlay-fscreen') as HTMLElement).display,
+        icon: getComputedStyle(document.getElementById('wlib-icon-fscreen') as HTMLElement).display,
+        fullscreen: document.fullscreenElement !== null,
+        active: (window.wexo.isFsOverlayActive as () => boolean)(),
+      }));
+    expect(await state()).toEqual({ overlay: 'block', icon: 'block', fullscreen: false, active: true });
+    await screenshot(page, 'wrapper-fullscreen-overlay');
+    await page.tap('#wlib-overlay-fscreen', { position: { x: 20, y: 20 } });
+    await page.waitForFunction(() => document.fullscreenElement !== null);
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.getElementById('wlib-overlay-fscreen') as HTMLElement).display === 'none',
+    );
+    expect(await state()).toEqual({ overlay: 'none', icon: 'none', fullscreen: true, active: false });
+    await page.evaluate(() => document.exitFullscreen());
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.getElementById('wlib-overlay-fscreen') as HTMLElement).display === 'block',
+    );
+    expect(await state()).toEqual({ overlay: 'block', icon: 'block', fullscreen: false, active: true });
+    expect(errors).toEqual([]);
+    await page.close();
+    await phone.unrouteAll();
+  });
+
   it('sends the start event to a recording analytics module in both payload shapes, and nothing for a blocked one', async () => {
     const page = await open(desktop, '/index.html?tunein=no');
     await page.waitForFunction(() => (window as unknown as { __probe: Probe }).__probe.starts === 1);
