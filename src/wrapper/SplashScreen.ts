@@ -71,7 +71,8 @@ export class SplashScreen {
       zIndex: String(SplashScreen.spinnerZindex),
       pointerEvents: 'none',
     });
-    Object.assign(this.spinnerCenterDiv.style, { position: 'absolute', top: '50%', left: '50%' });
+    // Below the splash picture's middle, so the two never cover each other.
+    Object.assign(this.spinnerCenterDiv.style, { position: 'absolute', top: '80%', left: '50%' });
     utils.style.cssTranslateXY(this.spinnerCenterDiv, '-50%', '-50%', 1);
     this.baseSpinnerDiv.id = this.baseSpinnerOverlayId;
     this.spinnerCenterDiv.id = this.spinnerCenterOverlayId;
@@ -116,8 +117,8 @@ export class SplashScreen {
       height: '100%',
       backgroundImage: picture,
       backgroundRepeat: 'no-repeat',
-      backgroundPosition: 'center',
-      backgroundSize: 'contain',
+      backgroundPosition: 'center 40%',
+      backgroundSize: 'min(90%, 640px) auto',
       zIndex: String(SplashScreen.splashDivZindex),
     });
     if (floor.length === 1 && floor[0].startsWith('#')) {
