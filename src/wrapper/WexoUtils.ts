@@ -131,15 +131,15 @@ export class WexoUtils {
       this.rules.DEBUG = 1;
       this.rules.DEBUG_WHERE = where;
     }
-    if (Number(this.getUrlParam('ingested')) === 1 && this.getUrlParam('ingested') !== '')
-      this.ingested = true;
-    if (
-      Number(this.getUrlParam(PARAMS.secondHostFlag)) === 1 &&
-      this.getUrlParam(PARAMS.secondHostFlag) !== ''
-    ) {
-      this.scheck = true;
-    }
-    if (Number(this.getUrlParam('qfun')) === 1 && this.getUrlParam('qfun') !== '') this.qfun = true;
+    if (this._paramIsOne('ingested')) this.ingested = true;
+    if (this._paramIsOne(PARAMS.secondHostFlag)) this.scheck = true;
+    if (this._paramIsOne('qfun')) this.qfun = true;
+  }
+
+  /** A parameter that reads as the number 1 (1, 01, 1.0). */
+  private _paramIsOne(name: string): boolean {
+    const value = this.getUrlParam(name);
+    return value.trim() !== '' && Number(value) === 1;
   }
 
   getUrlParam(name: string): string {
