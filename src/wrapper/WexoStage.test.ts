@@ -191,4 +191,43 @@ describe('WexoStage hooks and settings', () => {
     s.convertStageSettings({ nostats: true, extra: 1 });
     expect(s.stagerules).toEqual({ nostats: true, extra: 1, tzlist: [], gamename: '' });
   });
+
+  it.each([
+    ['a colour', '#0b1a33', false, ''],
+    ['a backdrop picture', 'media/wrapper/floor.png', true, ''],
+    ['a backdrop picture and a colour', ['media/wrapper/floor.png', '#101820'], true, '#101820'],
+  ])('lays the splash on %s', (_name, floor, blurred, base) => {
+    const { stage: s } = stage('?lang=de', {
+      TUNEIN_FLOOR: floor as string,
+      TUNEIN_IMAGE: 'media/wrapper/tunein.png',
+    });
+    s.initLogic(() => {});
+    const splash = s.splash;
+    expect(splash.splashDiv.style.backgroundImage).toBe('url("media/wrapper/tunein_de.png")');
+    expect(splash.splashBlurOverlay.isConnected).toBe(blurred);
+    if (blurred) {
+      expect(splash.splashBlurOverlay.style.backgroundImage).toBe('url("media/wrapper/floor_de.png")');
+      expect(splash.splashBlurOverlay.style.filter).toBe('blur(8px)');
+    }
+    expect(splash.splashOverlay.style.backgroundColor).toBe(base);
+  });
+
+  it.each([
+    ['chrome', 0],
+    ['samsung', 150],
+  ])('replaces the viewport on %s after %s ms', (browser, delay) => {
+    const { stage: s } = stage('', { VIEWPORT: ['width=device-width', 'initial-scale=1'] });
+    document.head.innerHTML = '<meta name="viewport" content="old">';
+    s.browserName = browser;
+    s.manageViewport();
+    const content = () =>
+      [...document.head.querySelectorAll('meta[name="viewport"]')].map((m) => m.getAttribute('content'));
+    if (delay > 0) {
+      vi.advanceTimersByTime(delay - 1);
+      expect(content()).toEqual(['old']);
+    }
+    vi.advanceTimersByTime(1);
+    const metas = document.head.querySelectorAll('meta[name="viewport"]');
+    expect([...metas].map((m) => m.getAttribute('content'))).toEqual(['width=device-width,initial-scale=1']);
+  });
 });
