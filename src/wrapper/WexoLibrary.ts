@@ -62,7 +62,7 @@ export class WexoLibrary {
   private constructor() {}
 
   /** The analytics module handed over by `initLibrary`: it does nothing. */
-  static readonly ANALYTICS_STUB: AnalyticsModule = { initModule: () => {} };
+  static readonly SILENT_ANALYTICS: AnalyticsModule = { initModule: () => {} };
 
   static start(table: SettingsTable): { utils: WexoUtils; stage: WexoStage } {
     const utils = new WexoUtils();
@@ -71,7 +71,7 @@ export class WexoLibrary {
     window.mSetup = stage;
     const supplied = window.wexoAnalyticsModule;
     const analytics =
-      supplied && typeof supplied.initModule === 'function' ? supplied : WexoLibrary.ANALYTICS_STUB;
+      supplied && typeof supplied.initModule === 'function' ? supplied : WexoLibrary.SILENT_ANALYTICS;
     window.initLibrary = (callback) => stage.initModule(utils, analytics, callback);
     window.stageElements = (ready, settings) => stage.initLogic(ready, settings);
     window.goGame = (callbacks) => stage.launchGame(callbacks);
