@@ -112,7 +112,10 @@ describe('the built page', () => {
     });
     expect(advanced).toBeGreaterThan(5);
     expect(await page.locator('#game canvas').count()).toBe(1);
-    expect(consoleLines).toEqual([]);
+    // The host page writes one line at each of its two start-up steps; nothing else writes.
+    const hostLine = /^log: inside \[(gamePrepping|gameReady)\] -> [a-z]{2}$/;
+    expect(consoleLines[0]).toMatch(/^log: inside \[gamePrepping\] -> /);
+    expect(consoleLines.filter((line) => !hostLine.test(line))).toEqual([]);
     expect(errors).toEqual([]);
   });
 });

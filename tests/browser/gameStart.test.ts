@@ -216,8 +216,30 @@ describe('the game page, built', () => {
     await screenshot(page, 'start-title-iphone');
   });
 
-  it('shows only the cookies-required notice when the browser refuses cookies', async () => {
+  it("starts on the wrapper's own cookie store when the browser refuses cookies", async () => {
+    const { page, context } = await open('', {}, async ({ page }) => {
+      await page.addInitScript(() => {
+        Object.defineProperty(Document.prototype, 'cookie', {
+          configurable: true,
+          get: () => '',
+          set: () => {},
+        });
+      });
+    });
+    await waitForPlay(page);
+    await page.evaluate(() => {
+      document.cookie = 'probe=kept; path=/';
+    });
+    expect(await page.evaluate(() => document.cookie)).toContain('probe=kept');
+    expect((await context.cookies()).find((c) => c.name === 'probe')).toBeUndefined();
+  });
+
+  it('shows only the cookies-required notice when cookies are refused and no wrapper stands in', async () => {
     const { page, requests } = await open('', {}, async ({ page }) => {
+      // The game script on its own, as on a page without the wrapper and its host scripts.
+      await page.route(/\/assets\/(wexo|prepare|styles|launch)-[^/]*\.js$/, (route: Route) =>
+        route.fulfill({ status: 200, contentType: 'text/javascript', body: '' }),
+      );
       await page.addInitScript(() => {
         // A browser that refuses cookies keeps none of what the page writes.
         Object.defineProperty(Document.prototype, 'cookie', {
@@ -464,6 +486,13 @@ describe('the game page, built', () => {
       return game.stateManager.state.get('LagScreen')?.get('CloseButton')?.visible === true;
     });
     await screenshot(page, 'start-advice');
+    // On a phone the wrapper first offers full screen over the game: a tap on
+    // its overlay takes it away, as a player's first tap would.
+    await page.tap('#wlib-overlay-fscreen', { position: { x: 20, y: 20 } });
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.getElementById('wlib-overlay-fscreen') as HTMLElement).display === 'none',
+    );
     const box = (await page.locator('#game canvas').boundingBox())!;
     await page.touchscreen.tap(box.x + (512 * box.width) / 1024, box.y + ((768 - 80) * box.height) / 768);
     await page.waitForFunction(() => document.cookie.includes('Error=false'));

@@ -135,7 +135,7 @@ describe('BrimwoldGame', () => {
     });
     afterEach(() => {
       delete (window as { orientation?: number }).orientation;
-      delete window.wexo;
+      delete (window as { wexo?: unknown }).wexo;
     });
 
     const rotatePicture = (): HTMLImageElement | undefined =>
@@ -144,7 +144,7 @@ describe('BrimwoldGame', () => {
       ) as HTMLImageElement | undefined;
 
     it('stands in for the canvas in portrait, scaled to the window, and gives way in landscape', () => {
-      window.wexo = { info: { mobile: true } };
+      (window as { wexo?: unknown }).wexo = { info: { mobile: true } };
       game = new BrimwoldGame({ parent: 'game' });
       game.init();
       const canvas = document.querySelector('#game canvas') as HTMLCanvasElement;
@@ -166,7 +166,7 @@ describe('BrimwoldGame', () => {
       ['a desktop', { mobile: false }],
       ['a packaged app', { mobile: true, apk: true }],
     ])('is never shown with %s', (_case, info) => {
-      if (info) window.wexo = { info };
+      if (info) (window as { wexo?: unknown }).wexo = { info };
       game = new BrimwoldGame({ parent: 'game' });
       game.init();
       expect(rotatePicture()).toBeUndefined();

@@ -61,8 +61,8 @@ describe('WexoLink without a wrapper', () => {
 
   it('uses the wrapper page object when there is one', () => {
     const asked: string[] = [];
-    window.wexo = {
-      localizePath: (path) => {
+    (window as { wexo?: unknown }).wexo = {
+      localizePath: (path: string) => {
         asked.push(path);
         return path.replace('.json', '_it.json');
       },
@@ -74,7 +74,7 @@ describe('WexoLink without a wrapper', () => {
       expect(WexoLink.info.mobile).toBe(true);
       expect(WexoLink.hasWrapper).toBe(true);
     } finally {
-      delete window.wexo;
+      delete (window as { wexo?: unknown }).wexo;
     }
     expect(WexoLink.hasWrapper).toBe(false);
     expect(WexoLink.info).toEqual({});
@@ -86,11 +86,11 @@ describe('WexoLink without a wrapper', () => {
     ['pt', 'media/strings/x_en.json'],
     ['../x', 'media/strings/x_en.json'],
   ])('without its path call, takes the page language %j when it is one of the game codes', (lang, path) => {
-    window.wexo = { lang };
+    (window as { wexo?: unknown }).wexo = { lang };
     try {
       expect(WexoLink.localizePath('media/strings/x.json')).toBe(path);
     } finally {
-      delete window.wexo;
+      delete (window as { wexo?: unknown }).wexo;
     }
   });
 });

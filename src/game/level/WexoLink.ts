@@ -15,13 +15,19 @@ export interface WexoPage {
   lang?: string;
 }
 
-declare global {
-  interface Window {
-    wexo?: WexoPage;
-    /** The wrapper's start-up globals, present once its script has run. */
-    initLibrary?: unknown;
-    goGame?: unknown;
-  }
+/**
+ * The page globals the game looks for. The wrapper declares its own types for
+ * them; the game reads them as unknown and checks what it finds, so it builds
+ * and runs with or without the wrapper on the page.
+ */
+interface WrapperGlobals {
+  wexo?: unknown;
+  initLibrary?: unknown;
+  goGame?: unknown;
+}
+
+function wrapperGlobals(): WrapperGlobals {
+  return window;
 }
 
 /**
@@ -39,16 +45,16 @@ export class WexoLink {
 
   /** The wrapper's page object, or null when no wrapper built one. */
   static get page(): WexoPage | null {
-    const page = typeof window === 'undefined' ? undefined : window.wexo;
-    return typeof page === 'object' && page !== null ? page : null;
+    const page = typeof window === 'undefined' ? undefined : wrapperGlobals().wexo;
+    return typeof page === 'object' && page !== null ? (page as WexoPage) : null;
   }
 
   /** Whether a wrapper is on the page and will start the game itself. */
   static get hasWrapper(): boolean {
     return (
       WexoLink.page !== null ||
-      typeof window.initLibrary === 'function' ||
-      typeof window.goGame === 'function'
+      typeof wrapperGlobals().initLibrary === 'function' ||
+      typeof wrapperGlobals().goGame === 'function'
     );
   }
 

@@ -22,7 +22,7 @@ beforeEach(() => {
 
 afterEach(() => {
   running()?.destroy();
-  delete window.wexo;
+  delete (window as { wexo?: unknown }).wexo;
   vi.restoreAllMocks();
   ManualClock.uninstall();
 });
@@ -30,12 +30,12 @@ afterEach(() => {
 describe('gameStart', () => {
   it('asks the wrapper for the localized file of the chosen family and starts the game once', () => {
     const asked: string[] = [];
-    window.wexo = {
-      localizePath: (path) => {
+    (window as { wexo?: unknown }).wexo = {
+      localizePath: (path: string) => {
         asked.push(`path ${path}`);
         return path.replace('.json', '_it.json');
       },
-      localizeName: (path) => {
+      localizeName: (path: string) => {
         asked.push(`name ${path}`);
         return path;
       },
@@ -57,7 +57,7 @@ describe('gameStart', () => {
     ['a page without the wrapper starts the game itself', false, true],
     ['a page with the wrapper leaves the start to it', true, false],
   ])('%s', (_case, wrapper, started) => {
-    if (wrapper) window.wexo = { info: {} };
+    if (wrapper) (window as { wexo?: unknown }).wexo = { info: {} };
     startWithoutWrapper();
     expect(running() !== null).toBe(started);
     if (started) expect(running()!.settings.configPath).toBe('media/config/config_en.json');
