@@ -17,7 +17,7 @@ const STYLES: Readonly<Record<string, TextStyle>> = {
   '.confirmTitle': { size: 48, weight: 'bold', color: '#f6f9ff' },
   '.screenButton': { size: 30, weight: 'bold', color: '#f6f9ff' },
   '.screenButton2': { size: 24, weight: 'bold', color: '#f6f9ff' },
-  '.screenDesc': { size: 21, weight: 'bold', color: '#0b1530' },
+  '.screenDesc': { size: 19, weight: 'bold', color: '#0b1530' },
   '.screenInfo': { size: 30, weight: 'bold', color: '#f6f9ff' },
   '.screenInfo2': { size: 26, weight: 'bold', color: '#f6f9ff' },
   '.screenTitle': { size: 56, weight: 'bold', color: '#f6f9ff' },
