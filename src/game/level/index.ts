@@ -1,2 +1,12 @@
 // What this folder publishes on the Tolvane global: one line per class.
-export {};
+export { GameConstants } from './GameConstants';
+export { GameContext } from './GameContext';
+export { GameUI } from './GameUI';
+export { InventoryIcon } from './InventoryIcon';
+export { LevelGraphic } from './LevelGraphic';
+export { LevelObjectEntry } from './LevelObjectEntry';
+export { LevelObjectFile } from './LevelObjectFile';
+export { LevelObjectTable } from './LevelObjectTable';
+export { LevelSpriteSheets } from './LevelSpriteSheets';
+export { LoadSequencer } from './LoadSequencer';
+export { MainLevel } from './MainLevel';

@@ -1,0 +1,83 @@
+/**
+ * The game's shared keys, object-type names and layer numbers: every name by
+ * which the level scene, the heroes, the level objects, the HUD and the
+ * screens find each other, in one place. Alphabetical within each group.
+ */
+export class GameConstants {
+  // ---- the kernel ------------------------------------------------------------------------
+  /** The game class's name in the context registry, under which every game object finds the kernel. */
+  static readonly GAME_CONTEXT = 'BrimwoldGame';
+  /** Countable collectables in every level. */
+  static readonly TOTAL_COLLECTABLES = 20;
+
+  // ---- shared-data keys ------------------------------------------------------------------
+  static readonly KEY_ACHIEVEMENT_POPUP = 'Achievement_Popup';
+  static readonly KEY_ACTIVE_HERO = 'Active_Hero';
+  static readonly KEY_ALERT_SIGNAL = 'AlertSignal';
+  static readonly KEY_BOSS = 'Grumbold';
+  static readonly KEY_BUTTON_SHEET = 'ButtonSpriteSheet';
+  static readonly KEY_FRACTURE_POINT_LIST = 'FracturePointList';
+  static readonly KEY_GAME_UI = 'GAME_UI';
+  static readonly KEY_HERO_LAYER = 'Layer_Hero';
+  static readonly KEY_IS_SMALL_SCREEN = 'is_iphone_4s';
+  static readonly KEY_LEVEL_BOUND_X = 'Level_BoundX';
+  static readonly KEY_LEVEL_BOUND_Y = 'Level_BoundY';
+  static readonly KEY_LEVEL_TO_LOAD = 'LevelToLoad';
+  static readonly KEY_MAIN_LEVEL = 'Main_Level';
+  static readonly KEY_MAIN_TILE_MAP = 'Main_Tile_Map';
+  static readonly KEY_PLATFORM_SPRITE_LAYER = 'Layer_PlatformSprite';
+  static readonly KEY_UI_LAYER = 'UI_LAYER';
+  static readonly KEY_UI_MISC_SHEET = 'UIMiscSpriteSheet';
+  static readonly KEY_VERTICAL_WARNING_LAYER = 'Vertical_Warning_Layer';
+
+  // ---- per-run results, under "level_" + level name + suffix ------------------------------
+  static readonly RESULT_COLLECTED = 'current_collected';
+  static readonly RESULT_TIME = 'level_time';
+
+  // ---- sprite sheets in shared data --------------------------------------------------------
+  static readonly SHEET_COLLECTABLES = 'Collectables_Spritesheet';
+  static readonly SHEET_DORVAN = 'Dorvan_SpriteSheet';
+  static readonly SHEET_EXIT_SIGN = 'ExitSign_SpriteSheet';
+  static readonly SHEET_MIREL = 'Mirel_SpriteSheet';
+  static readonly SHEET_SIGNS = 'Signs_SpriteSheet';
+  static readonly SHEET_TROLL = 'Troll_SpriteSheet';
+  static readonly SHEET_UI_ELEMENTS = 'UIElements_SpriteSheet';
+
+  // ---- sounds ---------------------------------------------------------------------------
+  static readonly SOUND_BUTTON_OVER = 'button_over';
+  static readonly SOUND_BUTTON_PRESS = 'button_press';
+  static readonly SOUND_COLLECT = 'collect';
+  static readonly SOUND_LEVEL_END = 'level_end';
+
+  // ---- object types -----------------------------------------------------------------------
+  static readonly TYPE_CHECK_POINT = 'CheckPoint';
+  static readonly TYPE_CLOUD = 'Cloud';
+  static readonly TYPE_COLLECTABLE = 'Collectable';
+  static readonly TYPE_EXIT = 'Exit';
+  static readonly TYPE_FINAL_EXIT = 'FinalExit';
+  static readonly TYPE_FLOOR = 'Floor';
+  static readonly TYPE_HAZARD = 'FallingHazard';
+  static readonly TYPE_INTERACTIVE = 'Interactive';
+  static readonly TYPE_LADDER = 'Ladder';
+  static readonly TYPE_ROPE_TOP = 'RopeTop';
+
+  // ---- hero type texts of the level object files --------------------------------------------
+  static readonly HERO_DORVAN = 'Dorvan';
+  static readonly HERO_MIREL = 'Mirel';
+
+  // ---- render layers ----------------------------------------------------------------------
+  static readonly LAYER_BACKGROUND = 0;
+  static readonly LAYER_BOSS_SCREEN = 79;
+  static readonly LAYER_COLLECTABLE = 7;
+  static readonly LAYER_HERO = 6;
+  static readonly LAYER_INTERACTIVE = 4;
+  static readonly LAYER_LEVEL_GRAPHIC = 9;
+  static readonly LAYER_OVERLAY = 99;
+  static readonly LAYER_PAUSE = 90;
+  static readonly LAYER_TERRAIN = 1;
+  static readonly LAYER_UI = 10;
+  static readonly LAYER_VERTICAL_WARNING = 11;
+
+  // ---- level geometry ----------------------------------------------------------------------
+  static readonly TILE_SIZE = 128;
+}
