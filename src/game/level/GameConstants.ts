@@ -40,26 +40,60 @@ export class GameConstants {
   static readonly SHEET_EXIT_SIGN = 'ExitSign_SpriteSheet';
   static readonly SHEET_MIREL = 'Mirel_SpriteSheet';
   static readonly SHEET_SIGNS = 'Signs_SpriteSheet';
+  static readonly SHEET_TOUCH_PAD = 'TouchPad_SpriteSheet';
   static readonly SHEET_TROLL = 'Troll_SpriteSheet';
   static readonly SHEET_UI_ELEMENTS = 'UIElements_SpriteSheet';
+
+  // ---- resources of the configuration ------------------------------------------------------
+  static readonly ASSET_TOUCH_PAD_ATLAS = 'touch_pad_json';
+  static readonly ASSET_TOUCH_PAD_IMAGE = 'touch_pad_image';
+
+  // ---- input actions ----------------------------------------------------------------------
+  static readonly INPUT_ACTION = 'action';
+  static readonly INPUT_DOWN = 'down';
+  /** The up arrow's and W's action: the heroes both jump and climb on it. */
+  static readonly INPUT_JUMP = 'jump';
+  static readonly INPUT_LEFT = 'left';
+  static readonly INPUT_RIGHT = 'right';
 
   // ---- sounds ---------------------------------------------------------------------------
   static readonly SOUND_BUTTON_OVER = 'button_over';
   static readonly SOUND_BUTTON_PRESS = 'button_press';
   static readonly SOUND_COLLECT = 'collect';
+  static readonly SOUND_DORVAN_JUMP = 'DorvanJump';
+  static readonly SOUND_HERO_LOSE = 'hero_lose';
   static readonly SOUND_LEVEL_END = 'level_end';
+  static readonly SOUND_MIREL_JUMP = 'MirelJump';
 
   // ---- object types -----------------------------------------------------------------------
+  static readonly TYPE_BOSS_BODY = 'GrumboldBody';
+  static readonly TYPE_BOSS_TRIGGER = 'GrumboldActivator';
+  /** Tiles a hero drops through when down is pressed on them. */
+  static readonly TYPE_CAN_FALL = 'CanFall';
   static readonly TYPE_CHECK_POINT = 'CheckPoint';
+  /** One-way terrain: it carries from above and lets a hero through from below and the sides. */
   static readonly TYPE_CLOUD = 'Cloud';
   static readonly TYPE_COLLECTABLE = 'Collectable';
   static readonly TYPE_EXIT = 'Exit';
   static readonly TYPE_FINAL_EXIT = 'FinalExit';
+  /** Walkable terrain, found by the heroes' ground probes. */
   static readonly TYPE_FLOOR = 'Floor';
   static readonly TYPE_HAZARD = 'FallingHazard';
+  /** The second hero's body type, which enemies watch for (the first hero carries it too). */
+  static readonly TYPE_HERO = 'Hero';
+  static readonly TYPE_ICE_PLATFORM = 'IcePlatform';
   static readonly TYPE_INTERACTIVE = 'Interactive';
   static readonly TYPE_LADDER = 'Ladder';
+  /** The first hero's own body type. */
+  static readonly TYPE_MIREL = 'Mirel';
   static readonly TYPE_ROPE_TOP = 'RopeTop';
+  /** Walls and ground: they block from above and the sides, never from below. */
+  static readonly TYPE_SOLID = 'Solid';
+  static readonly TYPE_TROLL = 'Troll';
+
+  // ---- collectable kinds (the level file's "graphicName") ----------------------------------
+  static readonly KIND_CARROT = 'Carrot';
+  static readonly KIND_TORCH = 'Torch';
 
   // ---- hero type texts of the level object files --------------------------------------------
   static readonly HERO_DORVAN = 'Dorvan';
@@ -74,6 +108,7 @@ export class GameConstants {
   static readonly LAYER_LEVEL_GRAPHIC = 9;
   static readonly LAYER_OVERLAY = 99;
   static readonly LAYER_PAUSE = 90;
+  static readonly LAYER_PLATFORM_SPRITE = 4;
   static readonly LAYER_TERRAIN = 1;
   static readonly LAYER_UI = 10;
   static readonly LAYER_VERTICAL_WARNING = 11;

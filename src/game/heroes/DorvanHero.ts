@@ -1,0 +1,192 @@
+import type { SpatialComponent, Tile } from '../../engine';
+import { GameConstants } from '../level/GameConstants';
+import { HeroSprite, type HeroAnimation, type HeroAnimationRole, type TouchPadButton } from './HeroSprite';
+
+/** Dorvan's animations by role: name, frame prefix of "Dorvan_SpriteSheet" and length in ms. */
+const DORVAN_ANIMATIONS = {
+  idle: { name: 'Idle', prefix: 'Dorvan_idle', duration: 1000 },
+  run: { name: 'Run', prefix: 'Dorvan_run', duration: 700 },
+  jump_up: { name: 'JumpUp', prefix: 'Dorvan_jumpStart', duration: 500 },
+  jump_middle: { name: 'JumpMiddle', prefix: 'Dorvan_jumpApex', duration: 500 },
+  jump_down: { name: 'JumpDown', prefix: 'Dorvan_jumpFall', duration: 500 },
+  climbing: { name: 'Climb', prefix: 'Dorvan_climb', duration: 300 },
+  hide: { name: 'Hide', prefix: 'Dorvan_crouchDown', duration: 300 },
+  un_hide: { name: 'UnHide', prefix: 'Dorvan_crouchUp', duration: 300 },
+  lost: { name: 'Stun', prefix: 'Dorvan_stun', duration: HeroSprite.LOST_DURATION },
+  thrown_rope: { name: 'ThrowRope', prefix: 'Dorvan_grapplethrow', duration: 280 },
+  dangle: { name: 'Dangle', prefix: 'Dorvan_dangle', duration: 500 },
+  wall_jump: { name: 'Swing', prefix: 'Dorvan_swing', duration: 1500 },
+} as const satisfies Record<string, HeroAnimation>;
+
+const DORVAN_TOUCH_PAD: readonly TouchPadButton[] = [
+  { name: 'leftButton', x: 30, y: 590, up: 'buttonLeft_up', down: 'buttonLeft_down' },
+  { name: 'rightButton', x: 175, y: 590, up: 'buttonRight_up', down: 'buttonRight_down' },
+  { name: 'actionButton', x: 550, y: 590, up: 'buttonActivation_up', down: 'buttonActivation_on_down' },
+  { name: 'downButton', x: 700, y: 590, up: 'buttonDown_up', down: 'buttonDown_down' },
+  { name: 'upButton', x: 850, y: 610, up: 'buttonUp_up', down: 'buttonUp_down' },
+];
+
+/**
+ * The hero of levels 1, 3 and 5. He runs, jumps, climbs ladders and drops
+ * through platforms; off the normal state (climbing, hiding, waiting) the
+ * terrain does not hold him, and he ends the level at the exit.
+ */
+export class DorvanHero extends HeroSprite {
+  static override readonly NAME: string = GameConstants.HERO_DORVAN;
+  static readonly ANIMATIONS = DORVAN_ANIMATIONS;
+
+  hasCarrot = false;
+  /** Set from the grapple's throw until the hero leaves the rope. */
+  isRopeClimbing = false;
+  ropeClimbSpeed = 600;
+  canUseFracturePoint = false;
+
+  constructor(x = 0, y = 0, _width = 32, _height = 32) {
+    super(x, y);
+    this.hasCarrot = false;
+    this.tempTimer = 0;
+  }
+
+  protected _animationTable(): Record<HeroAnimationRole, HeroAnimation> & Record<string, HeroAnimation> {
+    return DORVAN_ANIMATIONS;
+  }
+
+  protected _sheetKey(): string {
+    return GameConstants.SHEET_DORVAN;
+  }
+
+  protected _bodyTypes(): readonly string[] {
+    return [GameConstants.TYPE_HERO];
+  }
+
+  protected _watchedBodyTypes(): readonly string[] {
+    return [
+      GameConstants.TYPE_FLOOR,
+      GameConstants.TYPE_SOLID,
+      GameConstants.TYPE_CLOUD,
+      GameConstants.TYPE_COLLECTABLE,
+      GameConstants.TYPE_CHECK_POINT,
+      GameConstants.TYPE_TROLL,
+      GameConstants.TYPE_EXIT,
+      GameConstants.TYPE_HAZARD,
+    ];
+  }
+
+  protected _touchPadButtons(): readonly TouchPadButton[] {
+    return DORVAN_TOUCH_PAD;
+  }
+
+  protected _itemKind(): string {
+    return GameConstants.KIND_CARROT;
+  }
+
+  protected _takeItem(): void {
+    this.hasCarrot = true;
+  }
+
+  protected _jumpSound(): string {
+    return GameConstants.SOUND_DORVAN_JUMP;
+  }
+
+  override onTick(dt: number): void {
+    if (this.destroyed) return;
+    if (this._holdAtRespawn(dt)) return;
+    if (this.y > this.cameraLockBounds.bottom && !this._actionActivated) {
+      this._actionActivated = true;
+      this.gotoLooseScreen();
+      return;
+    }
+    const states = this.states;
+    switch (this.CURRENT_STATE) {
+      case states.normal:
+        this.doMovement(dt);
+        break;
+      case states.ladder:
+        this.onLadder(dt);
+        break;
+    }
+    super.onTick(dt);
+  }
+
+  doMovement(dt: number): void {
+    this._dt = dt;
+    this.resume();
+    if (!this.gravityEnabled) {
+      this.velocityY = 0;
+      return;
+    }
+    if (this._actionActivated) return;
+    if (this.dirtyY) this._fall(dt);
+    // The look chosen by the previous step shows from this tick on.
+    if (!this.lostGame) this.play(this.activeAnimation, -1, 'current');
+    if (this._jumping && !this.lostGame && !this.breakFromLadder && this.checkForTopLadders()) {
+      this._jumping = false;
+      this.CURRENT_STATE = this.states.ladder;
+      this._moveLeft = false;
+      this._moveRight = false;
+      return;
+    }
+    if (this._moveDown && !this.lostGame) this._onDownHeld();
+    if (!this.dirtyY && this._probeGround()) return;
+    if (this._jumping) this._chooseAirAnimation();
+    this._jumpIfAsked();
+    if (this._moveLeft) this._run(-1);
+    if (this._moveRight) this._run(1);
+    if (!this._moveLeft && !this._moveRight) {
+      this._slowDown();
+      this._actIfAsked();
+      this._stopIfSlow();
+    }
+    if (!this.leavingLevel) this._clampX(0, this.levelBoundX);
+  }
+
+  protected override _onLadderFromFeet(): void {
+    this._moveLeft = false;
+    this._moveRight = false;
+  }
+
+  onCollision(
+    _body: SpatialComponent,
+    other: Tile | SpatialComponent,
+    side: number,
+    depth: number,
+    typeName?: string,
+  ): void {
+    if (this.destroyed) return;
+    const body = other as SpatialComponent;
+    switch (typeName) {
+      case GameConstants.TYPE_COLLECTABLE:
+        this._touchCollectable(body);
+        break;
+      case GameConstants.TYPE_CHECK_POINT:
+        this._touchCheckPoint(body);
+        break;
+      case GameConstants.TYPE_TROLL:
+        this._touchTroll(body);
+        break;
+      case GameConstants.TYPE_HAZARD:
+        this._touchHazard(body);
+        break;
+      case GameConstants.TYPE_EXIT:
+        this.onExitReached();
+        break;
+    }
+    if (this.destroyed || this.CURRENT_STATE !== this.states.normal) return;
+    if (this._stillFallingThrough()) return;
+    this._onTerrain(other, side, depth, typeName);
+  }
+
+  /** The exit ends the level, once. */
+  onExitReached(): void {
+    this._reachExit();
+  }
+
+  protected override _clearActionState(): void {
+    this.isRopeClimbing = false;
+    this.canUseFracturePoint = false;
+  }
+
+  protected override _onLostStarted(): void {
+    this.isRopeClimbing = false;
+  }
+}

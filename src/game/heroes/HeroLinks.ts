@@ -1,0 +1,44 @@
+// What the heroes use of the objects they touch and of the HUD. The level
+// objects and the HUD satisfy these shapes; a hero reaches them as the owner
+// of the body it touched, or in shared data.
+
+/** A check point: the hero respawns at its centre x, one tile below its bottom, facing as it says. */
+export interface HeroCheckPoint {
+  readonly centerX: number;
+  readonly bottom: number;
+  readonly faceLeft: boolean;
+}
+
+/** A pick-up: crocuses and rope coils count; torches and carrots are items. */
+export interface HeroCollectable {
+  readonly countable: boolean;
+  /** The kind, the level file's "graphicName" ("Crocus", "Rope", "Torch", "Carrot"). */
+  readonly activeType: string;
+  collect(): void;
+}
+
+/** The in-level HUD, shared as "GAME_UI". */
+export interface HeroHud {
+  collected: number;
+  inventoryItem(visible: boolean): void;
+}
+
+/** A troll, which grants its time bonus when a hero touches it. */
+export interface HeroTroll {
+  startActivation(heroCenterX: number): void;
+}
+
+/** A falling hazard, broken by the hero it hits. */
+export interface HeroHazard {
+  smash(): void;
+}
+
+/** An ice platform block's owner, which starts cracking under a hero's feet. */
+export interface HeroIcePlatform {
+  startBreak(): void;
+}
+
+/** The shared alert mark, hidden when the hero is sent back to its check point. */
+export interface HeroAlertMark {
+  hide(): void;
+}

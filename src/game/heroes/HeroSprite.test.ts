@@ -1,0 +1,364 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { HeroWorld } from '../../../tests/support/HeroWorld';
+import { InputKey } from '../../engine';
+import { GameConstants } from '../level/GameConstants';
+import { DorvanHero } from './DorvanHero';
+import type { HeroSprite } from './HeroSprite';
+import { MirelHero } from './MirelHero';
+import { StaticFloor } from './StaticFloor';
+
+type HeroClass = new (x?: number, y?: number) => DorvanHero | MirelHero;
+
+// Pictures of 12 × 128 px columns; a hero made at (col, row) stands with its feet on the row's bottom edge.
+const FLAT = ['............', '............', '............', '............', '############'];
+// Ground at 640 px, a one-way cloud in the row above it (its top at 512), a solid block two rows higher.
+const CLOUDS = [
+  '............',
+  '............',
+  '....##......',
+  '............',
+  '.===........',
+  '############',
+];
+// A drop-through cloud (top 384) above a plain cloud (top 640), ground at 896.
+const DROPS = [
+  '............',
+  '............',
+  '............',
+  '------......',
+  '............',
+  '====........',
+  '............',
+  '############',
+];
+// A ladder from the ground (top 640) up through a drop-through cloud (top 256).
+const LADDER = [
+  '............',
+  '............',
+  '..L.........',
+  '..H.........',
+  '..H.........',
+  '############',
+];
+const PIT = ['............', '............', '............'];
+
+const TICK = 1 / 60;
+
+/** A check point stand-in: an invisible body that says which way the respawned hero faces. */
+class FacingPoint extends StaticFloor {
+  faceLeft = true;
+}
+
+/** A pick-up stand-in that counts its collections and switches its body off, as a pick-up does. */
+class Pickup extends StaticFloor {
+  countable = true;
+  activeType = 'Crocus';
+  collections = 0;
+  collect(): void {
+    this.collections++;
+    this.active = false;
+  }
+}
+
+describe.each([
+  ['Dorvan', DorvanHero as HeroClass],
+  ['Mirel', MirelHero as HeroClass],
+])('%s on the platform body', (_name, Hero) => {
+  let world: HeroWorld;
+  afterEach(() => world.destroy());
+
+  /** Runs `ticks` ticks and gives what `read` saw after each. */
+  function record<T>(ticks: number, read: () => T): T[] {
+    const seen: T[] = [];
+    for (let i = 0; i < ticks; i++) {
+      world.step();
+      seen.push(read());
+    }
+    return seen;
+  }
+
+  it('writes itself into shared data as the active hero while it lives, and null when destroyed', () => {
+    world = new HeroWorld(FLAT);
+    const hero = world.hero(Hero, 2, 3);
+    const shared = world.game.sharedData;
+    expect(shared.read(GameConstants.KEY_ACTIVE_HERO)).toBe(hero);
+    expect(shared.read(GameConstants.KEY_HERO_LAYER)).toBe(6);
+    hero.destroy();
+    expect(shared.read(GameConstants.KEY_ACTIVE_HERO)).toBeNull();
+    // Its keys are unmapped with it: a press reaches no destroyed hero.
+    world.press(InputKey.RIGHT);
+    world.step();
+  });
+
+  it('is held with its feet on the respawn point for half a second, whatever lies below, then falls', () => {
+    world = new HeroWorld(PIT);
+    const hero = world.hero(Hero, 2, 0);
+    const bottoms = record(34, () => hero.bottom);
+    expect(bottoms.slice(0, 31).every((b) => b === 128)).toBe(true);
+    expect(hero.firstStart).toBe(true);
+    expect(bottoms[33]).toBeGreaterThan(128);
+  });
+
+  it('falls at 2300 px/s² up to 600 px/s, and lands with its feet on the floor tile', () => {
+    world = new HeroWorld(DROPS.map((row, i) => (i < 7 ? '............' : row)));
+    const hero = world.hero(Hero, 2, 0);
+    world.settle(hero);
+    const speeds = record(40, () => hero.velocityY);
+    expect(speeds[1] - speeds[0]).toBeCloseTo(2300 * TICK, 0);
+    expect(Math.max(...speeds)).toBe(600);
+    world.step(60);
+    expect([hero.bottom, hero.velocityY, hero.dirtyY]).toEqual([896, 0, false]);
+  });
+
+  it('runs right by 50 px/s a tick up to 400 px/s, and stops by friction once the key is released', () => {
+    world = new HeroWorld(FLAT);
+    const hero = world.hero(Hero, 1, 3);
+    world.settle(hero);
+    world.press(InputKey.RIGHT);
+    const run = record(9, () => Math.round(hero.velocityX));
+    world.release(InputKey.RIGHT);
+    const stop = record(12, () => hero.velocityX);
+    expect(run).toEqual([50, 100, 150, 200, 250, 300, 350, 400, 400]);
+    expect(stop.slice(0, 4)).toEqual([160, 64, 25.6, 10.24].map((v) => expect.closeTo(v, 6)));
+    expect(stop[stop.length - 1]).toBe(0);
+    expect(hero.scaleX).toBe(1);
+  });
+
+  it('jumps about 146 px high, lands back on the floor, and jumps again while the key is held', () => {
+    world = new HeroWorld(FLAT);
+    const hero = world.hero(Hero, 2, 3);
+    world.settle(hero);
+    world.press(InputKey.UP);
+    const bottoms = record(45, () => hero.bottom);
+    const height = 512 - Math.min(...bottoms);
+    expect(height).toBeGreaterThan(140);
+    expect(height).toBeLessThan(150);
+    const landings = bottoms.filter((b, i) => b === 512 && i > 0 && bottoms[i - 1] < 512).length;
+    expect(landings).toBeGreaterThanOrEqual(1);
+    expect(Math.min(...bottoms.slice(40))).toBeLessThan(512);
+    world.release(InputKey.UP);
+    world.step(60);
+    expect([hero.bottom, hero.dirtyY]).toEqual([512, false]);
+  });
+
+  it('a one-way cloud lets it jump up through it and carries it from above', () => {
+    world = new HeroWorld(CLOUDS);
+    const hero = world.hero(Hero, 2, 4);
+    world.settle(hero);
+    world.press(InputKey.UP);
+    world.step(2);
+    world.release(InputKey.UP);
+    world.step(90);
+    expect([hero.bottom, hero.dirtyY]).toEqual([512, false]);
+  });
+
+  it('a solid block never stops it from below: it rises as high as on open ground and lands on the ground', () => {
+    world = new HeroWorld(CLOUDS);
+    const hero = world.hero(Hero, 4, 4);
+    world.settle(hero);
+    world.press(InputKey.UP);
+    world.step(2);
+    world.release(InputKey.UP);
+    const bottoms = record(90, () => hero.bottom);
+    expect(640 - Math.min(...bottoms)).toBeGreaterThan(140);
+    expect(hero.bottom).toBe(640);
+  });
+
+  it.each([
+    ['a drop-through cloud drops it, and the cloud below carries it', 3, 640],
+    ['a plain cloud holds it', 5, 640],
+  ])('down on %s', (_case, row, expected) => {
+    world = new HeroWorld(DROPS);
+    const hero = world.hero(Hero, 1, row - 1);
+    world.settle(hero);
+    world.press(InputKey.DOWN);
+    world.step(90);
+    expect([hero.bottom, hero.fallingThrough]).toEqual([expected, false]);
+  });
+
+  it('drops through a cloud without being held by it until its feet are 96 px below its top', () => {
+    world = new HeroWorld(DROPS);
+    const hero = world.hero(Hero, 1, 2);
+    world.settle(hero);
+    world.press(InputKey.DOWN);
+    world.step();
+    world.release(InputKey.DOWN);
+    const seen = record(30, () => [hero.bottom, hero.fallingThrough] as const);
+    const lastHeld = seen.filter(([, through]) => through).pop()!;
+    expect(lastHeld[0]).toBeLessThanOrEqual(384 + 96 + 10);
+    expect(seen.every(([bottom]) => bottom >= 384)).toBe(true);
+    world.step(60);
+    expect(hero.bottom).toBe(640);
+  });
+
+  describe('on a ladder', () => {
+    /** A hero at the ladder's foot, climbed up onto the cloud at the ladder's top. */
+    function climbToTop(): HeroSprite {
+      const hero = world.hero(Hero, 2, 4);
+      world.settle(hero);
+      world.press(InputKey.UP);
+      const states = record(10, () => hero.CURRENT_STATE);
+      expect(states).toContain(hero.states.ladder);
+      // Up is let go once the ladder is left at its top, or the held jump key jumps again on landing.
+      for (let i = 0; i < 120 && hero.CURRENT_STATE === hero.states.ladder; i++) world.step();
+      world.release(InputKey.UP);
+      world.step(40);
+      return hero;
+    }
+
+    it('jumps onto it with up, climbs to its top and stands on the cloud there', () => {
+      world = new HeroWorld(LADDER);
+      const hero = climbToTop();
+      expect([hero.bottom, hero.CURRENT_STATE, hero.dirtyY]).toEqual([256, hero.states.normal, false]);
+      // Slid onto the ladder's centre on the way.
+      expect(hero.centerX).toBe(256 + 30 + 32);
+    });
+
+    it('hangs still with no key held: no speed, its climbing animation paused', () => {
+      world = new HeroWorld(LADDER);
+      const hero = world.hero(Hero, 2, 4);
+      world.settle(hero);
+      world.press(InputKey.UP);
+      world.step(12);
+      world.release(InputKey.UP);
+      world.step(3);
+      const y = hero.y;
+      world.step(20);
+      expect(hero.CURRENT_STATE).toBe(hero.states.ladder);
+      expect([hero.y, hero.velocityX, hero.velocityY, hero.animationPaused]).toEqual([y, 0, 0, true]);
+      expect(hero.currentAnimation?.name).toBe(hero.animations.climbing);
+    });
+
+    it('climbs down from its top with down and reaches the ground', () => {
+      world = new HeroWorld(LADDER);
+      const hero = climbToTop();
+      world.press(InputKey.DOWN);
+      const states = record(90, () => hero.CURRENT_STATE);
+      expect(states).toContain(hero.states.ladder);
+      world.release(InputKey.DOWN);
+      world.step(20);
+      // The ladder's zone reaches 10 px into the ground and the feet probe 10 px further: a climber
+      // who is not held by the ground while on the ladder stops at most that deep in it.
+      expect(Math.abs(hero.bottom - 640)).toBeLessThan(20);
+    });
+
+    it('leaves it sideways, falls past it without grabbing it, and stands on the ground', () => {
+      world = new HeroWorld(LADDER);
+      const hero = world.hero(Hero, 2, 4);
+      world.settle(hero);
+      world.press(InputKey.UP);
+      world.step(40);
+      world.release(InputKey.UP);
+      expect(hero.CURRENT_STATE).toBe(hero.states.ladder);
+      world.press(InputKey.RIGHT);
+      world.step();
+      expect([hero.CURRENT_STATE, hero.breakFromLadder]).toEqual([hero.states.normal, true]);
+      const states = record(60, () => hero.CURRENT_STATE);
+      expect(states).not.toContain(hero.states.ladder);
+      expect([hero.bottom, hero.breakFromLadder]).toEqual([640, false]);
+    });
+
+    it('a restart while it climbs puts it back standing in the normal state at its check point', () => {
+      world = new HeroWorld(LADDER);
+      const hero = world.hero(Hero, 2, 4);
+      hero.setRespawn(900, 640, true);
+      world.settle(hero);
+      world.press(InputKey.UP);
+      world.step(30);
+      expect(hero.CURRENT_STATE).toBe(hero.states.ladder);
+      hero.restartFromCheckPoint();
+      world.release(InputKey.UP);
+      expect([hero.CURRENT_STATE, hero.x, hero.bottom, hero.scaleX]).toEqual([
+        hero.states.normal,
+        900,
+        640,
+        -1,
+      ]);
+      world.step(60);
+      expect([hero.CURRENT_STATE, hero.bottom, hero.velocityY, hero.controlsActive]).toEqual([
+        hero.states.normal,
+        640,
+        0,
+        true,
+      ]);
+    });
+  });
+
+  it('touching a check point moves the respawn point to its centre x, one tile below its bottom, facing as it says', () => {
+    world = new HeroWorld(FLAT);
+    const hero = world.hero(Hero, 2, 3);
+    world.touchable(FacingPoint, 256, 384, 128, 128, GameConstants.TYPE_CHECK_POINT);
+    world.settle(hero);
+    expect([hero.respawnX, hero.respawnY, hero.respawnFaceLeft]).toEqual([320, 640, true]);
+  });
+
+  it.each([
+    ['a crocus counts', 'Crocus', true, 1, false],
+    ['the hero’s item is held and shown, and does not count', 'item', false, 0, true],
+  ])('a pick-up: %s', (_case, kind, countable, count, holds) => {
+    world = new HeroWorld(FLAT);
+    const hero = world.hero(Hero, 2, 3);
+    const item = kind === 'item' ? (hero instanceof MirelHero ? 'Torch' : 'Carrot') : kind;
+    const hud = {
+      collected: -1,
+      icons: [] as boolean[],
+      inventoryItem: (v: boolean) => void hud.icons.push(v),
+    };
+    world.game.sharedData.write(GameConstants.KEY_GAME_UI, hud);
+    const pickup = world.touchable(Pickup, 300, 420, 80, 100, GameConstants.TYPE_COLLECTABLE);
+    pickup.countable = countable;
+    pickup.activeType = item;
+    world.settle(hero);
+    world.step(10);
+    const held = hero instanceof MirelHero ? hero.hasTorch : hero.hasCarrot;
+    expect([pickup.collections, hero.collectedCount, hud.collected, held, hud.icons]).toEqual([
+      1,
+      count,
+      count,
+      holds,
+      holds ? [true] : [],
+    ]);
+  });
+
+  it('reaching the exit ends the level once, and from then on the hero cannot lose', () => {
+    world = new HeroWorld(FLAT);
+    const hero = world.hero(Hero, 2, 3);
+    world.touchable(StaticFloor, 400, 312, 300, 200, GameConstants.TYPE_EXIT);
+    world.settle(hero);
+    world.press(InputKey.RIGHT);
+    world.step(30);
+    expect(world.level.wins).toEqual([[]]);
+    hero.onLost(false);
+    expect(hero.lostGame).toBe(false);
+  });
+
+  it('falling below the level sends it back to its respawn point at once and resets the level objects', () => {
+    world = new HeroWorld(PIT);
+    const hero = world.hero(Hero, 2, 0);
+    const sentBack: HeroSprite[] = [];
+    hero.onSentBack((h) => sentBack.push(h));
+    world.settle(hero);
+    world.step(60);
+    expect([sentBack, world.level.resets, hero.x, hero.bottom, hero.active]).toEqual([
+      [hero],
+      1,
+      300,
+      128,
+      false,
+    ]);
+    world.step(30);
+    expect(world.level.resets).toBe(1);
+    hero.restartFromCheckPoint();
+    expect([hero.active, hero.bottom, hero.controlsActive]).toEqual([true, 128, true]);
+  });
+
+  it('ignores keys while its controls are off', () => {
+    world = new HeroWorld(FLAT);
+    const hero = world.hero(Hero, 2, 3);
+    world.settle(hero);
+    hero.controlsActive = false;
+    world.press(InputKey.RIGHT);
+    world.step(10);
+    expect(hero.velocityX).toBe(0);
+  });
+});
