@@ -38,7 +38,7 @@ describe('the level scene', () => {
       'Collectable',
       'Collectable',
       'CheckPoint',
-      'ExitZone',
+      'StaticFloor',
       'ExitSign',
     ]);
     expect(Object.values(start.sheets).every(Boolean)).toBe(true);

@@ -1,8 +1,13 @@
 import type { Element, ElementClass, SharedData } from '../../engine';
+import { DorvanHero } from '../heroes/DorvanHero';
+import { Ladder } from '../heroes/Ladder';
+import { MirelHero } from '../heroes/MirelHero';
+import { StaticFloor } from '../heroes/StaticFloor';
 import { CheckPoint } from '../objects/CheckPoint';
 import { Collectable } from '../objects/Collectable';
 import { ExitSign } from '../objects/ExitSign';
 import { TutorialSign, type SignTextOptions } from '../objects/TutorialSign';
+import { GameConstants } from './GameConstants';
 import type { LevelHeroClass } from './LevelHero';
 import type { LevelObjectEntry } from './LevelObjectEntry';
 
@@ -35,6 +40,10 @@ export interface LevelObjectRow {
  */
 export class LevelObjectTable {
   static readonly NAME: string = 'LevelObjectTable';
+  /** The exit's hit box when its entry gives none. */
+  static readonly EXIT_WIDTH = 300;
+  static readonly EXIT_HEIGHT = 200;
+  static readonly LADDER_OFFSET_X = 30;
 
   static readonly ROWS: Record<string, LevelObjectRow> = {
     CheckPoint: {
@@ -51,8 +60,25 @@ export class LevelObjectTable {
           e.number('offsetY'),
         ),
     },
+    Exit: {
+      create: (level, e) => {
+        const exit = level.create(StaticFloor, e.x, e.y);
+        exit.setHitBox(e.width ?? LevelObjectTable.EXIT_WIDTH, e.height ?? LevelObjectTable.EXIT_HEIGHT);
+        exit.giveType(GameConstants.TYPE_EXIT);
+        return exit;
+      },
+    },
     ExitSign: {
       create: (level, e) => level.create(ExitSign, e.x, e.y),
+    },
+    Ladder: {
+      create: (level, e) => {
+        const ladder = level.create(Ladder, e.x, e.y);
+        const width = e.width ?? GameConstants.TILE_SIZE;
+        ladder.setHitBox(width - width / 2, GameConstants.TILE_SIZE, LevelObjectTable.LADDER_OFFSET_X);
+        ladder.layerIndex = GameConstants.LAYER_INTERACTIVE;
+        return ladder;
+      },
     },
     Sign: {
       create: (level, e) =>
@@ -68,7 +94,10 @@ export class LevelObjectTable {
   };
 
   /** The hero classes by the player entry's "type". */
-  static readonly HEROES: Record<string, LevelHeroClass> = {};
+  static readonly HEROES: Record<string, LevelHeroClass> = {
+    [GameConstants.HERO_DORVAN]: DorvanHero,
+    [GameConstants.HERO_MIREL]: MirelHero,
+  };
 
   private constructor() {}
 

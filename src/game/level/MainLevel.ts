@@ -825,8 +825,19 @@ export class MainLevel extends Level implements LevelObjectBuilder {
     this._walkOff(targetX, () => this.playEndTransition());
   }
 
+  /** The hero on its own for the walk-off: no controls, no losing, free of the level's x clamp. */
+  private _putOnAutomatic(hero: LevelHero | null): void {
+    if (!hero || hero.destroyed) return;
+    if (hero.walkOff) {
+      hero.walkOff();
+      return;
+    }
+    hero.controlsActive = false;
+    hero.leavingLevel = true;
+  }
+
   private _walkOff(targetX: number, onArrived: () => void): void {
-    this.hero?.walkOff();
+    this._putOnAutomatic(this.hero);
     if (this._endSequenceStarted) return;
     this._endSequenceStarted = true;
     this.game.renderManager.camera.trackEntity = null;
@@ -837,16 +848,13 @@ export class MainLevel extends Level implements LevelObjectBuilder {
     }
     const gsap = TweenService.gsap;
     gsap.to(hero, { x: targetX, duration: MainLevel.WALK_OFF_SECONDS, ease: 'none', onComplete: onArrived });
-    this._later(MainLevel.WALK_OFF_NUDGE_SECONDS, () => {
-      const walker = this.activeHero;
-      if (walker) walker.walkOff();
-    });
+    this._later(MainLevel.WALK_OFF_NUDGE_SECONDS, () => this._putOnAutomatic(this.activeHero));
   }
 
   /** The closing snowflake iris of the game's end; then the win screen. */
   playEndTransition(): void {
     const game = this.game;
-    this.activeHero?.stopWalking();
+    this.activeHero?.stopWalking?.();
     const image = game.getAsset(MainLevel.IRIS_RESOURCE) as RenderView | undefined;
     // The cover belongs to the kernel: it goes on over the win screen until it has faded.
     const cover = game.create(Transition, game.timeManager, game.renderManager);
