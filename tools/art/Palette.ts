@@ -56,6 +56,32 @@ export class Palette {
   /** Outline width at the 1024 × 768 scale; sprites drawn at half size use half. */
   static readonly OUTLINE_WIDTH = 4;
 
+  // Level art: skin, hair and clothing of the heroes.
+  static readonly SKIN_LIGHT = '#ffe0c8';
+  static readonly SKIN = '#f2b892';
+  static readonly SKIN_DEEP = '#c07c5c';
+  static readonly HAIR_RED = '#d0602e';
+  static readonly HAIR_RED_DEEP = '#8a3318';
+  static readonly BEARD = '#8a5a36';
+  static readonly BEARD_DEEP = '#553420';
+  static readonly FUR_LIGHT = '#fbf3e4';
+  static readonly FUR = '#e2d2b6';
+  static readonly FUR_DEEP = '#a8916c';
+  static readonly CLOAK_LIGHT = '#4fa3c7';
+  static readonly CLOAK = '#2d7aa3';
+  static readonly CLOAK_DEEP = '#1b4d70';
+
+  // Level art: crystal caves and their stone.
+  static readonly CRYSTAL_PURPLE_LIGHT = '#e9c8ff';
+  static readonly CRYSTAL_PURPLE = '#a86ee0';
+  static readonly CRYSTAL_PURPLE_DEEP = '#5c2f95';
+  static readonly CRYSTAL_GREEN_LIGHT = '#d4ffd8';
+  static readonly CRYSTAL_GREEN = '#5fd38a';
+  static readonly CRYSTAL_GREEN_DEEP = '#23784f';
+  static readonly STONE_LIGHT = '#8e7fb0';
+  static readonly STONE = '#5b4d80';
+  static readonly STONE_DEEP = '#33294f';
+
   /** A vertical gradient from `top` to `bottom` over [y0, y1]. */
   static vertical(
     ctx: SKRSContext2D,

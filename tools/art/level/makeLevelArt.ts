@@ -1,0 +1,41 @@
+/**
+ * Draws every level picture and writes it under `media/` and `iphone/media/`:
+ *
+ *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [items] [loadscreens]
+ *
+ * With no group named, all groups are drawn. What is written is listed in
+ * `LevelArtList`.
+ */
+import { resolve } from 'node:path';
+import { pathToFileURL } from 'node:url';
+import { HeroArt } from './HeroArt';
+import { TerrainArt, TERRAIN_THEMES } from './TerrainArt';
+
+const GROUPS: Record<string, () => Promise<void>> = {
+  terrain: async () => {
+    for (const theme of TERRAIN_THEMES) {
+      const out = await TerrainArt.write(theme, 'media/tiled_assets');
+      console.log(`${out.png}: ${theme.title}`);
+    }
+  },
+  heroes: async () => {
+    for (const image of await HeroArt.writeAll()) console.log(image);
+  },
+};
+
+export async function makeLevelArt(groups: string[]): Promise<void> {
+  const chosen = groups.length > 0 ? groups : Object.keys(GROUPS);
+  for (const name of chosen) {
+    const run = GROUPS[name];
+    if (!run)
+      throw new Error(`makeLevelArt: no group "${name}"; the groups are ${Object.keys(GROUPS).join(', ')}`);
+    await run();
+  }
+}
+
+if (process.argv[1] && import.meta.url === pathToFileURL(resolve(process.argv[1])).href) {
+  makeLevelArt(process.argv.slice(2)).catch((error: Error) => {
+    console.error(error.message);
+    process.exitCode = 1;
+  });
+}
