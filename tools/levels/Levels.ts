@@ -1,0 +1,192 @@
+import { LevelPlan } from './LevelPlan';
+import type { LevelSetting } from './LevelWriter';
+
+/** One level: its plan, its setting, and the English texts of its signs (the strings file's "tutorial_sign_text"). */
+export interface LevelDesign {
+  plan: LevelPlan;
+  setting: LevelSetting;
+  signTexts: Record<string, string>;
+}
+
+const sign = (
+  plan: LevelPlan,
+  texts: Record<string, string>,
+  node: string,
+  text: string,
+  col: number,
+  row: number,
+  icon?: string,
+): void => {
+  texts[node] = text;
+  plan.place('Sign', col, row, {
+    signStringNode: node,
+    signTextOptions: { x: 0, y: -12, style: '.tutorialSignText', alignment: 'center' },
+    ...(icon ? { signIcon: `tutorialsign_graphic_${icon}.png` } : {}),
+  });
+};
+
+/**
+ * Level 1, the second hero's first: run, jump a step and a gap, climb a
+ * ladder to a side shelf of rope coils, drop through a snow cloud into a
+ * cave under a wall that is too high to jump, climb out by ladder, and take
+ * the last ladder or the path to the exit. Wolves (two) will patrol the open
+ * ground of the middle and the last stretch; the wall's top waits for the
+ * grapple rocks.
+ */
+function level1(): LevelDesign {
+  const p = new LevelPlan('level1', 48, 28);
+  const texts: Record<string, string> = {};
+  // The start plateau with a step up, then a gap of two tiles over a fall.
+  p.solid(0, 20, 11, 27).solid(7, 19, 11, 19);
+  // The rest of the level's ground, with the cave under the wall carved out.
+  p.solid(14, 20, 47, 27).clear(26, 20, 36, 24).cloud(26, 20, 29).solid(30, 14, 35, 20).cloud(36, 20, 36);
+  // A ladder up to a snow-cloud shelf of rope coils.
+  p.cloud(14, 12, 20).ladder(17, 12, 19);
+  // Out of the cave by ladder, through the cloud at its top.
+  p.ladder(36, 20, 24);
+  // The last shelf, by ladder, before the exit.
+  p.cloud(38, 14, 44).ladder(40, 14, 19);
+  p.decorate('snow-drift', 4, 19)
+    .decorate('snow-drift', 21, 19)
+    .decorate('icicles', 31, 21)
+    .decorate('icicles', 34, 21);
+
+  const rope = (col: number, row: number) => p.place('Collectable', col, row, { graphicName: 'Rope' });
+  for (const [c, r] of [
+    [9, 18],
+    [10, 18],
+    [20, 19],
+    [14, 11],
+    [15, 11],
+    [16, 11],
+    [18, 11],
+    [19, 11],
+    [20, 11],
+    [24, 19],
+    [27, 24],
+    [29, 24],
+    [31, 24],
+    [33, 24],
+    [37, 19],
+    [38, 13],
+    [39, 13],
+    [41, 13],
+    [42, 13],
+    [43, 13],
+  ]) {
+    rope(c, r);
+  }
+  p.place('CheckPoint', 15, 18, { subType: 1 });
+  p.place('CheckPoint', 23, 18, { subType: 1 });
+  p.place('CheckPoint', 38, 18, { subType: 1 });
+  sign(p, texts, 'tutorial1', 'Press LEFT or RIGHT\nto run', 3, 18, 'arrow_right');
+  sign(p, texts, 'tutorial2', 'Press UP\nto jump', 5, 18, 'arrow_up');
+  sign(p, texts, 'tutorial3', 'Take a run-up and\njump over the gap!', 9, 17);
+  sign(p, texts, 'tutorial4', 'Hold UP on a ladder\nto climb it', 18, 18, 'arrow_up');
+  sign(p, texts, 'tutorial5', 'Collect all 20\nrope coils!', 15, 10, 'rope');
+  sign(p, texts, 'tutorial6', 'Press DOWN to drop\nthrough snow clouds', 25, 18, 'arrow_down');
+  sign(p, texts, 'tutorial7', 'Climb the ladder\nto get out', 34, 23, 'arrow_up');
+  sign(p, texts, 'tutorial8', 'Wolves! Keep away\nor jump over them', 39, 18, 'wolf');
+  sign(p, texts, 'tutorial9', 'By a grapple rock,\npress SPACE to climb', 44, 12, 'rope');
+  p.place('ExitSign', 44, 18, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
+  p.place('Exit', 45, 18);
+  return {
+    plan: p,
+    signTexts: texts,
+    setting: {
+      hero: 'Dorvan',
+      start: { x: 2, y: 17 },
+      tileSheet: 'type1',
+      background: { assetPrefix: 'type1_background_', graphicName: 'Level1BG.jpg' },
+      decorations: [
+        { graphicName: 'bg_tree_1.png', x: 1, y: 17, layerIndex: 2 },
+        { graphicName: 'bg_tree_2.png', x: 12, y: 16, layerIndex: 2 },
+        { graphicName: 'boulder1.png', x: 22, y: 19, layerIndex: 3 },
+        { graphicName: 'bg_tree_1.png', x: 41, y: 17, layerIndex: 2 },
+        { graphicName: 'fg_tree_1.png', x: 46, y: 18, layerIndex: 7 },
+      ],
+    },
+  };
+}
+
+/**
+ * Level 2, the first hero's first: snow blocks to jump, a ladder over a wall
+ * onto a cloud that ends in a drop, a cloud bridge to drop through into a
+ * valley that passes under the next wall, a ladder up through a cloud, and a
+ * last shelf of crocuses by ladder. Wolves (five), snowmen and rocks to hide
+ * in (two each) and trees to shake (two) come later, on the open ground.
+ */
+function level2(): LevelDesign {
+  const p = new LevelPlan('level2', 48, 32);
+  const texts: Record<string, string> = {};
+  p.solid(0, 24, 47, 31);
+  // Snow blocks to jump onto.
+  p.solid(6, 23, 7, 23).solid(10, 23, 10, 23);
+  // A wall too high to jump, crossed by the ladder and the cloud over it.
+  p.solid(20, 19, 21, 23).cloud(12, 18, 23).ladder(19, 18, 23);
+  // The valley: a cloud bridge over it, the next wall standing on its roof.
+  p.clear(25, 24, 33, 27).cloud(25, 24, 29).solid(30, 19, 32, 24).cloud(33, 24, 33).ladder(33, 24, 27);
+  // The last shelf.
+  p.cloud(38, 18, 44).ladder(40, 18, 23);
+  p.decorate('snow-drift', 3, 23).decorate('snow-drift', 36, 23).decorate('icicles', 27, 25);
+
+  const crocus = (col: number, row: number) => p.place('Collectable', col, row, { graphicName: 'Crocus' });
+  for (const [c, r] of [
+    [3, 23],
+    [6, 22],
+    [7, 22],
+    [10, 22],
+    [12, 17],
+    [13, 17],
+    [17, 17],
+    [18, 17],
+    [22, 17],
+    [28, 23],
+    [26, 27],
+    [27, 27],
+    [28, 27],
+    [31, 27],
+    [32, 27],
+    [36, 23],
+    [38, 17],
+    [39, 17],
+    [42, 17],
+    [43, 17],
+  ]) {
+    crocus(c, r);
+  }
+  p.place('CheckPoint', 12, 22, { subType: 1 });
+  p.place('CheckPoint', 24, 22, { subType: 1, faceLeft: false });
+  p.place('CheckPoint', 35, 22, { subType: 1 });
+  p.place('CheckPoint', 41, 22, { subType: 1 });
+  sign(p, texts, 'tutorial10', 'Press LEFT or RIGHT\nto run', 2, 22, 'arrow_right');
+  sign(p, texts, 'tutorial11', 'Press UP to jump\nonto the snow blocks', 4, 22, 'arrow_up');
+  sign(p, texts, 'tutorial12', 'Hold UP on a ladder\nto climb it', 15, 22, 'arrow_up');
+  sign(p, texts, 'tutorial13', 'Collect all 20\ncrocuses!', 15, 16, 'crocus');
+  sign(p, texts, 'tutorial14', 'Wolves! Hide from\nthem or keep away', 22, 22, 'wolf');
+  sign(p, texts, 'tutorial15', 'Press DOWN to drop\nthrough snow clouds', 25, 22, 'arrow_down');
+  sign(p, texts, 'tutorial16', 'Press SPACE by a rock\nto hide behind it', 29, 26, 'rock');
+  sign(p, texts, 'tutorial17', 'Press SPACE by a tree\nto shake its snow', 36, 22, 'tree');
+  sign(p, texts, 'tutorial18', 'Press SPACE by a\nsnowman to hide in it', 38, 22, 'tuckle');
+  sign(p, texts, 'tutorial19', 'A check point keeps\nyour place', 42, 16);
+  p.place('ExitSign', 45, 22, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
+  p.place('Exit', 46, 22);
+  return {
+    plan: p,
+    signTexts: texts,
+    setting: {
+      hero: 'Mirel',
+      start: { x: 1, y: 21 },
+      tileSheet: 'type1',
+      background: { assetPrefix: 'type2_background_', graphicName: 'level2_bg.jpg' },
+      decorations: [
+        { graphicName: 'bg_tree_2.png', x: 8, y: 21, layerIndex: 2 },
+        { graphicName: 'bg_tree_1.png', x: 26, y: 21, layerIndex: 2 },
+        { graphicName: 'boulder2.png', x: 34, y: 23, layerIndex: 3 },
+        { graphicName: 'fg_tree_3.png', x: 47, y: 22, layerIndex: 7 },
+      ],
+    },
+  };
+}
+
+export const LEVELS: readonly LevelDesign[] = [level1(), level2()];

@@ -1,0 +1,27 @@
+/**
+ * Writes the levels' editor maps and level object files from their plans,
+ * and prints the sign texts the strings files need.
+ *
+ *   npx tsx tools/levels/makeLevels.ts
+ *
+ * writes media/levels/levelN/levelN_map.json and levelN_interactives.json.
+ */
+import { mkdirSync, writeFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { LEVELS } from './Levels';
+import { LevelWriter } from './LevelWriter';
+
+const root = join(import.meta.dirname, '..', '..', 'media', 'levels');
+for (const { plan, setting, signTexts } of LEVELS) {
+  const folder = join(root, plan.name);
+  mkdirSync(folder, { recursive: true });
+  writeFileSync(join(folder, `${plan.name}_map.json`), JSON.stringify(LevelWriter.map(plan)) + '\n');
+  writeFileSync(
+    join(folder, `${plan.name}_interactives.json`),
+    JSON.stringify(LevelWriter.objects(plan, setting), null, 1) + '\n',
+  );
+  console.log(
+    `${plan.name}: ${plan.cols} × ${plan.rows} tiles, ${plan.objects.length + plan.ladders.size} objects`,
+  );
+  for (const [node, text] of Object.entries(signTexts)) console.log(`  ${node}: ${JSON.stringify(text)}`);
+}
