@@ -63,7 +63,7 @@ describe('the level scene', () => {
     // On past the check point: the respawn point moves to it.
     await hold(page, 'ArrowRight', 150);
     const checked = await state(page);
-    expect([checked.hero!.respawnX, checked.hero!.respawnY]).toEqual([12 * 128 + 64, 11 * 128]);
+    expect([checked.hero!.respawnX, checked.hero!.respawnY]).toEqual([12 * 128 + 64, 10 * 128]);
 
     // A jump leaves the ground and lands again.
     await page.keyboard.down('ArrowUp');
