@@ -168,16 +168,16 @@ export class LevelStage {
     this.sheet('effects_cloud_', ['cloud_01']);
     this.sheet('effects_cloud_mobile_', ['cloud_01']);
     this.sheet('ui_elements_', [
-      'ui_graphic_bar_dorvan.png',
-      'ui_graphic_bar_mirel.png',
+      'ui_graphic_hud_dorvan.png',
+      'ui_graphic_hud_mirel.png',
       'ui_graphic_icon_torch.png',
       'ui_graphic_icon_carrot.png',
-      'ui_button_sound_on_up',
-      'ui_button_sound_on_down',
-      'ui_button_sound_off_up',
-      'ui_button_sound_off_down',
-      'ui_button_pause_up',
-      'ui_button_pause_down',
+      'ui_btn_sound_on_up',
+      'ui_btn_sound_on_down',
+      'ui_btn_sound_off_up',
+      'ui_btn_sound_off_down',
+      'ui_btn_pause_up',
+      'ui_btn_pause_down',
     ]);
     this.sheet('tutorial_signs_', ['tutorialsign_graphic_board.png', 'tutorialsign_graphic_arrow_up.png']);
     this.sheet('inventory_items_', ['item_torch']);

@@ -100,7 +100,7 @@ export class MainLevel extends Level implements LevelObjectBuilder {
   static readonly TILE_SHEET_SUFFIX = '_TileSheet';
   static readonly TILE_SET_SUFFIX = '_TileSet';
   static readonly LOGO_RESOURCE = 'IntroScreenLogoResource';
-  static readonly LOADER_BAR_RESOURCE = 'LoaderBar';
+  static readonly LOADER_BAR_RESOURCE = 'LoaderBarResource';
   static readonly LOAD_BACK_FRAME = 'loadingscreen_graphic_loadback.png';
   static readonly PLAY_BUTTON = 'PlayButton';
   static readonly PLAY_UP = 'btn_medium_up';
@@ -221,7 +221,7 @@ export class MainLevel extends Level implements LevelObjectBuilder {
   private _buildLoadingOverlay(): void {
     const game = this.game;
     const layer = GameConstants.LAYER_OVERLAY;
-    const background = game.getAsset(`level${this._levelNumber}_load_background`) as RenderView | undefined;
+    const background = game.getAsset(`Level${this._levelNumber}LoadBGResource`) as RenderView | undefined;
     if (background) {
       const graphic = this.create(ImageGraphic, game.timeManager, game.renderManager, background);
       graphic.layerIndex = layer;
