@@ -57,12 +57,12 @@ export class GameConstants {
   static readonly INPUT_RIGHT = 'right';
 
   // ---- sounds ---------------------------------------------------------------------------
-  static readonly SOUND_BUTTON_OVER = 'button_over';
-  static readonly SOUND_BUTTON_PRESS = 'button_press';
-  static readonly SOUND_COLLECT = 'collect';
+  static readonly SOUND_BUTTON_OVER = 'ButtonOver';
+  static readonly SOUND_BUTTON_PRESS = 'ButtonDown';
+  static readonly SOUND_COLLECT = 'CollectItem';
   static readonly SOUND_DORVAN_JUMP = 'DorvanJump';
   static readonly SOUND_HERO_LOSE = 'hero_lose';
-  static readonly SOUND_LEVEL_END = 'level_end';
+  static readonly SOUND_LEVEL_END = 'Stinger-Success';
   static readonly SOUND_MIREL_JUMP = 'MirelJump';
 
   // ---- object types -----------------------------------------------------------------------
