@@ -1,23 +1,14 @@
 import { LevelPlan } from './LevelPlan';
 import type { LevelSetting } from './LevelWriter';
 
-/** One level: its plan, its setting, and the English texts of its signs (the strings file's "tutorial_sign_text"). */
+/** One level: its plan and its setting. */
 export interface LevelDesign {
   plan: LevelPlan;
   setting: LevelSetting;
-  signTexts: Record<string, string>;
 }
 
-const sign = (
-  plan: LevelPlan,
-  texts: Record<string, string>,
-  node: string,
-  text: string,
-  col: number,
-  row: number,
-  icon?: string,
-): void => {
-  texts[node] = text;
+/** A tutorial sign showing the strings file's "tutorial_sign_text" entry of that name. */
+const sign = (plan: LevelPlan, node: string, col: number, row: number, icon?: string): void => {
   plan.place('Sign', col, row, {
     signStringNode: node,
     signTextOptions: { x: 0, y: -12, style: '.tutorialSignText', alignment: 'center' },
@@ -35,7 +26,6 @@ const sign = (
  */
 function level1(): LevelDesign {
   const p = new LevelPlan('level1', 48, 28);
-  const texts: Record<string, string> = {};
   // The start plateau with a step up, then a gap of two tiles over a fall.
   p.solid(0, 20, 11, 27).solid(7, 19, 11, 19);
   // The rest of the level's ground, with the cave under the wall carved out.
@@ -79,20 +69,19 @@ function level1(): LevelDesign {
   p.place('CheckPoint', 15, 18, { subType: 1 });
   p.place('CheckPoint', 23, 18, { subType: 1 });
   p.place('CheckPoint', 38, 18, { subType: 1 });
-  sign(p, texts, 'tutorial1', 'Press LEFT or RIGHT\nto run', 3, 18, 'arrow_right');
-  sign(p, texts, 'tutorial2', 'Press UP\nto jump', 5, 18, 'arrow_up');
-  sign(p, texts, 'tutorial3', 'Take a run-up and\njump over the gap!', 9, 17);
-  sign(p, texts, 'tutorial4', 'Hold UP on a ladder\nto climb it', 18, 18, 'arrow_up');
-  sign(p, texts, 'tutorial5', 'Collect all 20\nrope coils!', 15, 10, 'rope');
-  sign(p, texts, 'tutorial6', 'Press DOWN to drop\nthrough snow clouds', 25, 18, 'arrow_down');
-  sign(p, texts, 'tutorial7', 'Climb the ladder\nto get out', 34, 23, 'arrow_up');
-  sign(p, texts, 'tutorial8', 'Wolves! Keep away\nor jump over them', 39, 18, 'wolf');
-  sign(p, texts, 'tutorial9', 'By a grapple rock,\npress SPACE to climb', 44, 12, 'rope');
+  sign(p, 'tutorial1', 3, 18, 'arrow_right');
+  sign(p, 'tutorial2', 5, 18, 'arrow_up');
+  sign(p, 'tutorial14', 9, 17, 'rope');
+  sign(p, 'tutorial3', 18, 18, 'arrow_up');
+  sign(p, 'tutorial15', 15, 10, 'rope');
+  sign(p, 'tutorial6', 21, 18);
+  sign(p, 'tutorial4', 25, 18, 'arrow_down');
+  sign(p, 'tutorial16', 31, 12, 'rope');
+  sign(p, 'tutorial21', 42, 18);
   p.place('ExitSign', 44, 18, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
   p.place('Exit', 45, 18);
   return {
     plan: p,
-    signTexts: texts,
     setting: {
       hero: 'Dorvan',
       start: { x: 2, y: 17 },
@@ -118,7 +107,6 @@ function level1(): LevelDesign {
  */
 function level2(): LevelDesign {
   const p = new LevelPlan('level2', 48, 32);
-  const texts: Record<string, string> = {};
   p.solid(0, 24, 47, 31);
   // Snow blocks to jump onto.
   p.solid(6, 23, 7, 23).solid(10, 23, 10, 23);
@@ -159,21 +147,20 @@ function level2(): LevelDesign {
   p.place('CheckPoint', 24, 22, { subType: 1, faceLeft: false });
   p.place('CheckPoint', 35, 22, { subType: 1 });
   p.place('CheckPoint', 41, 22, { subType: 1 });
-  sign(p, texts, 'tutorial10', 'Press LEFT or RIGHT\nto run', 2, 22, 'arrow_right');
-  sign(p, texts, 'tutorial11', 'Press UP to jump\nonto the snow blocks', 4, 22, 'arrow_up');
-  sign(p, texts, 'tutorial12', 'Hold UP on a ladder\nto climb it', 15, 22, 'arrow_up');
-  sign(p, texts, 'tutorial13', 'Collect all 20\ncrocuses!', 15, 16, 'crocus');
-  sign(p, texts, 'tutorial14', 'Wolves! Hide from\nthem or keep away', 22, 22, 'wolf');
-  sign(p, texts, 'tutorial15', 'Press DOWN to drop\nthrough snow clouds', 25, 22, 'arrow_down');
-  sign(p, texts, 'tutorial16', 'Press SPACE by a rock\nto hide behind it', 29, 26, 'rock');
-  sign(p, texts, 'tutorial17', 'Press SPACE by a tree\nto shake its snow', 36, 22, 'tree');
-  sign(p, texts, 'tutorial18', 'Press SPACE by a\nsnowman to hide in it', 38, 22, 'tuckle');
-  sign(p, texts, 'tutorial19', 'A check point keeps\nyour place', 42, 16);
+  sign(p, 'tutorial1', 2, 22, 'arrow_right');
+  sign(p, 'tutorial2', 4, 22, 'arrow_up');
+  sign(p, 'tutorial3', 15, 22, 'arrow_up');
+  sign(p, 'tutorial5', 15, 16, 'crocus');
+  sign(p, 'tutorial8', 22, 22, 'wolf');
+  sign(p, 'tutorial4', 25, 22, 'arrow_down');
+  sign(p, 'tutorial20', 29, 26, 'rock');
+  sign(p, 'tutorial7', 36, 22, 'tree');
+  sign(p, 'tutorial9', 38, 22, 'tuckle');
+  sign(p, 'tutorial21', 42, 22);
   p.place('ExitSign', 45, 22, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
   p.place('Exit', 46, 22);
   return {
     plan: p,
-    signTexts: texts,
     setting: {
       hero: 'Mirel',
       start: { x: 1, y: 21 },

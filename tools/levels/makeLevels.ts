@@ -1,6 +1,5 @@
 /**
- * Writes the levels' editor maps and level object files from their plans,
- * and prints the sign texts the strings files need.
+ * Writes the levels' editor maps and level object files from their plans.
  *
  *   npx tsx tools/levels/makeLevels.ts
  *
@@ -12,7 +11,7 @@ import { LEVELS } from './Levels';
 import { LevelWriter } from './LevelWriter';
 
 const root = join(import.meta.dirname, '..', '..', 'media', 'levels');
-for (const { plan, setting, signTexts } of LEVELS) {
+for (const { plan, setting } of LEVELS) {
   const folder = join(root, plan.name);
   mkdirSync(folder, { recursive: true });
   writeFileSync(join(folder, `${plan.name}_map.json`), JSON.stringify(LevelWriter.map(plan)) + '\n');
@@ -23,5 +22,4 @@ for (const { plan, setting, signTexts } of LEVELS) {
   console.log(
     `${plan.name}: ${plan.cols} × ${plan.rows} tiles, ${plan.objects.length + plan.ladders.size} objects`,
   );
-  for (const [node, text] of Object.entries(signTexts)) console.log(`  ${node}: ${JSON.stringify(text)}`);
 }
