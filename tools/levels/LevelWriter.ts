@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { LevelArtList } from '../art/level/LevelArtList';
 import type { LevelPlan } from './LevelPlan';
 
@@ -82,8 +84,23 @@ export class LevelWriter {
         layer(3, 'ladders', ladders),
         layer(4, 'collision', collision),
       ],
-      tilesets: [{ firstgid: 1, source: 'type1_tileset.tsx' }],
+      tilesets: [LevelWriter._editorTileSet()],
     };
+  }
+
+  /**
+   * The editor's view of the terrain (its sheet picture and each tile's type),
+   * taken from the level art's sample map, with the picture's path made
+   * relative to a level's folder so the editor opens the map as it is.
+   */
+  private static _editorTileSet(): Record<string, unknown> {
+    const sample = JSON.parse(
+      readFileSync(
+        join(import.meta.dirname, '..', '..', 'media', 'tiled_assets', 'type1_sample_map.json'),
+        'utf8',
+      ),
+    ) as { tilesets: Record<string, unknown>[] };
+    return { ...sample.tilesets[0], image: '../../tiled_assets/type1_tilesheet.png' };
   }
 
   /** The terrain tile of a cell, chosen by its neighbours, or null for air. */

@@ -1,14 +1,35 @@
 /**
- * The game's shared keys, object-type names and layer numbers: every name by
- * which the level scene, the heroes, the level objects, the HUD and the
- * screens find each other, in one place. Alphabetical within each group.
+ * The game's shared keys, cookie names, resource names, sound names and layer
+ * numbers: every name by which the game class, the screens and the level find
+ * each other and their files, in one place. Alphabetical within each group.
  */
 export class GameConstants {
   // ---- the kernel ------------------------------------------------------------------------
   /** The game class's name in the context registry, under which every game object finds the kernel. */
   static readonly GAME_CONTEXT = 'BrimwoldGame';
+  /** The portal's id of this game. */
+  static readonly PORTAL_GAME_ID = 'brw_spl_plt_ketterwisp';
   /** Countable collectables in every level. */
   static readonly TOTAL_COLLECTABLES = 20;
+
+  // ---- cookies ----------------------------------------------------------------------------
+  /** "true" from the moment a level starts loading until an orderly way out of it. */
+  static readonly COOKIE_CRASH_MARKER = 'Error';
+  /** Record cookies are "level_" + level name + one of the record names. */
+  static readonly COOKIE_LEVEL_PREFIX = 'level_';
+  static readonly LEVEL_NAMES: readonly string[] = [
+    'level1',
+    'level2',
+    'level3',
+    'level4',
+    'level5',
+    'level6',
+  ];
+  static readonly RECORD_BEST_TIME = 'best_time';
+  static readonly RECORD_COLLECTED_COUNT = 'collected_count';
+  static readonly RECORD_COLLECTION_COMPLETE = 'collection_complete';
+  static readonly RECORD_LEVEL_COMPLETE = 'level_complete';
+  static readonly RECORD_TIME_COMPLETE = 'time_complete';
 
   // ---- shared-data keys ------------------------------------------------------------------
   static readonly KEY_ACHIEVEMENT_POPUP = 'Achievement_Popup';
@@ -35,6 +56,8 @@ export class GameConstants {
   static readonly RESULT_TIME = 'level_time';
 
   // ---- sprite sheets in shared data --------------------------------------------------------
+  /** The achievement banner's sheet, which the level registers before it makes its popup. */
+  static readonly SHEET_ACHIEVEMENTS = 'Achievement_SpriteSheet';
   static readonly SHEET_COLLECTABLES = 'Collectables_Spritesheet';
   static readonly SHEET_DORVAN = 'Dorvan_SpriteSheet';
   static readonly SHEET_EXIT_SIGN = 'ExitSign_SpriteSheet';
@@ -47,6 +70,24 @@ export class GameConstants {
   // ---- resources of the configuration ------------------------------------------------------
   static readonly ASSET_TOUCH_PAD_ATLAS = 'touch_pad_json';
   static readonly ASSET_TOUCH_PAD_IMAGE = 'touch_pad_image';
+  static readonly RES_ACHIEVEMENT_DATA = 'achievement_popup_json';
+  static readonly RES_ACHIEVEMENT_IMAGE = 'achievement_popup_image';
+  static readonly RES_BUTTONS_DATA = 'ButtonsDataResource';
+  static readonly RES_BUTTONS_IMAGE = 'ButtonsImageResource';
+  static readonly RES_INTRO_BACKGROUND = 'IntroBGResource';
+  static readonly RES_INTRO_LOGO = 'IntroScreenLogoResource';
+  static readonly RES_IOS7_WARNING = 'iOS7WarningResource';
+  static readonly RES_LOADER_BACKGROUND = 'LoaderBGResource';
+  static readonly RES_LOADER_BAR = 'LoaderBarResource';
+  static readonly RES_LOADER_STYLES = 'LoaderStyleResource';
+  static readonly RES_PAUSE_BACKGROUND = 'PauseMenuBGResource';
+  static readonly RES_TITLE_BACKGROUND = 'TitleBGResource';
+  static readonly RES_TITLE_DATA = 'TitleDataResource';
+  static readonly RES_TITLE_IMAGE = 'TitleImageResource';
+  static readonly RES_TITLE_LOGO = 'TitleLogoResource';
+  static readonly RES_TITLE_NAME = 'TitleImageGraphicResource';
+  static readonly RES_UI_MISC_DATA = 'UIMiscDataResource';
+  static readonly RES_UI_MISC_IMAGE = 'UIMiscImageResource';
 
   // ---- input actions ----------------------------------------------------------------------
   static readonly INPUT_ACTION = 'action';
@@ -57,12 +98,14 @@ export class GameConstants {
   static readonly INPUT_RIGHT = 'right';
 
   // ---- sounds ---------------------------------------------------------------------------
+  static readonly SOUND_ACHIEVEMENT = 'Stinger-AchievementEarned';
+  static readonly SOUND_BUTTON_DOWN = 'ButtonDown';
   static readonly SOUND_BUTTON_OVER = 'ButtonOver';
-  static readonly SOUND_BUTTON_PRESS = 'ButtonDown';
   static readonly SOUND_COLLECT = 'CollectItem';
   static readonly SOUND_DORVAN_JUMP = 'DorvanJump';
   static readonly SOUND_HERO_LOSE = 'hero_lose';
   static readonly SOUND_LEVEL_END = 'Stinger-Success';
+  static readonly SOUND_MENU_MUSIC = 'ScreenMusic';
   static readonly SOUND_MIREL_JUMP = 'MirelJump';
 
   // ---- object types -----------------------------------------------------------------------
@@ -108,6 +151,7 @@ export class GameConstants {
   static readonly LAYER_LEVEL_GRAPHIC = 9;
   static readonly LAYER_OVERLAY = 99;
   static readonly LAYER_PAUSE = 90;
+  static readonly LAYER_PAUSE_BACKGROUND = 89;
   static readonly LAYER_PLATFORM_SPRITE = 4;
   static readonly LAYER_TERRAIN = 1;
   static readonly LAYER_UI = 10;

@@ -683,7 +683,7 @@ export class MainLevel extends Level implements LevelObjectBuilder {
   buttonHandler(button: Button, state: string): void {
     const sounds = this.game.soundManager;
     if (state === Button.OVER) sounds.playSound(GameConstants.SOUND_BUTTON_OVER);
-    else if (state === Button.DOWN) sounds.playSound(GameConstants.SOUND_BUTTON_PRESS);
+    else if (state === Button.DOWN) sounds.playSound(GameConstants.SOUND_BUTTON_DOWN);
     else if (state === Button.UP && this.isMobile && button.name === MainLevel.PLAY_BUTTON) {
       const sequencer = this.SEQUENCER_ROBOT;
       if (!sequencer || sequencer.currentStep !== this.showPlayButton) return;

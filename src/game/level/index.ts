@@ -1,4 +1,9 @@
 // What this folder publishes on the Tolvane global: one line per class.
+export { AchievementManager } from './AchievementManager';
+export { AchievementPopup } from './AchievementPopup';
+export { BrimwoldGame } from './BrimwoldGame';
+export { BrimwoldLoader } from './BrimwoldLoader';
+export { ConfigChoice } from './ConfigChoice';
 export { GameConstants } from './GameConstants';
 export { GameContext } from './GameContext';
 export { GameUI } from './GameUI';
@@ -10,3 +15,4 @@ export { LevelObjectTable } from './LevelObjectTable';
 export { LevelSpriteSheets } from './LevelSpriteSheets';
 export { LoadSequencer } from './LoadSequencer';
 export { MainLevel } from './MainLevel';
+export { WexoLink } from './WexoLink';
