@@ -189,6 +189,7 @@ export class LevelStage {
       'Collectable_carrot_01',
     ]);
     this.sheet('exit_sign_', ['exit_sign_01', 'exit_sign_02']);
+    this.sheet('achievement_popup_', ['achievement_banner']);
     this.game.sharedData.write(
       GameConstants.KEY_BUTTON_SHEET,
       new SpriteSheet(

@@ -32,7 +32,6 @@ export class GameConstants {
   static readonly RECORD_TIME_COMPLETE = 'time_complete';
 
   // ---- shared-data keys ------------------------------------------------------------------
-  static readonly KEY_ACHIEVEMENT_POPUP = 'Achievement_Popup';
   static readonly KEY_ACTIVE_HERO = 'Active_Hero';
   static readonly KEY_ALERT_SIGNAL = 'AlertSignal';
   static readonly KEY_BOSS = 'Grumbold';

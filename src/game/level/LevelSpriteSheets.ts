@@ -31,6 +31,7 @@ const INVENTORY: LevelSheetRow = { name: 'Inventory_SpriteSheet', prefix: 'inven
 const DECORATIONS: LevelSheetRow = { name: 'Type1_BG_Decors', prefix: 'type1_background_decorations_' };
 const COLLECTABLES: LevelSheetRow = { name: GameConstants.SHEET_COLLECTABLES, prefix: 'collectables_' };
 const EXIT_SIGN: LevelSheetRow = { name: GameConstants.SHEET_EXIT_SIGN, prefix: 'exit_sign_' };
+const ACHIEVEMENTS: LevelSheetRow = { name: GameConstants.SHEET_ACHIEVEMENTS, prefix: 'achievement_popup_' };
 
 /**
  * The sprite sheets each level registers in shared data for its objects,
@@ -41,12 +42,62 @@ export class LevelSpriteSheets {
   static readonly NAME: string = 'LevelSpriteSheets';
 
   static readonly ROWS: Readonly<Record<string, readonly LevelSheetRow[]>> = {
-    level1: [HERO_DORVAN, CLOUD, UI_ELEMENTS, SIGNS, INVENTORY, DECORATIONS, COLLECTABLES, EXIT_SIGN],
-    level2: [HERO_MIREL, CLOUD, UI_ELEMENTS, SIGNS, DECORATIONS, INVENTORY, COLLECTABLES, EXIT_SIGN],
-    level3: [HERO_DORVAN, CLOUD, SIGNS, UI_ELEMENTS, INVENTORY, DECORATIONS, COLLECTABLES, EXIT_SIGN],
-    level4: [HERO_MIREL, CLOUD, SIGNS, UI_ELEMENTS, DECORATIONS, INVENTORY, COLLECTABLES, EXIT_SIGN],
-    level5: [HERO_DORVAN, CLOUD, UI_ELEMENTS, INVENTORY, DECORATIONS, COLLECTABLES, EXIT_SIGN],
-    level6: [HERO_MIREL, CLOUD, SIGNS, UI_ELEMENTS, INVENTORY, COLLECTABLES, EXIT_SIGN, DECORATIONS],
+    level1: [
+      HERO_DORVAN,
+      CLOUD,
+      UI_ELEMENTS,
+      SIGNS,
+      INVENTORY,
+      DECORATIONS,
+      COLLECTABLES,
+      EXIT_SIGN,
+      ACHIEVEMENTS,
+    ],
+    level2: [
+      HERO_MIREL,
+      CLOUD,
+      UI_ELEMENTS,
+      SIGNS,
+      DECORATIONS,
+      INVENTORY,
+      COLLECTABLES,
+      EXIT_SIGN,
+      ACHIEVEMENTS,
+    ],
+    level3: [
+      HERO_DORVAN,
+      CLOUD,
+      SIGNS,
+      UI_ELEMENTS,
+      INVENTORY,
+      DECORATIONS,
+      COLLECTABLES,
+      EXIT_SIGN,
+      ACHIEVEMENTS,
+    ],
+    level4: [
+      HERO_MIREL,
+      CLOUD,
+      SIGNS,
+      UI_ELEMENTS,
+      DECORATIONS,
+      INVENTORY,
+      COLLECTABLES,
+      EXIT_SIGN,
+      ACHIEVEMENTS,
+    ],
+    level5: [HERO_DORVAN, CLOUD, UI_ELEMENTS, INVENTORY, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
+    level6: [
+      HERO_MIREL,
+      CLOUD,
+      SIGNS,
+      UI_ELEMENTS,
+      INVENTORY,
+      COLLECTABLES,
+      EXIT_SIGN,
+      DECORATIONS,
+      ACHIEVEMENTS,
+    ],
   };
 
   private constructor() {}

@@ -65,8 +65,8 @@ describe('MainLevel building', () => {
     const level = stage.open();
     stage.frames(1);
     expect(level.levelLoadingIsComplete).toBe(false);
-    // Terrain (1 drawn layer), 8 sheets, 1 decoration + objects and hero, then Play.
-    stage.frames(1 + 8 + 2);
+    // Terrain (1 drawn layer), 9 sheets, 1 decoration + objects and hero, then Play.
+    stage.frames(1 + 9 + 2);
     expect(level.hero).not.toBeNull();
     expect(level.hero!.controlsActive).toBe(false);
     stage.frames(30);
@@ -178,13 +178,13 @@ describe('MainLevel play and end', () => {
 
   it('waits for the achievement popup in one-second steps', () => {
     const level = built();
-    const popup = { isShowing: true };
-    stage.game.sharedData.write(GameConstants.KEY_ACHIEVEMENT_POPUP, popup);
+    const popup = { chainActive: true };
+    level.achievementPopup = popup;
     level.onLevelWon();
     stage.seconds(3.1);
     stage.seconds(1);
     expect(StageWinScreen.opened).toEqual([]);
-    popup.isShowing = false;
+    popup.chainActive = false;
     stage.seconds(1.05);
     expect(StageWinScreen.opened).toEqual([{ name: 'level1', gameWon: false }]);
   });

@@ -31,12 +31,14 @@ import {
 } from '../../engine';
 import { GameConstants } from './GameConstants';
 import { GameContext } from './GameContext';
+import { AchievementPopup } from './AchievementPopup';
 import { GameUI } from './GameUI';
 import type { LevelHero } from './LevelHero';
 import { LevelGraphic } from './LevelGraphic';
 import { LevelObjectFile, type LevelObjectData, type LevelSheetRecord } from './LevelObjectFile';
 import type { LevelObjectEntry } from './LevelObjectEntry';
 import { LevelObjectTable, type LevelObject, type LevelObjectBuilder } from './LevelObjectTable';
+import { LevelRecords, type MedalCounter } from './LevelRecords';
 import { LevelSpriteSheets } from './LevelSpriteSheets';
 import { LoadSequencer, type LoadStep } from './LoadSequencer';
 
@@ -55,9 +57,9 @@ export interface LevelEndData {
 /** A win screen: a scene made with the level's end data. */
 export type WinScreenClass = StateClass<State, [LevelEndData]>;
 
-/** What the level asks of the achievement popup before it leaves: whether it still shows one. */
+/** What the level asks of the achievement popup before it leaves: whether it still shows its medals. */
 export interface AchievementPopupState {
-  readonly isShowing: boolean;
+  readonly chainActive: boolean;
 }
 
 /**
@@ -129,6 +131,7 @@ export class MainLevel extends Level implements LevelObjectBuilder {
   tileSheet: TileSheet | null = null;
   tileSet: TileSet | null = null;
   gameUI: GameUI | null = null;
+  achievementPopup: AchievementPopupState | null = null;
   SEQUENCER_ROBOT: LoadSequencer | null = null;
   terrainLayerTotal = 0;
   auxCurrent = 0;
@@ -700,6 +703,9 @@ export class MainLevel extends Level implements LevelObjectBuilder {
     this.levelLoadingIsComplete = true;
     const hero = this.activeHero;
     if (hero) hero.controlsActive = true;
+    if (game.sharedData.read(GameConstants.SHEET_ACHIEVEMENTS)) {
+      this.achievementPopup = this.create(AchievementPopup, 40, 0);
+    }
     if (this.isMobile) this._removeLoadingOverlay();
     else this._openIris();
   }
@@ -800,17 +806,36 @@ export class MainLevel extends Level implements LevelObjectBuilder {
     if (this._won) return;
     this.game.soundManager.playSound(GameConstants.SOUND_LEVEL_END);
     this._won = true;
-    this.recordResults();
+    this.updateTimeRecord();
+    this.updateCollectablesRecord();
+    this.updateLevelRecord();
+    this.checkForAchievements();
     if (isGameEnd) this.doEndGameSequence(targetX);
     else this.doEndLevelSequence();
   }
 
-  /** This run's time and count, for the win screens. */
-  recordResults(): void {
-    const sharedData = this.game.sharedData;
-    const prefix = 'level_' + this.name;
-    sharedData.write(prefix + GameConstants.RESULT_TIME, this.levelTimer);
-    sharedData.write(prefix + GameConstants.RESULT_COLLECTED, this.activeHero?.collectedCount ?? 0);
+  /** This run's time for the win screen, and the level's time records. */
+  updateTimeRecord(): void {
+    LevelRecords.updateTime(this.name, this.levelTimer, this.game.sharedData);
+  }
+
+  /** This run's count (the active hero's) for the win screen, and the level's count records. */
+  updateCollectablesRecord(): void {
+    LevelRecords.updateCollectables(this.name, this.activeHero?.collectedCount ?? 0, this.game.sharedData);
+  }
+
+  updateLevelRecord(): void {
+    LevelRecords.updateLevel(this.name, this.game.sharedData);
+  }
+
+  /** The end-of-level medals, through the game's achievement manager. */
+  checkForAchievements(): void {
+    const medals = (this.game as Partial<{ achievementManager: MedalCounter }>).achievementManager;
+    if (medals) LevelRecords.checkForAchievements(medals);
+  }
+
+  getStarCount(levelName: string): number {
+    return LevelRecords.starCount(levelName);
   }
 
   doEndLevelSequence(): void {
@@ -888,10 +913,8 @@ export class MainLevel extends Level implements LevelObjectBuilder {
     const heroName = hero?.name ?? this.levelData?.player.type ?? '';
     const screen = MainLevel.winScreens.get(heroName);
     if (!screen) throw new Error(`MainLevel "${this.name}": no win screen for the hero "${heroName}"`);
-    const popup = this.game.sharedData.read<AchievementPopupState | null>(
-      GameConstants.KEY_ACHIEVEMENT_POPUP,
-    );
-    if (popup && popup.isShowing) {
+    const popup = this.achievementPopup;
+    if (popup && popup.chainActive) {
       this._later(MainLevel.POPUP_WAIT_SECONDS, () => this.gotoWinScreen(gameWon));
       return;
     }
@@ -933,6 +956,7 @@ export class MainLevel extends Level implements LevelObjectBuilder {
     this.SEQUENCER_ROBOT = null;
     this.hero = null;
     this.gameUI = null;
+    this.achievementPopup = null;
     this.tileMap = null;
     this.displayMap = null;
     this.tileSheet = null;

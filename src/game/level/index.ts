@@ -12,6 +12,7 @@ export { LevelGraphic } from './LevelGraphic';
 export { LevelObjectEntry } from './LevelObjectEntry';
 export { LevelObjectFile } from './LevelObjectFile';
 export { LevelObjectTable } from './LevelObjectTable';
+export { LevelRecords } from './LevelRecords';
 export { LevelSpriteSheets } from './LevelSpriteSheets';
 export { LoadSequencer } from './LoadSequencer';
 export { MainLevel } from './MainLevel';
