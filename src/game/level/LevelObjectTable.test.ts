@@ -1,6 +1,8 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { LevelFileFixture } from '../../../tests/support/LevelFileFixture';
 import { LevelStage } from '../../../tests/support/LevelStage';
+import { Ladder } from '../heroes/Ladder';
+import { StaticFloor } from '../heroes/StaticFloor';
 import { CheckPoint } from '../objects/CheckPoint';
 import { Collectable } from '../objects/Collectable';
 import { ExitSign } from '../objects/ExitSign';
@@ -58,6 +60,18 @@ describe('LevelObjectTable', () => {
       '{}ExitSign': [256, 384, false],
     };
     expect(read(object as never)).toEqual(expected[JSON.stringify(extra) + type]);
+  });
+
+  it('makes a ladder zone inside its tile and an exit zone of the entry\'s size, typed "Exit"', () => {
+    open();
+    const ladder = make('Ladder', 2, 8) as Ladder;
+    const exit = make('Exit', 5, 6, { width: 300, height: 200 }) as StaticFloor;
+    expect([ladder.x, ladder.y, ladder.width, ladder.height, ladder.layerIndex]).toEqual([
+      286, 1034, 64, 128, 4,
+    ]);
+    const types = stage.game.typeManager;
+    expect([exit.x, exit.y, exit.width, exit.height]).toEqual([640, 768, 300, 200]);
+    expect(types.doTypesOverlap(exit.spatialComponent!.type!, types.getBitMask('Exit'))).toBe(true);
   });
 
   it('makes a sign with its localized text, or the fallback text, and its icon only when named', () => {
