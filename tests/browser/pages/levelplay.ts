@@ -10,9 +10,20 @@ import { GameConstants } from '../../../src/game/level/GameConstants';
 import { MainLevel, type LevelEndData } from '../../../src/game/level/MainLevel';
 import { ManualClock } from '../../support/ManualClock';
 
+/** Figures of a run of frames, for the level benchmark. */
+interface FrameFigures {
+  /** Milliseconds of script per frame. */
+  durations: number[];
+  draws: number;
+  chunkBytes: number;
+  heapBytes: number | null;
+}
+
 interface LevelPlayRecord {
   ticks: number;
   step(frames?: number): void;
+  /** Steps frames one by one, timing each. */
+  measure(frames: number): FrameFigures;
   hero(): { x: number; y: number; bottom: number; vx: number; vy: number; state: number } | null;
   count(): string;
   wins: LevelEndData[];
@@ -46,6 +57,27 @@ const record: LevelPlayRecord = {
   step(frames = 1) {
     clock.frames(frames);
     record.ticks += frames;
+  },
+  measure(frames) {
+    const durations: number[] = [];
+    let draws = 0;
+    const renderManager = window.game.renderManager;
+    for (let i = 0; i < frames; i++) {
+      const started = performance.now();
+      clock.frame();
+      durations.push(performance.now() - started);
+      draws += renderManager.draws;
+    }
+    record.ticks += frames;
+    const gc = (window as unknown as { gc?: () => void }).gc;
+    if (gc) gc();
+    const memory = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
+    return {
+      durations,
+      draws,
+      chunkBytes: level()?.displayMap?.renderComponent?.chunkBytes ?? 0,
+      heapBytes: memory ? memory.usedJSHeapSize : null,
+    };
   },
   hero() {
     const hero = level()?.hero as
