@@ -29,6 +29,13 @@ const TERRAIN: Record<string, { id: number; type: string }> = {
 };
 const LADDER_CELLS = 'HL';
 
+/** One step of an input script: at a tick, a key (by its name) goes down or up, or nothing happens ('wait'). */
+export type InputStep = readonly [
+  tick: number,
+  key: 'UP' | 'DOWN' | 'LEFT' | 'RIGHT' | 'SPACE',
+  change: 'down' | 'up' | 'wait',
+];
+
 /** Stands in for the level scene: the group the heroes are made in, recording what they ask of it. */
 export class RecordingLevel extends Group implements HeroLevel {
   readonly wins: unknown[][] = [];
@@ -130,8 +137,8 @@ export class HeroWorld {
       'run',
       'jumpStart',
       'jumpUp',
-      'jumpApex',
-      'jumpFall',
+      'apex',
+      'fall',
       'climb',
       'stun',
       'crouchDown',
@@ -194,9 +201,29 @@ export class HeroWorld {
     this.game.inputManager.onKeyUp({ keyCode: code, preventDefault() {} } as KeyboardEvent);
   }
 
+  /** Ticks run since the world was made. */
+  ticks = 0;
+
   /** Runs `count` ticks of one 60 Hz frame each. */
   step(count = 1): void {
     this.clock.frames(count);
+    this.ticks += count;
+  }
+
+  /**
+   * Replays an input script: at each step's tick (counted since the world was
+   * made) its key goes down or up, the ticks in between run, and the last
+   * step's tick ends the run.
+   */
+  play(script: readonly InputStep[]): void {
+    for (const [tick, key, change] of script) {
+      if (tick < this.ticks)
+        throw new Error(`HeroWorld.play: the step at tick ${tick} comes after tick ${this.ticks}`);
+      this.step(tick - this.ticks);
+      const code = InputKey[key];
+      if (change === 'down') this.press(code);
+      else if (change === 'up') this.release(code);
+    }
   }
 
   /** Steps until the hero is released from its respawn hold. */
@@ -204,8 +231,6 @@ export class HeroWorld {
     for (let i = 0; i < 60 && !hero.firstStart; i++) this.step();
     this.step();
   }
-
-  static readonly KEY = InputKey;
 
   destroy(): void {
     this.game.destroy();

@@ -7,10 +7,10 @@ const DORVAN_ANIMATIONS = {
   idle: { name: 'Idle', prefix: 'Dorvan_idle', duration: 1000 },
   run: { name: 'Run', prefix: 'Dorvan_run', duration: 700 },
   jump_up: { name: 'JumpUp', prefix: 'Dorvan_jumpStart', duration: 500 },
-  jump_middle: { name: 'JumpMiddle', prefix: 'Dorvan_jumpApex', duration: 500 },
-  jump_down: { name: 'JumpDown', prefix: 'Dorvan_jumpFall', duration: 500 },
-  climbing: { name: 'Climb', prefix: 'Dorvan_climb', duration: 300 },
-  hide: { name: 'Hide', prefix: 'Dorvan_crouchDown', duration: 300 },
+  jump_middle: { name: 'JumpMiddle', prefix: 'Dorvan_apex', duration: 500 },
+  jump_down: { name: 'JumpDown', prefix: 'Dorvan_fall', duration: 500 },
+  climbing: { name: 'Climbing', prefix: 'Dorvan_climb', duration: 300 },
+  hide: { name: 'Hide', prefix: 'Dorvan_hide', duration: 300 },
   un_hide: { name: 'UnHide', prefix: 'Dorvan_crouchUp', duration: 300 },
   lost: { name: 'Stun', prefix: 'Dorvan_stun', duration: HeroSprite.LOST_DURATION },
   thrown_rope: { name: 'ThrowRope', prefix: 'Dorvan_grapplethrow', duration: 280 },
@@ -91,7 +91,7 @@ export class DorvanHero extends HeroSprite {
   override onTick(dt: number): void {
     if (this.destroyed) return;
     if (this._holdAtRespawn(dt)) return;
-    if (this.y > this.cameraLockBounds.bottom && !this._actionActivated) {
+    if (this.y > this.cameraLockBounds.bottom && !this._actionActivated && !this.leavingLevel) {
       this._actionActivated = true;
       this.gotoLooseScreen();
       return;
@@ -152,7 +152,8 @@ export class DorvanHero extends HeroSprite {
     depth: number,
     typeName?: string,
   ): void {
-    if (this.destroyed) return;
+    // A body switched off (after a loss) has no contacts.
+    if (this.destroyed || !this.active) return;
     const body = other as SpatialComponent;
     switch (typeName) {
       case GameConstants.TYPE_COLLECTABLE:

@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HeroWorld } from '../../../tests/support/HeroWorld';
 import { InputKey } from '../../engine';
@@ -41,6 +43,15 @@ const LADDER = [
   '############',
 ];
 const PIT = ['............', '............', '............'];
+// A route: ground at 640, a drop-through cloud (top 512) to jump onto, a ladder up to a cloud at 256.
+const ROUTE = [
+  '............',
+  '............',
+  '.........L..',
+  '.........H..',
+  '....---..H..',
+  '############',
+];
 
 const TICK = 1 / 60;
 
@@ -150,6 +161,31 @@ describe.each([
     world.release(InputKey.UP);
     world.step(90);
     expect([hero.bottom, hero.dirtyY]).toEqual([512, false]);
+  });
+
+  it('running into a one-way cloud’s side on the ground passes through it', () => {
+    world = new HeroWorld(CLOUDS);
+    const hero = world.hero(Hero, 5, 4);
+    world.settle(hero);
+    world.press(InputKey.LEFT);
+    world.step(120);
+    expect([hero.x, hero.bottom]).toEqual([0, 640]);
+  });
+
+  it.each([
+    ['34 px below its top is lifted onto it', 34, 512],
+    ['45 px below its top falls past it', 45, 640],
+  ])('falling into a one-way cloud’s side with the feet %s', (_case, below, expected) => {
+    world = new HeroWorld(CLOUDS);
+    const hero = world.hero(Hero, 5, 4);
+    world.settle(hero);
+    // Beside the cloud's right end (x 512), overlapping it by 6 px, falling.
+    hero.x = 506;
+    hero.bottom = 512 + below;
+    hero.velocityY = 60;
+    hero.dirtyY = true;
+    world.step(30);
+    expect(hero.bottom).toBe(expected);
   });
 
   it('a solid block never stops it from below: it rises as high as on open ground and lands on the ground', () => {
@@ -332,6 +368,21 @@ describe.each([
     expect(hero.lostGame).toBe(false);
   });
 
+  it('walks off on its own past the level’s right edge, cannot lose meanwhile, and stops when asked', () => {
+    world = new HeroWorld(FLAT);
+    const hero = world.hero(Hero, 9, 3);
+    world.settle(hero);
+    hero.walkOff();
+    world.press(InputKey.LEFT);
+    world.step(60);
+    expect(hero.x).toBeGreaterThan(12 * 128);
+    hero.onLost(true);
+    expect([hero.lostGame, hero.visible, hero.controlsActive]).toEqual([false, true, false]);
+    hero.stopWalking();
+    world.step(20);
+    expect(hero.velocityX).toBe(0);
+  });
+
   it('falling below the level sends it back to its respawn point at once and resets the level objects', () => {
     world = new HeroWorld(PIT);
     const hero = world.hero(Hero, 2, 0);
@@ -352,6 +403,88 @@ describe.each([
     expect([hero.active, hero.bottom, hero.controlsActive]).toEqual([true, 128, true]);
   });
 
+  it('plays a route by keys: runs, jumps onto a cloud, drops through it, climbs a ladder', () => {
+    world = new HeroWorld(ROUTE);
+    const hero = world.hero(Hero, 1, 4);
+    world.settle(hero);
+    const { normal, ladder } = hero.states;
+    const K = InputKey;
+    const route: [string, () => void, () => unknown, unknown][] = [
+      [
+        'run right',
+        () => (world.press(K.RIGHT), world.step(20)),
+        () => [hero.velocityX, hero.bottom],
+        [400, 640],
+      ],
+      [
+        'jump onto the cloud and stop there',
+        () => {
+          world.press(K.UP);
+          world.step(2);
+          world.release(K.UP);
+          world.step(38);
+          world.release(K.RIGHT);
+          world.step(30);
+        },
+        () => [hero.bottom, hero.velocityX, hero.CURRENT_STATE],
+        [512, 0, normal],
+      ],
+      [
+        'drop through it',
+        () => (world.press(K.DOWN), world.step(40), world.release(K.DOWN)),
+        () => hero.bottom,
+        640,
+      ],
+      [
+        'walk to the ladder',
+        () => {
+          world.press(K.RIGHT);
+          while (hero.centerX < 9 * 128 + 62) world.step();
+          world.release(K.RIGHT);
+          world.step(10);
+        },
+        () => hero.velocityX,
+        0,
+      ],
+      [
+        'climb it to its top',
+        () => {
+          world.press(K.UP);
+          world.step(3);
+          expect(hero.CURRENT_STATE).toBe(ladder);
+          while (hero.CURRENT_STATE === ladder) world.step();
+          world.release(K.UP);
+          world.step(40);
+        },
+        () => [hero.bottom, hero.CURRENT_STATE],
+        [256, normal],
+      ],
+    ];
+    for (const [, act, read, expected] of route) {
+      act();
+      expect(read()).toEqual(expected);
+    }
+  });
+
+  it('replays the route from an input script of ticks and keys, to the ladder’s top', () => {
+    world = new HeroWorld(ROUTE);
+    const hero = world.hero(Hero, 1, 4);
+    world.play([
+      [31, 'RIGHT', 'down'],
+      [51, 'UP', 'down'],
+      [53, 'UP', 'up'],
+      [91, 'RIGHT', 'up'],
+      [121, 'DOWN', 'down'],
+      [161, 'DOWN', 'up'],
+      [161, 'RIGHT', 'down'],
+      [262, 'RIGHT', 'up'],
+      [272, 'UP', 'down'],
+      [328, 'UP', 'up'],
+      [368, 'UP', 'wait'],
+    ]);
+    expect([hero.bottom, hero.centerX, hero.CURRENT_STATE]).toEqual([256, 9 * 128 + 62, hero.states.normal]);
+  });
+
   it('ignores keys while its controls are off', () => {
     world = new HeroWorld(FLAT);
     const hero = world.hero(Hero, 2, 3);
@@ -360,5 +493,19 @@ describe.each([
     world.press(InputKey.RIGHT);
     world.step(10);
     expect(hero.velocityX).toBe(0);
+  });
+});
+
+describe.each([
+  ['dorvan', DorvanHero.ANIMATIONS],
+  ['mirel', MirelHero.ANIMATIONS],
+])('the committed %s sheets', (file, animations) => {
+  it.each(['', '_mobile'])('hold frames for every animation of the hero (%s)', (variant) => {
+    const path = join(process.cwd(), 'media/levels/art/heroes', `${file}_main${variant}.json`);
+    const atlas = JSON.parse(readFileSync(path, 'utf8')) as { frames: { filename: string }[] };
+    const missing = Object.values(animations).filter(
+      ({ prefix }) => !atlas.frames.some((frame) => frame.filename.startsWith(prefix)),
+    );
+    expect(missing).toEqual([]);
   });
 });

@@ -4,8 +4,7 @@ import {
   EngineConstants,
   EnvUtil,
   InputKey,
-  Log,
-  LogMessage,
+  Build,
   Rectangle,
   SpatialComponent,
   SpriteSheet,
@@ -92,7 +91,7 @@ export abstract class HeroSprite extends PlatformSprite {
   static readonly RESPAWN_DROP = 128;
   /** The lose animation's length in ms. */
   static readonly LOST_DURATION = 500;
-  /** The touch pad's buttons, in the order they are made. */
+  /** The layer of the touch pad's buttons. */
   static readonly LAYER_UI = GameConstants.LAYER_UI;
 
   readonly states = HeroSprite.STATES;
@@ -119,6 +118,11 @@ export abstract class HeroSprite extends PlatformSprite {
   protected _iceMask: ObjectType | null = null;
   protected _canFallMask: ObjectType | null = null;
   protected _touchButtons: Button[] = [];
+  /** The tick's seconds, for the run step. */
+  protected _dt = 0;
+  protected _lostCallback: (() => void) | null = null;
+  protected _levelWon = false;
+  private readonly _lostListeners: ((hero: HeroSprite) => void)[] = [];
   private _shared: SharedData | null = null;
   private _inputMap: InputMap | null = null;
 
@@ -175,6 +179,8 @@ export abstract class HeroSprite extends PlatformSprite {
     this._shared = shared;
     this._inputMap = game.inputMap;
     this.tileMap = shared.read<TileMap>(GameConstants.KEY_MAIN_TILE_MAP) ?? null;
+    if (!this.tileMap && Build.LOGGING)
+      this._log?.warn('no collision tile map in shared data: no terrain holds the hero');
     this.levelBoundX = shared.read<number>(GameConstants.KEY_LEVEL_BOUND_X) ?? Number.POSITIVE_INFINITY;
     shared.write(GameConstants.KEY_ACTIVE_HERO, this);
     this.isHidding = false;
@@ -197,6 +203,8 @@ export abstract class HeroSprite extends PlatformSprite {
     this.activeAnimation = this.animations.idle;
 
     this.spriteSheet = shared.read<SpriteSheet>(this._sheetKey()) ?? null;
+    if (!this.spriteSheet && Build.LOGGING)
+      this._log?.warn(`no sprite sheet "${this._sheetKey()}": the hero is not drawn`);
     if (this.spriteSheet) this.addSpriteSheet(this.spriteSheet, true);
     const sheetName = this.spriteSheet?.name ?? this._sheetKey();
     for (const animation of Object.values(this._animationTable())) {
@@ -279,7 +287,7 @@ export abstract class HeroSprite extends PlatformSprite {
     const atlas = game.getAsset(GameConstants.ASSET_TOUCH_PAD_ATLAS) as AtlasData | undefined;
     if (!image || !atlas) {
       // Without its art the pad cannot be shown; the keys still work.
-      Log.log(new LogMessage(Log.WARN, this.name, 'the touch pad assets are missing: no touch pad'));
+      if (Build.LOGGING) this._log?.warn('the touch pad assets are missing: no touch pad');
       return;
     }
     const sheet = this.create(SpriteSheet, image, atlas, GameConstants.SHEET_TOUCH_PAD);
@@ -538,9 +546,6 @@ export abstract class HeroSprite extends PlatformSprite {
     this.velocityX = vx;
   }
 
-  /** The tick's seconds, for the run step. */
-  protected _dt = 0;
-
   /** Friction on the ground or in the air, and the idle look on the ground. */
   protected _slowDown(): void {
     this.velocityX -= this.velocityX * HeroSprite.FRICTION;
@@ -689,8 +694,6 @@ export abstract class HeroSprite extends PlatformSprite {
     return this._levelWon;
   }
 
-  protected _levelWon = false;
-
   /** Ends the level through the level scene, once: the exit keeps touching the hero while it walks off. */
   protected _reachExit(isGameEnd = false, targetX = 0): void {
     if (this._levelWon) return;
@@ -698,6 +701,30 @@ export abstract class HeroSprite extends PlatformSprite {
     const level = this.level;
     if (isGameEnd) level?.onLevelWon(true, targetX);
     else level?.onLevelWon();
+  }
+
+  // ---- the level's end ----------------------------------------------------------------------
+
+  /**
+   * The end sequence's automatic walk: controls off, walking right, airborne
+   * so it falls onto whatever lies ahead, free of the level's x clamp, moving.
+   * The level calls it at the walk-off's start and again a second into it.
+   */
+  walkOff(): void {
+    this.controlsActive = false;
+    this._clearMoveFlags();
+    this._moveRight = true;
+    this.dirtyY = true;
+    this.leavingLevel = true;
+    this.resume();
+  }
+
+  /** Stops the automatic walk where the hero stands: no run flags, no run acceleration, no vertical speed. */
+  stopWalking(): void {
+    this._moveLeft = false;
+    this._moveRight = false;
+    this._accel = 0;
+    this.velocityY = 0;
   }
 
   // ---- freeze, release, send back ---------------------------------------------------------
@@ -781,7 +808,8 @@ export abstract class HeroSprite extends PlatformSprite {
    * picture is hidden for the stun.
    */
   override onLost(withCloud = true, callback: (() => void) | null = null): void {
-    if (this.lostGame || this._levelWon) return;
+    // Once the level is won or left, nothing makes the hero lose.
+    if (this.lostGame || this._levelWon || this.leavingLevel) return;
     TweenService.gsap.killTweensOf(this);
     this.controlsActive = false;
     this._jumping = false;
@@ -804,19 +832,18 @@ export abstract class HeroSprite extends PlatformSprite {
   /** A hero's own steps at the start of a loss. */
   protected _onLostStarted(_withCloud: boolean): void {}
 
-  protected _lostCallback: (() => void) | null = null;
-
   /**
    * Back at the respawn point with the body inactive, the level objects
    * reset; the hero waits there until the level's retry releases it
    * (`restartFromCheckPoint`), announced through `lostSignal`.
    */
   override gotoLooseScreen(): void {
-    if (this._levelWon) return;
+    if (this._levelWon || this.leavingLevel) return;
     this.velocityX = 0;
     this.velocityY = 0;
+    // Feet on the respawn point at once: the hold that would put them there does not run while the loss lasts.
     this.x = this.respawnX;
-    this.y = this.respawnY;
+    this.bottom = this.respawnY;
     const body = this._spatialComponent;
     if (body) body.active = false;
     const callback = this._lostCallback;
@@ -830,8 +857,6 @@ export abstract class HeroSprite extends PlatformSprite {
 
   /** A hero's own steps when it is sent back after a loss. */
   protected _onSentBack(): void {}
-
-  private readonly _lostListeners: ((hero: HeroSprite) => void)[] = [];
 
   /** Called with the hero each time it is sent back after a loss (the lose overlay opens on it). */
   onSentBack(listener: (hero: HeroSprite) => void): void {

@@ -7,9 +7,9 @@ const MIREL_ANIMATIONS = {
   idle: { name: 'Idle', prefix: 'Mirel_idle', duration: 1000 },
   run: { name: 'Run', prefix: 'Mirel_run', duration: 700 },
   jump_up: { name: 'JumpUp', prefix: 'Mirel_jumpUp', duration: 500 },
-  jump_middle: { name: 'JumpMiddle', prefix: 'Mirel_jumpApex', duration: 500 },
-  jump_down: { name: 'JumpDown', prefix: 'Mirel_jumpFall', duration: 500 },
-  climbing: { name: 'Climb', prefix: 'Mirel_climb', duration: 1000 },
+  jump_middle: { name: 'JumpMiddle', prefix: 'Mirel_apex', duration: 500 },
+  jump_down: { name: 'JumpDown', prefix: 'Mirel_fall', duration: 500 },
+  climbing: { name: 'Climbing', prefix: 'Mirel_climb', duration: 1000 },
   shake: { name: 'Shake', prefix: 'Mirel_shake', duration: 1000 },
   catapult: { name: 'Catapult', prefix: 'Mirel_catapult', duration: 1000 },
   melt: { name: 'Melt', prefix: 'Mirel_melt', duration: 1000 },
@@ -107,7 +107,8 @@ export class MirelHero extends HeroSprite {
       this.top > this.cameraLockBounds.bottom &&
       !this._actionActivated &&
       !this.inBossBattle &&
-      !this.levelEnding
+      !this.levelEnding &&
+      !this.leavingLevel
     ) {
       this._actionActivated = true;
       this.gotoLooseScreen();
@@ -193,7 +194,8 @@ export class MirelHero extends HeroSprite {
     depth: number,
     typeName?: string,
   ): void {
-    if (this.destroyed) return;
+    // A body switched off (after a loss) has no contacts.
+    if (this.destroyed || !this.active) return;
     const body = other as SpatialComponent;
     switch (typeName) {
       case GameConstants.TYPE_CHECK_POINT:

@@ -1,4 +1,4 @@
-import { ImageSprite, type Game } from '../../engine';
+import { Game, ImageSprite } from '../../engine';
 import { GameConstants } from '../level/GameConstants';
 import { PlatformSprite } from './PlatformSprite';
 
@@ -26,7 +26,7 @@ export class StaticFloor extends ImageSprite {
   onReset(): void {}
 
   protected override _onInit(): void {
-    const game = (this.context as Game | null) ?? this.game;
+    const game = this.context instanceof Game ? this.context : this.game;
     this.game = game;
     if (game) {
       const types = [GameConstants.TYPE_FLOOR, GameConstants.TYPE_CLOUD];

@@ -1,0 +1,102 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { HeroWorld } from '../../../tests/support/HeroWorld';
+import { InputKey } from '../../engine';
+import { GameConstants } from '../level/GameConstants';
+import { MirelHero } from './MirelHero';
+import { StaticFloor } from './StaticFloor';
+
+const WIDE = [
+  '..............................',
+  '..............................',
+  '..............................',
+  '##############################',
+];
+
+/** The final exit sign stand-in: it carries the x the heroine walks off to. */
+class FinalSign extends StaticFloor {
+  finalPositionX = 3210;
+}
+
+describe('MirelHero', () => {
+  let world: HeroWorld;
+  afterEach(() => world.destroy());
+
+  it('is named as the first hero and carries her own type beside the heroes’ one', () => {
+    world = new HeroWorld(WIDE);
+    const hero = world.hero(MirelHero, 2, 2);
+    const types = world.game.typeManager;
+    expect([
+      hero.name,
+      types.doesTypeOverlap(hero.type, GameConstants.TYPE_MIREL),
+      types.doesTypeOverlap(hero.type, GameConstants.TYPE_HERO),
+      hero.getAnimation(hero.animations.climbing)?.duration,
+      Object.keys(MirelHero.ANIMATIONS).length,
+    ]).toEqual(['Mirel', true, true, 1000, 12]);
+  });
+
+  it('a run key clears the other side’s: pressing left while right is held runs left, and releasing it stops', () => {
+    world = new HeroWorld(WIDE);
+    const hero = world.hero(MirelHero, 6, 2);
+    world.settle(hero);
+    world.press(InputKey.RIGHT);
+    world.step(5);
+    world.press(InputKey.LEFT);
+    world.step(20);
+    expect([hero.velocityX, hero.scaleX]).toEqual([-400, -1]);
+    world.release(InputKey.LEFT);
+    world.step(20);
+    expect(hero.velocityX).toBe(0);
+  });
+
+  it.each([
+    ['right', InputKey.RIGHT, 680 + 1024 * 1.6 - 40],
+    ['left', InputKey.LEFT, 680],
+  ])('with the camera lock on at 1000, running %s stops at the lock range’s edge', (_side, key, edge) => {
+    world = new HeroWorld(WIDE);
+    const hero = world.hero(MirelHero, 12, 2);
+    world.settle(hero);
+    hero.lockToCameraBounds(1000);
+    world.press(key);
+    world.step(400);
+    expect(hero.x).toBeCloseTo(edge, 6);
+  });
+
+  it('the boss’s body stuns her without the cloud; after the stun she is sent back and the level reset', () => {
+    world = new HeroWorld(WIDE);
+    const hero = world.hero(MirelHero, 2, 2);
+    hero.setRespawn(1000, 384, false);
+    world.settle(hero);
+    world.touchable(StaticFloor, 270, 300, 100, 100, GameConstants.TYPE_BOSS_BODY);
+    world.step(2);
+    expect([hero.lostGame, hero.controlsActive, hero.visible, hero.currentAnimation?.name]).toEqual([
+      true,
+      false,
+      true,
+      'Stun',
+    ]);
+    world.step(35);
+    expect([world.level.resets, hero.x, hero.active]).toEqual([1, 1000, false]);
+    hero.restartFromCheckPoint();
+    world.step(60);
+    expect([hero.lostGame, hero.bottom, hero.active, hero.controlsActive]).toEqual([false, 384, true, true]);
+  });
+
+  it('a catch with the cloud hides her and switches her body off; a second loss meanwhile is ignored', () => {
+    world = new HeroWorld(WIDE);
+    const hero = world.hero(MirelHero, 2, 2);
+    world.settle(hero);
+    hero.onLost(true);
+    hero.onLost(false);
+    expect([hero.visible, hero.active]).toEqual([false, false]);
+    world.step(35);
+    expect(world.level.resets).toBe(1);
+  });
+
+  it('the final exit sign ends the game, with the x to walk off to', () => {
+    world = new HeroWorld(WIDE);
+    const hero = world.hero(MirelHero, 2, 2);
+    world.touchable(FinalSign, 250, 250, 200, 200, GameConstants.TYPE_FINAL_EXIT);
+    world.settle(hero);
+    expect(world.level.wins).toEqual([[true, 3210]]);
+  });
+});
