@@ -79,7 +79,7 @@ export class GameConstants {
   static readonly RES_LOADER_BACKGROUND = 'LoaderBGResource';
   static readonly RES_LOADER_BAR = 'LoaderBarResource';
   static readonly RES_LOADER_STYLES = 'LoaderStyleResource';
-  static readonly RES_PAUSE_BACKGROUND = 'PauseMenuBGResource';
+  static readonly RES_PAUSE_BACKGROUND = 'PauseBGResource';
   static readonly RES_TITLE_BACKGROUND = 'TitleBGResource';
   static readonly RES_TITLE_DATA = 'TitleDataResource';
   static readonly RES_TITLE_IMAGE = 'TitleImageResource';
