@@ -46,8 +46,8 @@ function crouch(t: number, hero: HeroName): Pose {
     lean: 3 + 34 * k,
     head: 10 * k,
     arms: [
-      [lean(-8, 60, k), lean(14, 80, k)],
-      [lean(8, 85, k), lean(16, 70, k)],
+      [lerp(-8, 60, k), lerp(14, 80, k)],
+      [lerp(8, 85, k), lerp(16, 70, k)],
     ],
     feet: [
       { x: HIP.x - 14 - 4 * k, y: GROUND_Y },
@@ -56,10 +56,6 @@ function crouch(t: number, hero: HeroName): Pose {
     eyes: k > 0.7 ? 'closed' : 'open',
     trail: 10 * k,
   });
-}
-
-function lean(a: number, b: number, t: number): number {
-  return lerp(a, b, t);
 }
 
 export const MOTIONS: Record<string, Motion> = {

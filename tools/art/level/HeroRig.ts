@@ -201,6 +201,19 @@ export class HeroRig {
     ctx.restore();
   }
 
+  /** The height of a hand, aimed by position or by angles. */
+  private static _handY(hero: HeroName, pose: Pose, index: 0 | 1): number {
+    if (pose.hands) return pose.hands[index].y;
+    const look = HeroRig.LOOKS[hero];
+    const [up, bend] = (pose.arms ?? [
+      [0, 10],
+      [0, 10],
+    ])[index];
+    const s = HeroRig._shoulder(hero, pose);
+    const elbow = HeroRig.reach({ x: s.x, y: s.y + 6 }, up, look.upper);
+    return HeroRig.reach(elbow, up + bend, look.fore).y;
+  }
+
   private static _arm(
     ctx: Ctx,
     hero: HeroName,
@@ -409,7 +422,7 @@ export class HeroRig {
         Ink.lit(ctx, -4, 6, Palette.SKIN, Palette.SKIN, Palette.SKIN_DEEP),
         outline * 0.8,
       );
-      HeroRig._eye(ctx, eyeX, eyeY + r * 0.14, pose.eyes ?? 'open', 3.2, outline);
+      HeroRig._eye(ctx, eyeX, eyeY + r * 0.14, pose.eyes ?? 'open', 3.2);
       ctx.strokeStyle = Palette.BEARD_DEEP;
       ctx.lineWidth = 3.5;
       ctx.lineCap = 'round';
@@ -463,7 +476,7 @@ export class HeroRig {
       ctx.beginPath();
       Ink.ellipse(ctx, r * 0.45, r * 0.35, 5, 3.5);
       ctx.fill();
-      HeroRig._eye(ctx, eyeX, eyeY, pose.eyes ?? 'open', 3.6, outline);
+      HeroRig._eye(ctx, eyeX, eyeY, pose.eyes ?? 'open', 3.6);
       if ((pose.eyes ?? 'open') === 'open') {
         ctx.strokeStyle = Palette.OUTLINE;
         ctx.lineWidth = 2;
@@ -494,7 +507,7 @@ export class HeroRig {
     ctx.restore();
   }
 
-  private static _eye(ctx: Ctx, x: number, y: number, kind: string, size: number, outline: number): void {
+  private static _eye(ctx: Ctx, x: number, y: number, kind: string, size: number): void {
     ctx.strokeStyle = Palette.OUTLINE;
     ctx.fillStyle = Palette.OUTLINE;
     ctx.lineCap = 'round';
@@ -526,7 +539,6 @@ export class HeroRig {
     ctx.beginPath();
     ctx.arc(x + s * 0.25, y - s * 0.35, s * 0.3, 0, Math.PI * 2);
     ctx.fill();
-    void outline;
   }
 
   private static _prop(ctx: Ctx, pose: Pose, hand: Point2, outline: number): void {
@@ -643,7 +655,7 @@ export class HeroRig {
     HeroRig._leg(ctx, hero, { x: pose.hip.x + 3, y: pose.hip.y }, pose.feet[1], 0, outline);
     HeroRig._torso(ctx, hero, pose, outline);
     // An arm raised over the head goes behind it, so the face stays in view.
-    const raised = pose.hands !== undefined && pose.hands[1].y < HeroRig._shoulder(hero, pose).y - 30;
+    const raised = HeroRig._handY(hero, pose, 1) < HeroRig._shoulder(hero, pose).y - 30;
     let hand: Point2 | null = raised ? HeroRig._arm(ctx, hero, pose, 1, 0, outline) : null;
     HeroRig._head(ctx, hero, pose, outline);
     hand ??= HeroRig._arm(ctx, hero, pose, 1, 0, outline);

@@ -121,6 +121,65 @@ describe('LevelArtList sheets', () => {
     },
   );
 
+  it.each(LevelArtList.LOAD_SCREENS.map((l) => [l.level, l] as const))(
+    'level %i has its load picture at screen size',
+    (_, l) => {
+      expect(existsSync(l.image), l.image).toBe(true);
+      expect(imageSize(l.image)).toEqual({ w: 1024, h: 768 });
+    },
+  );
+
+  it('lists each decoration at its drawn size, standing on its ground line', () => {
+    const atlas = readAtlas(LevelArtList.sheet('decorations').json);
+    for (const d of LevelArtList.DECORATIONS) {
+      const f = atlas.frames.find((e) => e.filename === d.frame);
+      expect(f?.sourceSize, d.frame).toEqual({ w: d.w, h: d.h });
+      const entry = f as AtlasEntry & { spriteSourceSize: { y: number; h: number } };
+      // The drawn picture ends near the ground line: nothing floats far above it or hangs far below.
+      const bottom = entry.spriteSourceSize.y + entry.spriteSourceSize.h;
+      expect(Math.abs(bottom - d.groundY), d.frame).toBeLessThanOrEqual(16);
+    }
+    expect(LevelArtList.standingOffset('boulder1.png')).toEqual({ offsetX: -56, offsetY: -150 });
+    expect(() => LevelArtList.standingOffset('nothing.png')).toThrow(/nothing/);
+  });
+
+  it('lists parallax layers that lie in their sheets and repeat at the screen width', () => {
+    for (const layer of LevelArtList.PARALLAX) {
+      expect(LevelArtList.sheet(layer.sheet).frames, layer.frame).toContain(layer.frame);
+      const atlas = readAtlas(LevelArtList.sheet(layer.sheet).json);
+      const f = atlas.frames.find((e) => e.filename === layer.frame);
+      if (layer.repeatsEvery !== undefined) expect(f?.sourceSize.w).toBe(layer.repeatsEvery);
+      expect(layer.y + (f?.sourceSize.h ?? 0)).toBeLessThanOrEqual(768);
+    }
+  });
+
+  it.each(['desktop', 'mobile', 'iphone'] as const)(
+    'gives %s configurations one existing file per resource name',
+    (family) => {
+      const entries = LevelArtList.resources(family);
+      const names = entries.map((e) => e.name);
+      expect(new Set(names).size).toBe(names.length);
+      for (const e of entries) expect(existsSync(e.path), e.path).toBe(true);
+      const byName = new Map(entries.map((e) => [e.name, e.path]));
+      const hero = family === 'desktop' ? 'Mirel_main_image' : 'Mirel_main_mobile_image';
+      expect(byName.get(hero)).toBe(LevelArtList.sheet('mirel', family).image);
+      expect(byName.has('type1_background_decorations_6_json')).toBe(family === 'iphone');
+      expect(byName.get('type1_tileset')).toBe('media/tiled_assets/type1_tileset.json');
+    },
+  );
+
+  it.each(['desktop', 'iphone'] as const)(
+    '%s tutorial signs show the board as their first frame',
+    (variant) => {
+      const atlas = readAtlas(LevelArtList.sheet('tutorialSigns', variant).json);
+      expect(atlas.frames[0].filename).toBe('tutorialsign_board.png');
+      expect([...atlas.frames.map((f) => f.filename)].sort(compareFrameNames)[0]).toBe(
+        'tutorialsign_board.png',
+      );
+      expect(atlas.frames.some((f) => f.filename === LevelArtList.NO_ICON)).toBe(true);
+    },
+  );
+
   it('names each sheet once per variant and finds sheets by key', () => {
     const keys = LevelArtList.SHEETS.map((s) => `${s.key}/${s.variant}`);
     expect(new Set(keys).size).toBe(keys.length);

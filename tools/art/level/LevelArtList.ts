@@ -9,6 +9,7 @@
  * Paths are relative to the project root. Small iOS screens read the
  * `iphone/` copies, drawn at half size because they are shown at scale 2.
  */
+import type { BackgroundKind } from './BackgroundArt';
 import { HERO_ANIMATIONS } from './HeroAnimations';
 import type { HeroName } from './HeroRig';
 import { TERRAIN_TILES, type TerrainTile } from './TerrainTiles';
@@ -42,6 +43,8 @@ export interface ArtSheet {
   readonly frames: readonly string[];
   /** The frame every frame of the sheet is laid out in (width × height), where all share one. */
   readonly frameSize?: { readonly w: number; readonly h: number };
+  /** Where the body's hit box stands in each frame (heroes). */
+  readonly hitBox?: { readonly x: number; readonly y: number; readonly w: number; readonly h: number };
 }
 
 export interface ArtTerrain {
@@ -99,7 +102,256 @@ function heroSheet(hero: HeroName, variant: ArtVariant): ArtSheet {
     })),
     frames: [],
     frameSize: { w: size, h: size },
+    // Desktop frames match the level file's hit box offsets (100, 80); the half-size
+    // copies, drawn at scale 2 about their centre, stand on the small-screen offsets (45, 20).
+    hitBox: variant === 'iphone' ? { x: 50, y: 40, w: 20, h: 75 } : { x: 100, y: 80, w: 40, h: 150 },
   };
+}
+
+export interface ArtBackground {
+  readonly key: string;
+  readonly kind: BackgroundKind;
+  /** The frame the level file's "graphicName" names. */
+  readonly frame: string;
+  readonly title: string;
+}
+
+const BACKGROUNDS: readonly ArtBackground[] = [
+  { key: 'type1_background', kind: 'forest', frame: 'Level1BG.jpg', title: 'moonlit pine forest' },
+  {
+    key: 'type2_background',
+    kind: 'aurora',
+    frame: 'level2_bg.jpg',
+    title: 'valley under the northern lights',
+  },
+  { key: 'type3_background', kind: 'cave', frame: 'level3_bg.jpg', title: 'crystal cavern' },
+  { key: 'type3_background2', kind: 'peaks', frame: 'level3_bg2.jpg', title: 'high peaks at moonrise' },
+];
+
+function backgroundSheet(bg: ArtBackground, variant: ArtVariant): ArtSheet {
+  const file = `${variant === 'iphone' ? IPHONE : ''}${ART}/backgrounds/${bg.key}`;
+  return {
+    key: bg.key,
+    variant,
+    sharedName: `${bg.key}_spritesheet`,
+    resourcePrefix: `${bg.key}_`,
+    image: `${file}.jpg`,
+    json: `${file}.json`,
+    animations: [],
+    frames: [bg.frame],
+    frameSize: variant === 'iphone' ? { w: 512, h: 384 } : { w: 1024, h: 768 },
+  };
+}
+
+export interface ArtDecoration {
+  /** The frame the level file's "graphicName" names. */
+  readonly frame: string;
+  /** The untrimmed frame's size, which the level places by its top-left corner. */
+  readonly w: number;
+  readonly h: number;
+  /** The y in the frame where the thing stands on the ground (its horizontal centre is w / 2). */
+  readonly groundY: number;
+  /** The render layer and z index it is drawn for: 1 with z 0 behind the terrain, 3 behind the hero, 7 in front. */
+  readonly layer: number;
+  readonly z: number;
+  readonly use: string;
+}
+
+const DECORATION_LIST: readonly ArtDecoration[] = [
+  {
+    frame: 'bg_tree_1.png',
+    w: 200,
+    h: 380,
+    groundY: 376,
+    layer: 1,
+    z: 0,
+    use: 'a far pine, behind the terrain',
+  },
+  {
+    frame: 'bg_tree_2.png',
+    w: 300,
+    h: 340,
+    groundY: 336,
+    layer: 1,
+    z: 0,
+    use: 'two far pines, behind the terrain',
+  },
+  { frame: 'boulder1.png', w: 240, h: 170, groundY: 164, layer: 3, z: 2, use: 'a large snowy boulder' },
+  { frame: 'boulder2.png', w: 170, h: 120, groundY: 114, layer: 3, z: 2, use: 'a small snowy boulder' },
+  {
+    frame: 'checkpoint_banner.png',
+    w: 200,
+    h: 320,
+    groundY: 316,
+    layer: 3,
+    z: 2,
+    use: 'marks a check point (whose zone draws nothing)',
+  },
+  { frame: 'dark_purple.png', w: 160, h: 170, groundY: 158, layer: 3, z: 2, use: 'dark crystal cluster' },
+  { frame: 'fence_1.png', w: 280, h: 120, groundY: 112, layer: 3, z: 2, use: 'snowy fence, four posts' },
+  {
+    frame: 'fence_2.png',
+    w: 250,
+    h: 120,
+    groundY: 112,
+    layer: 3,
+    z: 2,
+    use: 'snowy fence with a broken end',
+  },
+  {
+    frame: 'fg_tree_1.png',
+    w: 300,
+    h: 540,
+    groundY: 536,
+    layer: 7,
+    z: 3,
+    use: 'a big pine in front of the hero',
+  },
+  {
+    frame: 'fg_tree_2.png',
+    w: 240,
+    h: 380,
+    groundY: 376,
+    layer: 7,
+    z: 3,
+    use: 'a small pine in front of the hero',
+  },
+  {
+    frame: 'fg_tree_3.png',
+    w: 240,
+    h: 600,
+    groundY: 596,
+    layer: 7,
+    z: 3,
+    use: 'a tall thin pine in front of the hero',
+  },
+  { frame: 'green_crystal.png', w: 180, h: 190, groundY: 176, layer: 3, z: 2, use: 'green crystal cluster' },
+  {
+    frame: 'lantern_hanging.png',
+    w: 240,
+    h: 200,
+    groundY: 196,
+    layer: 3,
+    z: 2,
+    use: 'lantern on a wall bracket (ground y is the bracket foot)',
+  },
+  { frame: 'lantern_post.png', w: 200, h: 320, groundY: 316, layer: 3, z: 2, use: 'lantern on a post' },
+  { frame: 'purple.png', w: 220, h: 220, groundY: 204, layer: 3, z: 2, use: 'purple crystal cluster' },
+  { frame: 'rock1.png', w: 200, h: 100, groundY: 96, layer: 3, z: 2, use: 'a low flat stone' },
+];
+
+const DECORATIONS = DECORATION_LIST.map((d) => d.frame);
+
+/** Level 6 on small screens: the decorations without the two tallest pines. */
+const DECORATIONS_6 = DECORATIONS.filter((name) => name !== 'fg_tree_1.png' && name !== 'fg_tree_3.png');
+
+function sheetOf(
+  key: string,
+  variant: ArtVariant,
+  folder: string,
+  file: string,
+  sharedName: string,
+  content: {
+    frames?: readonly string[];
+    animations?: readonly ArtAnimation[];
+    frameSize?: { w: number; h: number };
+  },
+): ArtSheet {
+  const path = `${variant === 'iphone' ? IPHONE : ''}${ART}/${folder}/${file}`;
+  const half = variant === 'iphone' && content.frameSize;
+  return {
+    key,
+    variant,
+    sharedName,
+    resourcePrefix: `${file}_`,
+    image: `${path}.png`,
+    json: `${path}.json`,
+    animations: content.animations ?? [],
+    frames: content.frames ?? [],
+    ...(content.frameSize
+      ? { frameSize: half ? { w: content.frameSize.w / 2, h: content.frameSize.h / 2 } : content.frameSize }
+      : {}),
+  };
+}
+
+const loop = (name: string, prefix: string, count: number): ArtAnimation => ({
+  name,
+  prefix,
+  count,
+  durationMs: 1000,
+  loop: true,
+});
+
+/** Crocus and rope coil are the countable collectables; torch and carrot the items. */
+const COLLECTABLES = {
+  animations: [
+    loop('Crocus', 'Collectable_crocus', 8),
+    loop('Rope', 'Collectable_rope', 8),
+    loop('Torch', 'Collectable_torch', 8),
+    loop('Carrot', 'Collectable_carrot', 8),
+  ],
+  frameSize: { w: 180, h: 140 },
+};
+
+const SIGN_ICONS = [
+  'arrow_down',
+  'arrow_left',
+  'arrow_right',
+  'arrow_up',
+  'carrot',
+  'crocus',
+  'ice_wall',
+  'ladder',
+  'none',
+  'rock',
+  'rope',
+  'snowman',
+  'space',
+  'torch',
+  'tree',
+  'wolf',
+];
+
+/** The board sorts first, so a sign that shows the sheet's first frame shows the board. */
+const TUTORIAL_SIGNS = {
+  frames: ['tutorialsign_board.png', ...SIGN_ICONS.map((n) => `tutorialsign_graphic_${n}.png`)],
+  frameSize: { w: 384, h: 320 },
+};
+
+const EXIT_SIGN = { animations: [loop('ExitSign', 'ExitSign_glow', 8)], frameSize: { w: 320, h: 380 } };
+
+export interface ArtLoadScreen {
+  readonly level: number;
+  /** The level's load-screen background, 1024 × 768. */
+  readonly image: string;
+  /** The configuration resource name suggested for it. */
+  readonly resource: string;
+  readonly shows: string;
+}
+
+const LOAD_SCREENS: readonly ArtLoadScreen[] = [
+  'Dorvan throws his grapple in the moonlit forest',
+  'Mirel beside a snowman in the northern-lights valley',
+  'Dorvan swings from a hold in the crystal cavern',
+  'Mirel melts an ice wall with a torch under the peaks',
+  'Dorvan leaps across ice blocks over a chasm',
+  "Mirel at the catapult tree before the snow monster's castle",
+].map((shows, i) => ({
+  level: i + 1,
+  image: `${ART}/load/level${i + 1}_load.jpg`,
+  resource: `level${i + 1}_load_background`,
+  shows,
+}));
+
+function cloudSheet(variant: ArtVariant): ArtSheet {
+  const mobile = variant !== 'desktop';
+  const file = `effects_cloud${mobile ? '_mobile' : ''}`;
+  return sheetOf('cloud', variant, 'effects', file, 'Cloud_SpriteSheet', {
+    animations: [
+      { name: 'Fight', prefix: 'Cloud_fight', count: mobile ? 10 : 16, durationMs: 2000, loop: false },
+    ],
+    frameSize: { w: 320, h: 280 },
+  });
 }
 
 export class LevelArtList {
@@ -120,7 +372,92 @@ export class LevelArtList {
     heroSheet('Mirel', 'desktop'),
     heroSheet('Mirel', 'mobile'),
     heroSheet('Mirel', 'iphone'),
+    ...BACKGROUNDS.flatMap((bg) => [backgroundSheet(bg, 'desktop'), backgroundSheet(bg, 'iphone')]),
+    sheetOf('decorations', 'desktop', 'decorations', 'type1_background_decorations', 'Type1_BG_Decors', {
+      frames: DECORATIONS,
+    }),
+    sheetOf('decorations6', 'iphone', 'decorations', 'type1_background_decorations_6', 'Type1_BG_Decors_6', {
+      frames: DECORATIONS_6,
+    }),
+    ...(['desktop', 'iphone'] as const).flatMap((v) => [
+      sheetOf('collectables', v, 'items', 'collectables', 'Collectables_Spritesheet', COLLECTABLES),
+      sheetOf('tutorialSigns', v, 'signs', 'tutorial_signs', 'Signs_SpriteSheet', TUTORIAL_SIGNS),
+      sheetOf('exitSign', v, 'signs', 'exit_sign', 'ExitSign_SpriteSheet', EXIT_SIGN),
+    ]),
+    {
+      ...sheetOf('parallax_layers', 'desktop', 'backgrounds', 'parallax_layers', 'Parallax_SpriteSheet', {
+        frames: ['far_mountains.png', 'near_pines.png'],
+      }),
+    },
+    {
+      ...sheetOf('parallax_sky', 'desktop', 'backgrounds', 'parallax_sky', 'ParallaxSky_SpriteSheet', {
+        frames: ['night_sky.jpg'],
+        frameSize: { w: 1024, h: 768 },
+      }),
+      image: `${ART}/backgrounds/parallax_sky.jpg`,
+    },
+    cloudSheet('desktop'),
+    cloudSheet('mobile'),
+    cloudSheet('iphone'),
   ];
+
+  /**
+   * The night scene in depths, for a level that scrolls its background: each
+   * layer with the pan factors it is drawn for and the screen y of its top.
+   * The shipped level draws its one background fixed and reads no pan
+   * factors; these are for a level file whose "backgrounds" entries name them.
+   */
+  static readonly PARALLAX: readonly {
+    readonly sheet: string;
+    readonly frame: string;
+    readonly panFactorX: number;
+    readonly panFactorY: number;
+    readonly y: number;
+    readonly repeatsEvery?: number;
+  }[] = [
+    { sheet: 'parallax_sky', frame: 'night_sky.jpg', panFactorX: 0, panFactorY: 0, y: 0 },
+    {
+      sheet: 'parallax_layers',
+      frame: 'far_mountains.png',
+      panFactorX: 0.15,
+      panFactorY: 0.05,
+      y: 250,
+      repeatsEvery: 1024,
+    },
+    {
+      sheet: 'parallax_layers',
+      frame: 'near_pines.png',
+      panFactorX: 0.4,
+      panFactorY: 0.1,
+      y: 408,
+      repeatsEvery: 1024,
+    },
+  ];
+
+  /** The decorations of "Type1_BG_Decors" with their sizes, ground lines and layers. */
+  static readonly DECORATIONS: readonly ArtDecoration[] = DECORATION_LIST;
+
+  /**
+   * The "offsetX" and "offsetY" that stand a decoration on the ground tile
+   * of its "tilePosition", centred on the tile and sunk a little into the snow.
+   */
+  static standingOffset(frame: string): { offsetX: number; offsetY: number } {
+    const d = DECORATION_LIST.find((e) => e.frame === frame);
+    if (!d) throw new Error(`LevelArtList: no decoration "${frame}"`);
+    return { offsetX: Math.round(64 - d.w / 2), offsetY: 14 - d.groundY };
+  }
+
+  /** The level-load backgrounds, one per level (also the mobile loading overlay's picture). */
+  static readonly LOAD_SCREENS: readonly ArtLoadScreen[] = LOAD_SCREENS;
+
+  /** The tutorial sign frame that means "no icon". */
+  static readonly NO_ICON = 'tutorialsign_graphic_none.png';
+
+  /** Where a sign's text centre goes from the board's centre: below the icon, or centred when there is none. */
+  static readonly SIGN_TEXT_OFFSET = { withIcon: { x: 0, y: 18 }, withoutIcon: { x: 0, y: -32 } };
+
+  /** The background pictures: one screen-sized frame each, drawn fixed behind the level. */
+  static readonly BACKGROUNDS: readonly ArtBackground[] = BACKGROUNDS;
 
   /** The tile id of a tile name; throws on a name that no tile has. */
   static tileId(name: string): number {
@@ -134,6 +471,45 @@ export class LevelArtList {
     const found = LevelArtList.SHEETS.find((s) => s.key === key && s.variant === variant);
     if (!found) throw new Error(`LevelArtList: no ${variant} sheet "${key}"`);
     return found;
+  }
+
+  /**
+   * The configuration resources of the level art for a device family, as
+   * resource name and file path: desktops take the desktop sheets; phones
+   * take the mobile sheets where a sheet has one and the desktop sheet
+   * otherwise; small iOS screens take the small-screen copy where there is
+   * one, and otherwise what phones take.
+   */
+  static resources(family: ArtVariant): { name: string; path: string }[] {
+    const out: { name: string; path: string }[] = [];
+    for (const t of LevelArtList.TERRAINS) {
+      out.push(
+        { name: t.resources.image, path: t.image },
+        { name: t.resources.json, path: t.atlas },
+        { name: t.resources.tileSet, path: t.tileSet },
+      );
+    }
+    const order: ArtVariant[] =
+      family === 'desktop'
+        ? ['desktop']
+        : family === 'mobile'
+          ? ['mobile', 'desktop']
+          : ['iphone', 'mobile', 'desktop'];
+    const keys = [...new Set(LevelArtList.SHEETS.map((s) => s.key))];
+    for (const key of keys) {
+      const chosen = order
+        .map((v) => LevelArtList.SHEETS.find((s) => s.key === key && s.variant === v))
+        .find((s) => s !== undefined);
+      if (!chosen) continue;
+      // A sheet that only small screens have (level 6's decorations) is theirs alone.
+      if (chosen.variant === 'iphone' && family !== 'iphone') continue;
+      out.push(
+        { name: `${chosen.resourcePrefix}image`, path: chosen.image },
+        { name: `${chosen.resourcePrefix}json`, path: chosen.json },
+      );
+    }
+    for (const l of LevelArtList.LOAD_SCREENS) out.push({ name: l.resource, path: l.image });
+    return out;
   }
 
   /** Every frame name an atlas of the sheet must hold. */

@@ -150,7 +150,6 @@ export class TerrainArt {
     ctx.lineTo(cx + 8, cy + 6);
     ctx.lineTo(cx + 6, cy + 14);
     ctx.stroke();
-    void light;
   }
 
   static _crystal(
@@ -218,7 +217,7 @@ export class TerrainArt {
     if (open.b) TerrainArt._band(ctx, 0, T - 34, 0, T, Ink.alpha(deep, 0), Ink.alpha(deep, 0.9));
     if (open.l) TerrainArt._band(ctx, 18, 0, 0, 0, Ink.alpha(deep, 0), Ink.alpha(deep, 0.55));
     if (open.r) TerrainArt._band(ctx, T - 18, 0, T, 0, Ink.alpha(deep, 0), Ink.alpha(deep, 0.55));
-    if (tile.innerCorner) TerrainArt._innerNotch(ctx, tile, theme);
+    if (tile.innerCorner) TerrainArt._innerNotch(ctx, tile);
     ctx.restore();
     ctx.beginPath();
     path(ctx);
@@ -261,7 +260,9 @@ export class TerrainArt {
     if (roundRight) ctx.quadraticCurveTo(right, SURFACE, right - 1, SURFACE + 20);
     if (roundRight)
       ctx.quadraticCurveTo(right - 2, snowLine(right - 8) + 14, right - 12, snowLine(right - 12) + 4);
-    for (let x = right - 12; x >= left + 12; x -= 4) ctx.lineTo(x, snowLine(x));
+    const waveFrom = roundRight ? right - 12 : right;
+    const waveTo = roundLeft ? left + 12 : left;
+    for (let x = waveFrom; x >= waveTo; x -= 2) ctx.lineTo(x, snowLine(x));
     if (roundLeft) ctx.quadraticCurveTo(left + 2, snowLine(left + 8) + 14, left + 1, SURFACE + 20);
     else ctx.lineTo(left, snowLine(left));
     ctx.closePath();
@@ -274,7 +275,7 @@ export class TerrainArt {
     ctx.strokeStyle = Ink.alpha(Palette.TEXT_LIGHT, 0.9);
     ctx.lineWidth = 3;
     ctx.lineCap = 'round';
-    Ink.segment(ctx, Math.max(left + 18, 8), SURFACE + 7, Math.min(right - 18, T - 8), SURFACE + 7);
+    Ink.segment(ctx, roundLeft ? left + 18 : -10, SURFACE + 7, roundRight ? right - 18 : T + 10, SURFACE + 7);
   }
 
   /** A frosted lip over an open ice top. */
@@ -296,7 +297,7 @@ export class TerrainArt {
     );
     ctx.strokeStyle = Ink.alpha(Palette.TEXT_LIGHT, 0.8);
     ctx.lineWidth = 3;
-    Ink.segment(ctx, Math.max(left + 14, 10), SURFACE + 6, Math.min(right - 14, T - 10), SURFACE + 6);
+    Ink.segment(ctx, roundLeft ? left + 14 : -10, SURFACE + 6, roundRight ? right - 14 : T + 10, SURFACE + 6);
   }
 
   /** Short icicles under an ice underside, inside the cell. */
@@ -326,7 +327,7 @@ export class TerrainArt {
     ctx.arc(cx, cy, r, 0, Math.PI * 2);
   }
 
-  private static _innerNotch(ctx: Ctx, tile: TerrainTile, theme: TerrainTheme): void {
+  private static _innerNotch(ctx: Ctx, tile: TerrainTile): void {
     const corner = tile.innerCorner ?? 'tl';
     ctx.save();
     ctx.globalCompositeOperation = 'destination-out';
@@ -335,7 +336,6 @@ export class TerrainArt {
     ctx.fillStyle = '#000000';
     ctx.fill();
     ctx.restore();
-    void theme;
   }
 
   private static _innerOutline(ctx: Ctx, tile: TerrainTile, theme: TerrainTheme): void {
@@ -409,12 +409,12 @@ export class TerrainArt {
     };
     ctx.save();
     ctx.beginPath();
-    ground(ctx, 10);
+    ground(ctx, 4);
     ctx.clip();
     TerrainArt._body(ctx, tile, theme, rnd);
     ctx.restore();
     ctx.beginPath();
-    ground(ctx, 10);
+    ground(ctx, 4);
     ctx.lineWidth = O;
     ctx.strokeStyle = Palette.OUTLINE;
     ctx.stroke();
@@ -552,7 +552,7 @@ export class TerrainArt {
   }
 
   private static _scenery(ctx: Ctx, tile: TerrainTile, theme: TerrainTheme, rnd: () => number): void {
-    const [light, base, deep] = theme.ground;
+    const [, base, deep] = theme.ground;
     if (tile.name === 'back-wall') {
       // A darker, outline-free copy of the ground that sits behind the playfield.
       ctx.fillStyle = Ink.mix(deep, Palette.SKY_TOP, 0.45);
@@ -565,7 +565,6 @@ export class TerrainArt {
         Ink.ellipse(ctx, x, y, 10 + rnd() * 6, 6 + rnd() * 4);
         ctx.fill();
       }
-      void light;
       return;
     }
     if (tile.name === 'icicles') {
@@ -610,7 +609,6 @@ export class TerrainArt {
   /** The description the tile-map maker builds the tile set, atlas and sample map from. */
   static description(theme: TerrainTheme): TerrainDescription {
     const legend: Record<string, string | null> = { '.': null };
-    const byName = (n: string): string => n;
     const chars: Record<string, string> = {
       A: 'snow-top-left',
       B: 'snow-top',
@@ -659,7 +657,7 @@ export class TerrainArt {
       '~': 'snow-drift',
       '%': 'snow-fill-alt',
     };
-    for (const [ch, name] of Object.entries(chars)) legend[ch] = byName(name);
+    for (const [ch, name] of Object.entries(chars)) legend[ch] = name;
     return {
       name: `${theme.name}_tilesheet`,
       tileSize: T,
@@ -690,7 +688,7 @@ export class TerrainArt {
             '...|.....GHHHI.A',
             '...|...abc.....D',
             '...|...ghi..PQBJ',
-            'ABBBBC.....NE%EE',
+            'ABBBBC.....NBE%E',
             'DE%EEF..ABBEE%EE',
           ],
         },

@@ -96,42 +96,42 @@ function build(): TerrainTile[] {
     material: 'snow',
     shape: 'slope-up',
     type: SOLID,
-    use: 'steep snow slope rising to the right (one tile)',
+    use: 'steep snow slope rising to the right (one tile); a top tile goes under it',
   });
   add({
     name: 'snow-slope-down',
     material: 'snow',
     shape: 'slope-down',
     type: SOLID,
-    use: 'steep snow slope falling to the right (one tile)',
+    use: 'steep snow slope falling to the right (one tile); a top tile goes under it',
   });
   add({
     name: 'snow-slope-up-low',
     material: 'snow',
     shape: 'slope-up-low',
     type: SOLID,
-    use: 'gentle snow slope rising to the right, first (low) tile',
+    use: 'gentle snow slope rising to the right, first (low) tile; a top tile goes under it',
   });
   add({
     name: 'snow-slope-up-high',
     material: 'snow',
     shape: 'slope-up-high',
     type: SOLID,
-    use: 'gentle snow slope rising to the right, second (high) tile',
+    use: 'gentle snow slope rising to the right, second (high) tile; a fill tile goes under it',
   });
   add({
     name: 'snow-slope-down-high',
     material: 'snow',
     shape: 'slope-down-high',
     type: SOLID,
-    use: 'gentle snow slope falling to the right, first (high) tile',
+    use: 'gentle snow slope falling to the right, first (high) tile; a fill tile goes under it',
   });
   add({
     name: 'snow-slope-down-low',
     material: 'snow',
     shape: 'slope-down-low',
     type: SOLID,
-    use: 'gentle snow slope falling to the right, second (low) tile',
+    use: 'gentle snow slope falling to the right, second (low) tile; a top tile goes under it',
   });
   add({
     name: 'snow-block',
@@ -147,14 +147,14 @@ function build(): TerrainTile[] {
     material: 'ice',
     shape: 'slope-up',
     type: SOLID,
-    use: 'ice slope rising to the right (one tile)',
+    use: 'ice slope rising to the right (one tile); a top tile goes under it',
   });
   add({
     name: 'ice-slope-down',
     material: 'ice',
     shape: 'slope-down',
     type: SOLID,
-    use: 'ice slope falling to the right (one tile)',
+    use: 'ice slope falling to the right (one tile); a top tile goes under it',
   });
   add({
     name: 'ice-block',

@@ -8,7 +8,11 @@
  */
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { BackgroundArt } from './BackgroundArt';
+import { EffectArt } from './EffectArt';
 import { HeroArt } from './HeroArt';
+import { ItemArt } from './ItemArt';
+import { LoadScreenArt } from './LoadScreenArt';
 import { TerrainArt, TERRAIN_THEMES } from './TerrainArt';
 
 const GROUPS: Record<string, () => Promise<void>> = {
@@ -20,6 +24,16 @@ const GROUPS: Record<string, () => Promise<void>> = {
   },
   heroes: async () => {
     for (const image of await HeroArt.writeAll()) console.log(image);
+    for (const image of await EffectArt.writeAll()) console.log(image);
+  },
+  scenery: async () => {
+    for (const image of await BackgroundArt.writeAll()) console.log(image);
+  },
+  items: async () => {
+    for (const image of await ItemArt.writeAll()) console.log(image);
+  },
+  loadscreens: async () => {
+    for (const image of await LoadScreenArt.writeAll()) console.log(image);
   },
 };
 
