@@ -179,7 +179,7 @@ export class LevelStage {
       'ui_btn_pause_up',
       'ui_btn_pause_down',
     ]);
-    this.sheet('tutorial_signs_', ['tutorialsign_graphic_board.png', 'tutorialsign_graphic_arrow_up.png']);
+    this.sheet('tutorial_signs_', ['tutorialsign_board.png', 'tutorialsign_graphic_arrow_up.png']);
     this.sheet('inventory_items_', ['item_torch']);
     this.sheet('type1_background_decorations_', ['bg_tree_1.png']);
     this.sheet('collectables_', [
@@ -188,7 +188,7 @@ export class LevelStage {
       'Collectable_torch_01',
       'Collectable_carrot_01',
     ]);
-    this.sheet('exit_sign_', ['exit_sign_01', 'exit_sign_02']);
+    this.sheet('exit_sign_', ['ExitSign_glow_0001', 'ExitSign_glow_0002']);
     this.sheet('achievement_popup_', ['achievement_banner']);
     this.game.sharedData.write(
       GameConstants.KEY_BUTTON_SHEET,

@@ -10,7 +10,14 @@ export interface LevelSetting {
   hero: 'Dorvan' | 'Mirel';
   start: { x: number; y: number };
   tileSheet: 'type1' | 'type2' | 'type3';
-  background: { assetPrefix: string; graphicName: string };
+  /** Background pictures, back to front: a still one stays on the screen, one with pan factors scrolls behind the terrain. */
+  backgrounds: {
+    assetPrefix: string;
+    graphicName: string;
+    layerIndex: number;
+    panFactorX?: number;
+    panFactorY?: number;
+  }[];
   /** Decorations: a frame of "Type1_BG_Decors" at a tile, behind (layer 2) or in front (layer 7). */
   decorations: {
     graphicName: string;
@@ -164,7 +171,8 @@ export class LevelWriter {
       json: `${name}_tilesheet_json`,
       tileSet,
     });
-    const sheetName = setting.background.assetPrefix + 'spritesheet';
+    const prefixes = [...new Set(setting.backgrounds.map((b) => b.assetPrefix))];
+    const sheetName = (prefix: string): string => prefix + 'spritesheet';
     return {
       mapSettings: {
         cameraTrackBounds: { x: 0, y: 0, width: plan.cols * TILE, height: plan.rows * TILE },
@@ -177,17 +185,15 @@ export class LevelWriter {
         tileSheet('type2', 'type2_tileset'),
         tileSheet('type3', 'type2_tileset'),
       ],
-      backgroundSpriteSheets: [{ name: sheetName, assetPrefix: setting.background.assetPrefix }],
-      backgrounds: [
-        {
-          spriteSheet: sheetName,
-          graphicName: setting.background.graphicName,
-          layerIndex: 0,
-          zIndex: 0,
-          panFactorX: 0,
-          panFactorY: 0,
-        },
-      ],
+      backgroundSpriteSheets: prefixes.map((prefix) => ({ name: sheetName(prefix), assetPrefix: prefix })),
+      backgrounds: setting.backgrounds.map((b) => ({
+        spriteSheet: sheetName(b.assetPrefix),
+        graphicName: b.graphicName,
+        layerIndex: b.layerIndex,
+        zIndex: 0,
+        panFactorX: b.panFactorX ?? 0,
+        panFactorY: b.panFactorY ?? 0,
+      })),
       player: {
         name: 'aHero',
         type: setting.hero,

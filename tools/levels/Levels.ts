@@ -11,7 +11,7 @@ export interface LevelDesign {
 const sign = (plan: LevelPlan, node: string, col: number, row: number, icon?: string): void => {
   plan.place('Sign', col, row, {
     signStringNode: node,
-    signTextOptions: { x: 0, y: -12, style: '.tutorialSignText', alignment: 'center' },
+    signTextOptions: { x: 0, y: 8, style: '.tutorialSignText', alignment: 'center' },
     ...(icon ? { signIcon: `tutorialsign_graphic_${icon}.png` } : {}),
   });
 };
@@ -73,10 +73,10 @@ function level1(): LevelDesign {
   sign(p, 'tutorial2', 5, 18, 'arrow_up');
   sign(p, 'tutorial14', 9, 17, 'rope');
   sign(p, 'tutorial3', 18, 18, 'arrow_up');
-  sign(p, 'tutorial15', 15, 10, 'rope');
+  sign(p, 'tutorial15', 33, 12, 'rope');
   sign(p, 'tutorial6', 21, 18);
   sign(p, 'tutorial4', 25, 18, 'arrow_down');
-  sign(p, 'tutorial16', 31, 12, 'rope');
+  sign(p, 'tutorial16', 30, 12, 'rope');
   sign(p, 'tutorial21', 42, 18);
   p.place('ExitSign', 44, 18, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
   p.place('Exit', 45, 18);
@@ -86,7 +86,23 @@ function level1(): LevelDesign {
       hero: 'Dorvan',
       start: { x: 2, y: 17 },
       tileSheet: 'type1',
-      background: { assetPrefix: 'type1_background_', graphicName: 'Level1BG.jpg' },
+      backgrounds: [
+        { assetPrefix: 'type1_background_', graphicName: 'Level1BG.jpg', layerIndex: -3 },
+        {
+          assetPrefix: 'parallax_layers_',
+          graphicName: 'far_mountains.png',
+          layerIndex: -2,
+          panFactorX: 0.08,
+          panFactorY: 0.04,
+        },
+        {
+          assetPrefix: 'parallax_layers_',
+          graphicName: 'near_pines.png',
+          layerIndex: -1,
+          panFactorX: 0.25,
+          panFactorY: 0.12,
+        },
+      ],
       decorations: [
         { graphicName: 'bg_tree_1.png', x: 1, y: 17, layerIndex: 2 },
         { graphicName: 'bg_tree_2.png', x: 12, y: 16, layerIndex: 2 },
@@ -150,7 +166,7 @@ function level2(): LevelDesign {
   sign(p, 'tutorial1', 2, 22, 'arrow_right');
   sign(p, 'tutorial2', 4, 22, 'arrow_up');
   sign(p, 'tutorial3', 15, 22, 'arrow_up');
-  sign(p, 'tutorial5', 15, 16, 'crocus');
+  sign(p, 'tutorial5', 19, 16, 'crocus');
   sign(p, 'tutorial8', 22, 22, 'wolf');
   sign(p, 'tutorial4', 25, 22, 'arrow_down');
   sign(p, 'tutorial20', 29, 26, 'rock');
@@ -165,7 +181,23 @@ function level2(): LevelDesign {
       hero: 'Mirel',
       start: { x: 1, y: 21 },
       tileSheet: 'type1',
-      background: { assetPrefix: 'type2_background_', graphicName: 'level2_bg.jpg' },
+      backgrounds: [
+        { assetPrefix: 'type2_background_', graphicName: 'level2_bg.jpg', layerIndex: -3 },
+        {
+          assetPrefix: 'parallax_layers_',
+          graphicName: 'far_mountains.png',
+          layerIndex: -2,
+          panFactorX: 0.08,
+          panFactorY: 0.04,
+        },
+        {
+          assetPrefix: 'parallax_layers_',
+          graphicName: 'near_pines.png',
+          layerIndex: -1,
+          panFactorX: 0.25,
+          panFactorY: 0.12,
+        },
+      ],
       decorations: [
         { graphicName: 'bg_tree_2.png', x: 8, y: 21, layerIndex: 2 },
         { graphicName: 'bg_tree_1.png', x: 26, y: 21, layerIndex: 2 },

@@ -24,7 +24,14 @@ describe('LevelObjectFile', () => {
       hitBox: { width: 40, height: 150, offsetX: 100, offsetY: 80 },
     });
     expect(data.backgrounds).toEqual([
-      { spriteSheet: 'type1_background_spritesheet', graphicName: 'Level1BG.jpg', layerIndex: 0, zIndex: 0 },
+      {
+        spriteSheet: 'type1_background_spritesheet',
+        graphicName: 'Level1BG.jpg',
+        layerIndex: 0,
+        zIndex: 0,
+        panFactorX: 0,
+        panFactorY: 0,
+      },
     ]);
     expect(data.graphics[0]).toMatchObject({ tileX: 2, tileY: -1, offsetX: 10, offsetY: -20, layerIndex: 9 });
     // "position" is ignored while "useTilePosition" is true.

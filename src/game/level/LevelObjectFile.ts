@@ -34,6 +34,9 @@ export interface LevelBackgroundEntry {
   graphicName: string;
   layerIndex: number;
   zIndex: number;
+  /** How much of the camera's movement the picture follows, per axis: 0 stays on the screen. */
+  panFactorX: number;
+  panFactorY: number;
 }
 
 export interface LevelHitBox {
@@ -131,6 +134,8 @@ export class LevelObjectFile {
         graphicName: entry.text('graphicName'),
         layerIndex: entry.optionalNumber('layerIndex', GameConstants.LAYER_BACKGROUND),
         zIndex: entry.optionalNumber('zIndex', 0),
+        panFactorX: entry.optionalNumber('panFactorX', 0),
+        panFactorY: entry.optionalNumber('panFactorY', 0),
       };
     });
     const player = LevelObjectFile._player(root, source);

@@ -1,11 +1,12 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LevelFileFixture } from '../../../tests/support/LevelFileFixture';
 import { LevelStage, StageHero, StageWinScreen } from '../../../tests/support/LevelStage';
-import { TileMap } from '../../engine';
+import { TileMap, TransformOptions } from '../../engine';
 import { CheckPoint } from '../objects/CheckPoint';
 import { Collectable } from '../objects/Collectable';
 import { GameConstants } from './GameConstants';
 import { GameUI } from './GameUI';
+import { LevelGraphic } from './LevelGraphic';
 import type { MainLevel } from './MainLevel';
 
 let stage: LevelStage;
@@ -95,6 +96,34 @@ describe('MainLevel building', () => {
     expect(String(errors[0])).toMatch(
       /atlas of the sprite sheet "ExitSign_SpriteSheet" "exit_sign_json" is not a loaded/,
     );
+  });
+
+  it('draws a panning background on its own layer, repeated across the level; a still one on the screen', () => {
+    stage = new LevelStage();
+    stage.sheet('parallax_layers_', ['far_mountains.png']);
+    stage.objects.backgroundSpriteSheets.push({ name: 'parallax', assetPrefix: 'parallax_layers_' });
+    stage.objects.backgrounds.push({
+      spriteSheet: 'parallax',
+      graphicName: 'far_mountains.png',
+      layerIndex: -1,
+      zIndex: 0,
+      panFactorX: 0.25,
+      panFactorY: 0.5,
+    });
+    const level = stage.open();
+    const renderManager = stage.game.renderManager;
+    const panned = renderManager.getLayer(-1)!;
+    const copies = level.getByType(LevelGraphic).filter((g) => g.layerIndex === -1);
+    // (2048 − 1024) × 0.25 + 1024 = 1280 px of 64 px pictures; bottom on the screen's bottom at the level's foot.
+    expect([copies.length, copies[19].x, copies[0].y]).toEqual([20, 19 * 64, 768 - 64 + 256 * 0.5]);
+    expect([panned.cameraTransformOptions, panned.cameraPanXFactor, panned.cameraPanYFactor]).toEqual([
+      TransformOptions.ALL,
+      0.25,
+      0.5,
+    ]);
+    expect(renderManager.getLayer(0)!.cameraTransformOptions).toBe(TransformOptions.NONE);
+    level.destroy();
+    expect([panned.cameraPanXFactor, panned.cameraPanYFactor]).toEqual([1, 1]);
   });
 
   it('refuses a map without a collision layer', () => {

@@ -147,6 +147,9 @@ export class MainLevel extends Level implements LevelObjectBuilder {
   private _remainingLayers = 0;
   private _terrainLayers: TiledLayer[] = [];
   private _deferredInitialize: { initialize(): void }[] = [];
+  /** Layers of backgrounds that stay on the screen, and of those that pan. */
+  private readonly _screenLayers = new Set<number>();
+  private readonly _pannedLayers = new Set<number>();
   private _won = false;
   private _endSequenceStarted = false;
   private _delayedCalls: gsap.core.Tween[] = [];
@@ -419,18 +422,25 @@ export class MainLevel extends Level implements LevelObjectBuilder {
 
   loadLevel(): void {}
 
+  /**
+   * The background pictures. One with pan factors 0 stays on the screen; one
+   * that pans is drawn on its own layer, which follows that share of the
+   * camera's movement, repeated across so it spans the level, its bottom on
+   * the screen's bottom when the view is at the level's bottom.
+   */
   loadBackgrounds(): void {
     const data = this.levelData!;
     for (const sheet of data.backgroundSpriteSheets) this.createSpriteSheet(sheet.assetPrefix, sheet.name);
     const small = GameContext.isSmallScreen;
+    const bounds = data.mapSettings.cameraTrackBounds;
     for (const entry of data.backgrounds) {
-      const graphic = this.create(
-        LevelGraphic,
-        0,
-        0,
-        this.getSpriteSheet(entry.spriteSheet)!,
-        entry.graphicName,
-      );
+      const sheet = this.getSpriteSheet(entry.spriteSheet)!;
+      if (entry.panFactorX !== 0 || entry.panFactorY !== 0) {
+        this._panningBackground(entry, sheet, bounds);
+        continue;
+      }
+      this._screenLayers.add(entry.layerIndex);
+      const graphic = this.create(LevelGraphic, 0, 0, sheet, entry.graphicName);
       if (small) {
         graphic.registrationX = 512;
         graphic.registrationY = 384;
@@ -439,6 +449,34 @@ export class MainLevel extends Level implements LevelObjectBuilder {
         graphic.scaleX = 2;
         graphic.scaleY = 2;
       }
+      graphic.layerIndex = entry.layerIndex;
+      graphic.zIndex = entry.zIndex;
+    }
+  }
+
+  private _panningBackground(
+    entry: LevelObjectData['backgrounds'][number],
+    sheet: SpriteSheet,
+    bounds: LevelObjectData['mapSettings']['cameraTrackBounds'],
+  ): void {
+    const game = this.game;
+    const frame = sheet.getFrame(entry.graphicName);
+    if (!frame || !frame.offset) {
+      throw new Error(
+        `MainLevel "${this.name}": the background sheet "${sheet.name}" has no frame "${entry.graphicName}"`,
+      );
+    }
+    this._pannedLayers.add(entry.layerIndex);
+    const layer = game.renderManager.getLayer(entry.layerIndex, true)!;
+    layer.cameraTransformOptions = TransformOptions.ALL;
+    layer.cameraPanXFactor = entry.panFactorX;
+    layer.cameraPanYFactor = entry.panFactorY;
+    const width = frame.offset.width;
+    const height = frame.offset.height;
+    const span = Math.max(0, bounds.width - game.width) * entry.panFactorX + game.width;
+    const y = game.height - height + Math.max(0, bounds.height - game.height) * entry.panFactorY;
+    for (let i = 0, count = Math.max(1, Math.ceil(span / width)); i < count; i++) {
+      const graphic = this.create(LevelGraphic, bounds.x + i * width, bounds.y + y, sheet, entry.graphicName);
       graphic.layerIndex = entry.layerIndex;
       graphic.zIndex = entry.zIndex;
     }
@@ -460,12 +498,16 @@ export class MainLevel extends Level implements LevelObjectBuilder {
     this._deferredInitialize = [];
     this.loadBackgrounds();
     const renderManager = this.game.renderManager;
-    for (const index of [
+    const screenLayers = new Set([
       GameConstants.LAYER_BOSS_SCREEN,
       GameConstants.LAYER_OVERLAY,
       GameConstants.LAYER_UI,
       GameConstants.LAYER_BACKGROUND,
-    ]) {
+      ...this._screenLayers,
+    ]);
+    for (const index of screenLayers) {
+      // A layer a panning background was given keeps the camera.
+      if (this._pannedLayers.has(index)) continue;
       renderManager.getLayer(index, true)!.cameraTransformOptions = TransformOptions.NONE;
     }
     this.game.timeManager.postTick.addOnce(this.startLevelLoading, this);
@@ -939,6 +981,14 @@ export class MainLevel extends Level implements LevelObjectBuilder {
       for (const record of this.createSpriteSheetList) sharedData.write(record.name, null);
     }
     if (!renderManager.destroyed) {
+      // The panning background layers go back to following the camera fully.
+      for (const index of this._pannedLayers) {
+        const layer = renderManager.getLayer(index);
+        if (layer) {
+          layer.cameraPanXFactor = 1;
+          layer.cameraPanYFactor = 1;
+        }
+      }
       const camera = renderManager.camera;
       camera.trackEntity = null;
       camera.trackBounds = null;

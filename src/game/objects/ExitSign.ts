@@ -10,7 +10,7 @@ import { Interactive } from './Interactive';
 export class ExitSign extends Interactive {
   static override readonly NAME: string = 'ExitSign';
   static readonly ANIMATION = 'wave';
-  static readonly FRAME_PREFIX = 'exit_sign';
+  static readonly FRAME_PREFIX = 'ExitSign_glow';
   static readonly ANIMATION_MS = 1000;
   /** How far the picture sits below the sign's position, by screen family. */
   static readonly DROP = 15;

@@ -29,7 +29,7 @@ export class TutorialSign extends SingleFrameGraphic {
   static override readonly NAME: string = 'TutorialSign';
   static readonly STRINGS_SECTION = 'tutorial_sign_text';
   static readonly DEFAULT_STYLE = '.tutorialSignText';
-  static readonly BOARD_FRAME = 'tutorialsign_graphic_board.png';
+  static readonly BOARD_FRAME = 'tutorialsign_board.png';
   /** The icon name that means "no icon". */
   static readonly NO_ICON = 'tutorialsign_graphic_none.png';
   /** Shown when the strings file has no text of the sign's name. */
