@@ -38,12 +38,11 @@ export interface LevelHero extends Element {
    * The end sequence's automatic walk: controls off, the right-move flag on
    * and the left, up, down and jump flags off, airborne, `leavingLevel` set,
    * movement resumed. The level applies it at the start of the walk-off and
-   * once more a second into it. A hero without it is carried off by the
-   * level's tween with its controls off and `leavingLevel` set.
+   * once more a second into it.
    */
-  walkOff?(): void;
+  walkOff(): void;
   /** Stops the automatic walk where the hero stands: both move flags off, no acceleration, no vertical speed. */
-  stopWalking?(): void;
+  stopWalking(): void;
 }
 
 /** A hero class as the hero table holds it: made with the start position. */

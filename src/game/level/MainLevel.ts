@@ -894,13 +894,7 @@ export class MainLevel extends Level implements LevelObjectBuilder {
 
   /** The hero on its own for the walk-off: no controls, no losing, free of the level's x clamp. */
   private _putOnAutomatic(hero: LevelHero | null): void {
-    if (!hero || hero.destroyed) return;
-    if (hero.walkOff) {
-      hero.walkOff();
-      return;
-    }
-    hero.controlsActive = false;
-    hero.leavingLevel = true;
+    if (hero && !hero.destroyed) hero.walkOff();
   }
 
   private _walkOff(targetX: number, onArrived: () => void): void {
@@ -921,7 +915,7 @@ export class MainLevel extends Level implements LevelObjectBuilder {
   /** The closing snowflake iris of the game's end; then the win screen. */
   playEndTransition(): void {
     const game = this.game;
-    this.activeHero?.stopWalking?.();
+    this.activeHero?.stopWalking();
     const image = game.getAsset(MainLevel.IRIS_RESOURCE) as RenderView | undefined;
     // The cover belongs to the kernel: it goes on over the win screen until it has faded.
     const cover = game.create(Transition, game.timeManager, game.renderManager);
