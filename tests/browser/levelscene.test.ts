@@ -81,6 +81,17 @@ describe('the level scene', () => {
     expect(won.won).toBe(true);
     expect(won.hero!.controls).toBe(false);
     await screenshot(page, 'levelscene-walk-off');
+    // Caught during the walk-off: the hero does not lose, and the win screen still opens.
+    const lost = await page.evaluate(() => {
+      const hero = (
+        window.game.stateManager.state as unknown as {
+          hero: { onLost(cloud: boolean): void; lostGame: boolean };
+        }
+      ).hero;
+      hero.onLost(true);
+      return hero.lostGame;
+    });
+    expect(lost).toBe(false);
     await step(page, 200);
     expect(await page.evaluate(() => window.levelscene.wins)).toEqual([{ name: 'level1', gameWon: false }]);
     expect((await state(page)).scene).toBe('WinScreen');
