@@ -27,7 +27,6 @@ const CLOUD: LevelSheetRow = {
 };
 const UI_ELEMENTS: LevelSheetRow = { name: GameConstants.SHEET_UI_ELEMENTS, prefix: 'ui_elements_' };
 const SIGNS: LevelSheetRow = { name: GameConstants.SHEET_SIGNS, prefix: 'tutorial_signs_' };
-const INVENTORY: LevelSheetRow = { name: 'Inventory_SpriteSheet', prefix: 'inventory_items_' };
 const DECORATIONS: LevelSheetRow = { name: 'Type1_BG_Decors', prefix: 'type1_background_decorations_' };
 const COLLECTABLES: LevelSheetRow = { name: GameConstants.SHEET_COLLECTABLES, prefix: 'collectables_' };
 const EXIT_SIGN: LevelSheetRow = { name: GameConstants.SHEET_EXIT_SIGN, prefix: 'exit_sign_' };
@@ -42,62 +41,12 @@ export class LevelSpriteSheets {
   static readonly NAME: string = 'LevelSpriteSheets';
 
   static readonly ROWS: Readonly<Record<string, readonly LevelSheetRow[]>> = {
-    level1: [
-      HERO_DORVAN,
-      CLOUD,
-      UI_ELEMENTS,
-      SIGNS,
-      INVENTORY,
-      DECORATIONS,
-      COLLECTABLES,
-      EXIT_SIGN,
-      ACHIEVEMENTS,
-    ],
-    level2: [
-      HERO_MIREL,
-      CLOUD,
-      UI_ELEMENTS,
-      SIGNS,
-      DECORATIONS,
-      INVENTORY,
-      COLLECTABLES,
-      EXIT_SIGN,
-      ACHIEVEMENTS,
-    ],
-    level3: [
-      HERO_DORVAN,
-      CLOUD,
-      SIGNS,
-      UI_ELEMENTS,
-      INVENTORY,
-      DECORATIONS,
-      COLLECTABLES,
-      EXIT_SIGN,
-      ACHIEVEMENTS,
-    ],
-    level4: [
-      HERO_MIREL,
-      CLOUD,
-      SIGNS,
-      UI_ELEMENTS,
-      DECORATIONS,
-      INVENTORY,
-      COLLECTABLES,
-      EXIT_SIGN,
-      ACHIEVEMENTS,
-    ],
-    level5: [HERO_DORVAN, CLOUD, UI_ELEMENTS, INVENTORY, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
-    level6: [
-      HERO_MIREL,
-      CLOUD,
-      SIGNS,
-      UI_ELEMENTS,
-      INVENTORY,
-      COLLECTABLES,
-      EXIT_SIGN,
-      DECORATIONS,
-      ACHIEVEMENTS,
-    ],
+    level1: [HERO_DORVAN, CLOUD, UI_ELEMENTS, SIGNS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
+    level2: [HERO_MIREL, CLOUD, UI_ELEMENTS, SIGNS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
+    level3: [HERO_DORVAN, CLOUD, SIGNS, UI_ELEMENTS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
+    level4: [HERO_MIREL, CLOUD, SIGNS, UI_ELEMENTS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
+    level5: [HERO_DORVAN, CLOUD, UI_ELEMENTS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
+    level6: [HERO_MIREL, CLOUD, SIGNS, UI_ELEMENTS, COLLECTABLES, EXIT_SIGN, DECORATIONS, ACHIEVEMENTS],
   };
 
   private constructor() {}

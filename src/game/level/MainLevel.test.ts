@@ -66,8 +66,8 @@ describe('MainLevel building', () => {
     const level = stage.open();
     stage.frames(1);
     expect(level.levelLoadingIsComplete).toBe(false);
-    // Terrain (1 drawn layer), 9 sheets, 1 decoration + objects and hero, then Play.
-    stage.frames(1 + 9 + 2);
+    // Terrain (1 drawn layer), 8 sheets, 1 decoration + objects and hero, then Play.
+    stage.frames(1 + 8 + 2);
     expect(level.hero).not.toBeNull();
     expect(level.hero!.controlsActive).toBe(false);
     stage.frames(30);
