@@ -1,3 +1,5 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
 import { LevelPlan } from './LevelPlan';
 import type { LevelSetting } from './LevelWriter';
 
@@ -6,6 +8,30 @@ export interface LevelDesign {
   plan: LevelPlan;
   setting: LevelSetting;
 }
+
+const DECORATION_ATLAS = join(
+  import.meta.dirname,
+  '..',
+  '..',
+  'media',
+  'levels',
+  'art',
+  'decorations',
+  'type1_background_decorations.json',
+);
+
+/**
+ * A decoration standing on the ground: its bottom on the top of the tile row
+ * `surface`, at column `col`, drawn behind (layers 2 and 3) or in front (7).
+ */
+const stand = (graphicName: string, col: number, surface: number, layerIndex: number) => {
+  const atlas = JSON.parse(readFileSync(DECORATION_ATLAS, 'utf8')) as {
+    frames: { filename: string; sourceSize: { h: number } }[];
+  };
+  const frame = atlas.frames.find((f) => f.filename === graphicName);
+  if (!frame) throw new Error(`Levels: the decorations have no frame "${graphicName}"`);
+  return { graphicName, x: col, y: surface - 1, layerIndex, offsetY: 128 - frame.sourceSize.h };
+};
 
 /** A tutorial sign showing the strings file's "tutorial_sign_text" entry of that name. */
 const sign = (plan: LevelPlan, node: string, col: number, row: number, icon?: string): void => {
@@ -104,11 +130,16 @@ function level1(): LevelDesign {
         },
       ],
       decorations: [
-        { graphicName: 'bg_tree_1.png', x: 1, y: 17, layerIndex: 2 },
-        { graphicName: 'bg_tree_2.png', x: 12, y: 16, layerIndex: 2 },
-        { graphicName: 'boulder1.png', x: 22, y: 19, layerIndex: 3 },
-        { graphicName: 'bg_tree_1.png', x: 41, y: 17, layerIndex: 2 },
-        { graphicName: 'fg_tree_1.png', x: 46, y: 18, layerIndex: 7 },
+        stand('bg_tree_1.png', 0, 20, 2),
+        stand('fence_1.png', 7, 19, 2),
+        stand('bg_tree_2.png', 20, 20, 2),
+        stand('boulder1.png', 24, 20, 3),
+        stand('checkpoint_banner.png', 15, 20, 3),
+        stand('checkpoint_banner.png', 23, 20, 3),
+        stand('checkpoint_banner.png', 38, 20, 3),
+        stand('green_crystal.png', 28, 25, 3),
+        stand('lantern_post.png', 43, 20, 3),
+        stand('fg_tree_1.png', 46, 20, 7),
       ],
     },
   };
@@ -199,10 +230,16 @@ function level2(): LevelDesign {
         },
       ],
       decorations: [
-        { graphicName: 'bg_tree_2.png', x: 8, y: 21, layerIndex: 2 },
-        { graphicName: 'bg_tree_1.png', x: 26, y: 21, layerIndex: 2 },
-        { graphicName: 'boulder2.png', x: 34, y: 23, layerIndex: 3 },
-        { graphicName: 'fg_tree_3.png', x: 47, y: 22, layerIndex: 7 },
+        stand('fence_2.png', 0, 24, 2),
+        stand('bg_tree_2.png', 8, 24, 2),
+        stand('checkpoint_banner.png', 12, 24, 3),
+        stand('checkpoint_banner.png', 24, 24, 3),
+        stand('purple.png', 27, 28, 3),
+        stand('boulder2.png', 36, 24, 3),
+        stand('checkpoint_banner.png', 35, 24, 3),
+        stand('checkpoint_banner.png', 41, 24, 3),
+        stand('lantern_post.png', 44, 24, 3),
+        stand('fg_tree_3.png', 47, 24, 7),
       ],
     },
   };
