@@ -98,29 +98,50 @@ describe('the level scene', () => {
     expect(errors).toEqual([]);
   });
 
-  it('on a phone builds step by step behind the overlay and starts when Play is pressed', async () => {
-    const { page, errors } = await openPage(browser, '/tests/browser/pages/levelscene.html?mobile=1');
-    await page.waitForFunction(() => window.levelsceneReady === true);
-    await step(page, 3);
-    expect((await state(page)).built).toBe(false);
-    await screenshot(page, 'levelscene-mobile-loading');
-    await step(page, 30);
-    const waiting = await state(page);
-    expect([waiting.built, waiting.hero!.controls, waiting.timer]).toEqual([false, false, 0]);
-    const play = await page.evaluate(() => window.levelscene.playPoint());
-    expect(play).not.toBeNull();
-    await screenshot(page, 'levelscene-mobile-play');
-    await page.mouse.move(play!.x, play!.y);
-    await step(page);
-    await page.mouse.down();
-    await step(page);
-    await page.mouse.up();
-    await step(page, 3);
-    const started = await state(page);
-    expect([started.built, started.hero!.controls]).toEqual([true, true]);
-    await step(page, 60);
-    expect((await state(page)).timer).toBeGreaterThan(0.9);
-    await screenshot(page, 'levelscene-mobile-started');
-    expect(errors).toEqual([]);
+  it('on a phone builds step by step behind the overlay, starts when Play is tapped, and the touch pad runs the hero', async () => {
+    const ANDROID =
+      'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36';
+    const phone = await launchBrowser([`--user-agent=${ANDROID}`, '--touch-events=enabled'], {
+      width: 1024,
+      height: 768,
+    });
+    try {
+      const { page, errors } = await openPage(phone, '/tests/browser/pages/levelscene.html?mobile=1');
+      await page.waitForFunction(() => window.levelsceneReady === true);
+      await step(page, 3);
+      expect((await state(page)).built).toBe(false);
+      await screenshot(page, 'levelscene-mobile-loading');
+      await step(page, 30);
+      const waiting = await state(page);
+      expect([waiting.built, waiting.hero!.controls, waiting.timer]).toEqual([false, false, 0]);
+      const play = await page.evaluate(() => window.levelscene.playPoint());
+      expect(play).not.toBeNull();
+      await screenshot(page, 'levelscene-mobile-play');
+      const cdp = await page.context().newCDPSession(page);
+      const touch = async (point: { x: number; y: number }, frames: number): Promise<void> => {
+        await cdp.send('Input.dispatchTouchEvent', {
+          type: 'touchStart',
+          touchPoints: [{ ...point, id: 1 }],
+        });
+        await step(page, frames);
+        await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+        await step(page, 1);
+      };
+      await touch(play!, 2);
+      await step(page, 3);
+      const started = await state(page);
+      expect([started.built, started.hero!.controls]).toEqual([true, true]);
+      await step(page, 60);
+      expect((await state(page)).timer).toBeGreaterThan(0.9);
+      const right = await page.evaluate(() => window.levelscene.touchPoint('rightButton'));
+      expect(right).not.toBeNull();
+      const before = (await state(page)).hero!.x;
+      await touch(right!, 40);
+      await screenshot(page, 'levelscene-mobile-started');
+      expect((await state(page)).hero!.x).toBeGreaterThan(before + 150);
+      expect(errors).toEqual([]);
+    } finally {
+      await phone.close();
+    }
   });
 });

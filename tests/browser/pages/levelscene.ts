@@ -5,6 +5,7 @@
 // `window.levelscene`.
 import { EnvUtil } from '../../../src/engine/core/EnvUtil';
 import { Game } from '../../../src/engine/core/Game';
+import type { Button } from '../../../src/engine/display/Button';
 import { State } from '../../../src/engine/core/State';
 import type { RenderView } from '../../../src/engine/display/RenderComponent';
 import { SpriteSheet, type AtlasData } from '../../../src/engine/display/SpriteSheet';
@@ -34,6 +35,8 @@ interface LevelSceneRecord {
   };
   wins: LevelEndData[];
   playPoint(): { x: number; y: number } | null;
+  /** The page point of a button of the hero's touch pad. */
+  touchPoint(name: string): { x: number; y: number } | null;
 }
 
 declare global {
@@ -52,6 +55,15 @@ class WinScreen extends State {
     record.wins.push(data);
   }
 }
+
+/** A button's centre in page pixels. */
+const pagePoint = (button: Button): { x: number; y: number } => {
+  const box = window.game.renderManager.renderCanvas.canvas.getBoundingClientRect();
+  return {
+    x: box.left + (button.centerX * box.width) / 1024,
+    y: box.top + (button.centerY * box.height) / 768,
+  };
+};
 
 const level = (): MainLevel | null => {
   const state = window.game.stateManager.state;
@@ -91,12 +103,12 @@ const record: LevelSceneRecord = {
   },
   playPoint() {
     const button = level()?.playButton;
-    if (!button || !button.visible) return null;
-    const box = window.game.renderManager.renderCanvas.canvas.getBoundingClientRect();
-    return {
-      x: box.left + (button.centerX * box.width) / 1024,
-      y: box.top + (button.centerY * box.height) / 768,
-    };
+    return button && button.visible ? pagePoint(button) : null;
+  },
+  touchPoint(name) {
+    const hero = level()?.hero as unknown as { touchButtons?: readonly Button[] } | null;
+    const button = hero?.touchButtons?.find((b) => b.name === name);
+    return button ? pagePoint(button) : null;
   },
 };
 window.levelscene = record;
