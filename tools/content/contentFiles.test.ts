@@ -156,7 +156,10 @@ describe('content files', () => {
   });
 
   it('finds every file a level file names', () => {
-    const levels = [...jsonFiles('media/levels'), ...jsonFiles('iphone/media/levels')];
+    // The level object files' "image" members are resource names, not paths; the maps name files.
+    const levels = [...jsonFiles('media/levels'), ...jsonFiles('iphone/media/levels')].filter(
+      (file) => !/_interactives[^/]*\.json$/.test(file),
+    );
     const problems: string[] = [];
     for (const level of levels) {
       const folder = dirname(level);

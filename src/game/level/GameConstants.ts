@@ -15,26 +15,55 @@ export class GameConstants {
   // ---- shared-data keys ------------------------------------------------------------------------
   static readonly KEY_ACTIVE_HERO = 'Active_Hero';
   static readonly KEY_ALERT_SIGNAL = 'AlertSignal';
+  static readonly KEY_BOSS = 'Grumbold';
   static readonly KEY_BUTTON_SHEET = 'ButtonSpriteSheet';
+  static readonly KEY_FRACTURE_POINT_LIST = 'FracturePointList';
   static readonly KEY_GAME_UI = 'GAME_UI';
   static readonly KEY_HERO_LAYER = 'Layer_Hero';
   static readonly KEY_IS_SMALL_SCREEN = 'is_iphone_4s';
   static readonly KEY_LEVEL_BOUND_X = 'Level_BoundX';
   static readonly KEY_LEVEL_BOUND_Y = 'Level_BoundY';
+  static readonly KEY_LEVEL_TO_LOAD = 'LevelToLoad';
+  static readonly KEY_MAIN_LEVEL = 'Main_Level';
   static readonly KEY_MAIN_TILE_MAP = 'Main_Tile_Map';
   static readonly KEY_PLATFORM_SPRITE_LAYER = 'Layer_PlatformSprite';
+  static readonly KEY_UI_LAYER = 'UI_LAYER';
   static readonly KEY_UI_MISC_SHEET = 'UIMiscSpriteSheet';
+  static readonly KEY_VERTICAL_WARNING_LAYER = 'Vertical_Warning_Layer';
 
   // ---- sprite sheets in shared data ------------------------------------------------------------
   /** The achievement banner's sheet, which the level registers before it makes its popup. */
   static readonly SHEET_ACHIEVEMENTS = 'Achievement_SpriteSheet';
+  static readonly SHEET_COLLECTABLES = 'Collectables_Spritesheet';
   static readonly SHEET_DORVAN = 'Dorvan_SpriteSheet';
+  static readonly SHEET_EXIT_SIGN = 'ExitSign_SpriteSheet';
   static readonly SHEET_MIREL = 'Mirel_SpriteSheet';
+  static readonly SHEET_SIGNS = 'Signs_SpriteSheet';
   static readonly SHEET_TOUCH_PAD = 'TouchPad_SpriteSheet';
+  static readonly SHEET_TROLL = 'Troll_SpriteSheet';
+  static readonly SHEET_UI_ELEMENTS = 'UIElements_SpriteSheet';
 
   // ---- resources of the configuration ----------------------------------------------------------
   static readonly ASSET_TOUCH_PAD_ATLAS = 'touch_pad_json';
   static readonly ASSET_TOUCH_PAD_IMAGE = 'touch_pad_image';
+  static readonly RES_ACHIEVEMENT_DATA = 'achievement_popup_json';
+  static readonly RES_ACHIEVEMENT_IMAGE = 'achievement_popup_image';
+  static readonly RES_BUTTONS_DATA = 'ButtonsDataResource';
+  static readonly RES_BUTTONS_IMAGE = 'ButtonsImageResource';
+  static readonly RES_INTRO_BACKGROUND = 'IntroBGResource';
+  static readonly RES_INTRO_LOGO = 'IntroScreenLogoResource';
+  static readonly RES_IOS7_WARNING = 'iOS7WarningResource';
+  static readonly RES_LOADER_BACKGROUND = 'LoaderBGResource';
+  static readonly RES_LOADER_BAR = 'LoaderBarResource';
+  static readonly RES_LOADER_STYLES = 'LoaderStyleResource';
+  static readonly RES_PAUSE_BACKGROUND = 'PauseBGResource';
+  static readonly RES_TITLE_BACKGROUND = 'TitleBGResource';
+  static readonly RES_TITLE_DATA = 'TitleDataResource';
+  static readonly RES_TITLE_IMAGE = 'TitleImageResource';
+  static readonly RES_TITLE_LOGO = 'TitleLogoResource';
+  static readonly RES_TITLE_NAME = 'TitleImageGraphicResource';
+  static readonly RES_UI_MISC_DATA = 'UIMiscDataResource';
+  static readonly RES_UI_MISC_IMAGE = 'UIMiscImageResource';
 
   // ---- input actions ---------------------------------------------------------------------------
   static readonly INPUT_ACTION = 'action';
@@ -47,8 +76,11 @@ export class GameConstants {
   // ---- sounds ----------------------------------------------------------------------------------
   static readonly SOUND_ACHIEVEMENT = 'Stinger-AchievementEarned';
   static readonly SOUND_BUTTON_DOWN = 'ButtonDown';
+  static readonly SOUND_BUTTON_OVER = 'ButtonOver';
+  static readonly SOUND_COLLECT = 'CollectItem';
   static readonly SOUND_DORVAN_JUMP = 'DorvanJump';
   static readonly SOUND_HERO_LOSE = 'hero_lose';
+  static readonly SOUND_LEVEL_END = 'Stinger-Success';
   static readonly SOUND_MENU_MUSIC = 'ScreenMusic';
   static readonly SOUND_MIREL_JUMP = 'MirelJump';
 
@@ -73,6 +105,7 @@ export class GameConstants {
   static readonly TYPE_LADDER = 'Ladder';
   /** The first hero's own body type. */
   static readonly TYPE_MIREL = 'Mirel';
+  static readonly TYPE_ROPE_TOP = 'RopeTop';
   /** Walls and ground: they block from above and the sides, never from below. */
   static readonly TYPE_SOLID = 'Solid';
   static readonly TYPE_TROLL = 'Troll';
@@ -86,11 +119,19 @@ export class GameConstants {
   static readonly HERO_MIREL = 'Mirel';
 
   // ---- render layers ---------------------------------------------------------------------------
+  static readonly LAYER_BACKGROUND = 0;
+  static readonly LAYER_BOSS_SCREEN = 79;
+  static readonly LAYER_COLLECTABLE = 7;
   static readonly LAYER_HERO = 6;
+  static readonly LAYER_INTERACTIVE = 4;
+  static readonly LAYER_LEVEL_GRAPHIC = 9;
+  static readonly LAYER_OVERLAY = 99;
   static readonly LAYER_PAUSE = 90;
   static readonly LAYER_PAUSE_BACKGROUND = 89;
   static readonly LAYER_PLATFORM_SPRITE = 4;
+  static readonly LAYER_TERRAIN = 1;
   static readonly LAYER_UI = 10;
+  static readonly LAYER_VERTICAL_WARNING = 11;
 
   // ---- level geometry --------------------------------------------------------------------------
   static readonly TILE_SIZE = 128;
@@ -114,23 +155,7 @@ export class GameConstants {
   static readonly RECORD_LEVEL_COMPLETE = 'level_complete';
   static readonly RECORD_TIME_COMPLETE = 'time_complete';
 
-  // ---- configuration resources -----------------------------------------------------------------
-  static readonly RES_ACHIEVEMENT_DATA = 'achievement_popup_json';
-  static readonly RES_ACHIEVEMENT_IMAGE = 'achievement_popup_image';
-  static readonly RES_BUTTONS_DATA = 'ButtonsDataResource';
-  static readonly RES_BUTTONS_IMAGE = 'ButtonsImageResource';
-  static readonly RES_INTRO_BACKGROUND = 'IntroBGResource';
-  static readonly RES_INTRO_LOGO = 'IntroScreenLogoResource';
-  static readonly RES_IOS7_WARNING = 'iOS7WarningResource';
-  static readonly RES_LOADER_BACKGROUND = 'LoaderBGResource';
-  static readonly RES_LOADER_BAR = 'LoaderBarResource';
-  static readonly RES_LOADER_STYLES = 'LoaderStyleResource';
-  static readonly RES_PAUSE_BACKGROUND = 'PauseBGResource';
-  static readonly RES_TITLE_BACKGROUND = 'TitleBGResource';
-  static readonly RES_TITLE_DATA = 'TitleDataResource';
-  static readonly RES_TITLE_IMAGE = 'TitleImageResource';
-  static readonly RES_TITLE_LOGO = 'TitleLogoResource';
-  static readonly RES_TITLE_NAME = 'TitleImageGraphicResource';
-  static readonly RES_UI_MISC_DATA = 'UIMiscDataResource';
-  static readonly RES_UI_MISC_IMAGE = 'UIMiscImageResource';
+  // ---- per-run results, under "level_" + level name + suffix -----------------------------------
+  static readonly RESULT_COLLECTED = 'current_collected';
+  static readonly RESULT_TIME = 'level_time';
 }

@@ -1,2 +1,6 @@
 // What this folder publishes on the Tolvane global: one line per class.
-export {};
+export { CheckPoint } from './CheckPoint';
+export { Collectable } from './Collectable';
+export { ExitSign } from './ExitSign';
+export { Interactive } from './Interactive';
+export { TutorialSign } from './TutorialSign';

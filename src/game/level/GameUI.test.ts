@@ -1,0 +1,114 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { LevelStage } from '../../../tests/support/LevelStage';
+import { GameUI } from './GameUI';
+import { InventoryIcon } from './InventoryIcon';
+
+let stage: LevelStage;
+
+afterEach(() => stage?.destroy());
+
+function hud(player = 'Dorvan'): GameUI {
+  stage = new LevelStage();
+  stage.objects.player.type = player;
+  const level = stage.open();
+  stage.frames(1);
+  return level.gameUI!;
+}
+
+describe('GameUI', () => {
+  it.each([
+    [0, '0:00'],
+    [59.99, '0:59'],
+    [60, '1:00'],
+    [65.9, '1:05'],
+    [600, '10:00'],
+    [-3, '0:00'],
+    [Number.NaN, '0:00'],
+  ])('shows %s s as %s', (seconds, text) => {
+    expect(GameUI.formatTime(seconds)).toBe(text);
+  });
+
+  it.each([
+    [0, '0/20'],
+    [7, '7/20'],
+    [21, '21/20'],
+  ])('shows the count %s as %s', (count, text) => {
+    const ui = hud();
+    ui.collected = count;
+    expect([ui.collected, ui.countText]).toEqual([count, text]);
+  });
+
+  it.each([
+    ['Dorvan', InventoryIcon.CARROT],
+    ['Mirel', InventoryIcon.TORCH],
+  ])(
+    "a level of %s shows that hero's item icon, hidden until held and after hideUI unless held",
+    (hero, item) => {
+      const ui = hud(hero);
+      const icon = ui.itemIcon!;
+      expect([icon.itemType, icon.visible]).toEqual([item, false]);
+      ui.inventoryItem(true);
+      ui.hideUI();
+      expect(icon.visible).toBe(false);
+      ui.showUI();
+      expect(icon.visible).toBe(true);
+      ui.inventoryItem(false);
+      ui.hideUI();
+      ui.showUI();
+      expect(icon.visible).toBe(false);
+    },
+  );
+
+  it('keeps its sound buttons in step with every mute change, until hideUI', () => {
+    const ui = hud();
+    const sounds = stage.game.soundManager;
+    const place = () => [
+      ui.muteButton!.visible,
+      ui.muteButton!.y,
+      ui.unMuteButton!.visible,
+      ui.unMuteButton!.y,
+    ];
+    expect(place()).toEqual([true, 0, false, -100]);
+    ui.mute();
+    expect([sounds.isMuted, ...place()]).toEqual([true, false, -100, true, 0]);
+    ui.unmute();
+    expect([sounds.isMuted, ...place()]).toEqual([false, true, 0, false, -100]);
+    sounds.mute(true);
+    expect(place()).toEqual([false, -100, true, 0]);
+    sounds.mute(false);
+    ui.hideUI();
+    sounds.mute(true);
+    expect(place()).toEqual([true, 0, false, -100]);
+  });
+
+  it('takes a time bonus off the level timer, which may go below zero while the timer shows 0:00', () => {
+    const ui = hud();
+    const level = ui.group as unknown as { levelTimer: number };
+    stage.seconds(10);
+    ui.addTimeBonus(15);
+    stage.frames(1);
+    expect(level.levelTimer).toBeCloseTo(-5, 1);
+    expect(ui.timerText).toBe('0:00');
+  });
+
+  it('pauses the level: virtual time stands still until the button is pressed again', () => {
+    const ui = hud();
+    const time = stage.game.timeManager;
+    ui.pause();
+    const frozen = time.virtualTime;
+    stage.frames(30);
+    expect([time.virtualTime, ui.isPaused]).toEqual([frozen, true]);
+    ui.unpause();
+    stage.frames(30);
+    expect(time.virtualTime).toBeGreaterThan(frozen);
+  });
+
+  it('lets go of shared data and the mute signal when destroyed', () => {
+    const ui = hud();
+    const sounds = stage.game.soundManager;
+    const listeners = sounds.muteSignal.getNumListeners();
+    ui.destroy();
+    expect(stage.game.sharedData.read('GAME_UI')).toBeNull();
+    expect(sounds.muteSignal.getNumListeners()).toBe(listeners - 1);
+  });
+});

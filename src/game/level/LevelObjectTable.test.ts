@@ -1,0 +1,108 @@
+import { afterEach, describe, expect, it } from 'vitest';
+import { LevelFileFixture } from '../../../tests/support/LevelFileFixture';
+import { LevelStage } from '../../../tests/support/LevelStage';
+import { Ladder } from '../heroes/Ladder';
+import { StaticFloor } from '../heroes/StaticFloor';
+import { CheckPoint } from '../objects/CheckPoint';
+import { Collectable } from '../objects/Collectable';
+import { ExitSign } from '../objects/ExitSign';
+import { TutorialSign } from '../objects/TutorialSign';
+import { LevelObjectEntry } from './LevelObjectEntry';
+import type { MainLevel } from './MainLevel';
+
+let stage: LevelStage;
+let level: MainLevel;
+
+afterEach(() => stage?.destroy());
+
+function open(): void {
+  stage = new LevelStage({
+    strings: {
+      buttons: [],
+      screens: {},
+      tutorial_sign_text: [{ id: '1', name: 'tutorial1', style: '.x', value: 'Press UP to jump' }],
+    },
+  });
+  level = stage.open();
+  stage.frames(1);
+}
+
+const make = (type: string, x: number, y: number, extra: Record<string, unknown> = {}) =>
+  level.createInteractive(new LevelObjectEntry(LevelFileFixture.entry(type, x, y, extra), 'test'));
+
+describe('LevelObjectTable', () => {
+  it.each([
+    ['CheckPoint', {}, CheckPoint, (o: CheckPoint) => [o.x, o.y, o.width, o.faceLeft]],
+    ['CheckPoint', { faceLeft: true }, CheckPoint, (o: CheckPoint) => [o.x, o.y, o.width, o.faceLeft]],
+    [
+      'Collectable',
+      { graphicName: 'Rope' },
+      Collectable,
+      (o: Collectable) => [o.x, o.y, o.activeType, o.countable],
+    ],
+    [
+      'Collectable',
+      { graphicName: 'Torch', offsetX: 50, offsetY: 100 },
+      Collectable,
+      (o: Collectable) => [o.x, o.y, o.activeType, o.countable],
+    ],
+    ['ExitSign', {}, ExitSign, (o: ExitSign) => [o.x, o.y, o.active]],
+  ] as const)("%s %o is made at its tile with the entry's settings", (type, extra, cls, read) => {
+    open();
+    const object = make(type, 2, 3, extra);
+    expect(object).toBeInstanceOf(cls);
+    expect(level.interactiveList.at(-1)).toBe(object);
+    const expected: Record<string, unknown[]> = {
+      '{}CheckPoint': [256, 384, 128, false],
+      '{"faceLeft":true}CheckPoint': [256, 384, 128, true],
+      '{"graphicName":"Rope"}Collectable': [256, 384, 'Rope', true],
+      '{"graphicName":"Torch","offsetX":50,"offsetY":100}Collectable': [306, 484, 'Torch', false],
+      '{}ExitSign': [256, 384, false],
+    };
+    expect(read(object as never)).toEqual(expected[JSON.stringify(extra) + type]);
+  });
+
+  it('makes a ladder zone inside its tile and an exit zone of the entry\'s size, typed "Exit"', () => {
+    open();
+    const ladder = make('Ladder', 2, 8) as Ladder;
+    const exit = make('Exit', 5, 6, { width: 300, height: 200 }) as StaticFloor;
+    expect([ladder.x, ladder.y, ladder.width, ladder.height, ladder.layerIndex]).toEqual([
+      286, 1034, 64, 128, 4,
+    ]);
+    const types = stage.game.typeManager;
+    expect([exit.x, exit.y, exit.width, exit.height]).toEqual([640, 768, 300, 200]);
+    expect(types.doTypesOverlap(exit.spatialComponent!.type!, types.getBitMask('Exit'))).toBe(true);
+  });
+
+  it('makes a sign with its localized text, or the fallback text, and its icon only when named', () => {
+    open();
+    const sign = make('Sign', 1, 1, {
+      signStringNode: 'tutorial1',
+      signTextOptions: { x: 0, y: -10, style: '.tutorialSignText2', alignment: 'center' },
+      signIcon: 'tutorialsign_graphic_arrow_up.png',
+    }) as TutorialSign;
+    const bare = make('Sign', 4, 1, { signStringNode: 'tutorial99' }) as TutorialSign;
+    stage.frames(1);
+    expect([sign.signTextGraphic!.text, sign.styleName, sign.iconGraphic!.visible]).toEqual([
+      'Press UP to jump',
+      '.tutorialSignText2',
+      true,
+    ]);
+    expect(sign.signTextGraphic!.centerY).toBeCloseTo(sign.centerY - 10, 5);
+    expect([bare.signTextGraphic!.text, bare.styleName, bare.iconGraphic!.visible]).toEqual([
+      TutorialSign.FALLBACK_TEXT,
+      '.tutorialSignText',
+      false,
+    ]);
+  });
+
+  it('makes nothing for a type without a row, and refuses an unknown collectable kind', () => {
+    open();
+    const before = level.interactiveList.length;
+    expect(make('Catapult', 1, 1)).toBeNull();
+    expect(level.interactiveList.length).toBe(before);
+    expect(() => make('Collectable', 1, 1, { graphicName: 'Gem' })).toThrow(
+      /Collectable: unknown kind "Gem"/,
+    );
+  });
+});

@@ -1,0 +1,248 @@
+import { readFileSync } from 'node:fs';
+import { join } from 'node:path';
+import { LevelPlan } from './LevelPlan';
+import type { LevelSetting } from './LevelWriter';
+
+/** One level: its plan and its setting. */
+export interface LevelDesign {
+  plan: LevelPlan;
+  setting: LevelSetting;
+}
+
+const DECORATION_ATLAS = join(
+  import.meta.dirname,
+  '..',
+  '..',
+  'media',
+  'levels',
+  'art',
+  'decorations',
+  'type1_background_decorations.json',
+);
+
+/**
+ * A decoration standing on the ground: its bottom on the top of the tile row
+ * `surface`, at column `col`, drawn behind (layers 2 and 3) or in front (7).
+ */
+const stand = (graphicName: string, col: number, surface: number, layerIndex: number) => {
+  const atlas = JSON.parse(readFileSync(DECORATION_ATLAS, 'utf8')) as {
+    frames: { filename: string; sourceSize: { h: number } }[];
+  };
+  const frame = atlas.frames.find((f) => f.filename === graphicName);
+  if (!frame) throw new Error(`Levels: the decorations have no frame "${graphicName}"`);
+  return { graphicName, x: col, y: surface - 1, layerIndex, offsetY: 128 - frame.sourceSize.h };
+};
+
+/** A tutorial sign showing the strings file's "tutorial_sign_text" entry of that name. */
+const sign = (plan: LevelPlan, node: string, col: number, row: number, icon?: string): void => {
+  plan.place('Sign', col, row, {
+    signStringNode: node,
+    signTextOptions: { x: 0, y: 8, style: '.tutorialSignText', alignment: 'center' },
+    ...(icon ? { signIcon: `tutorialsign_graphic_${icon}.png` } : {}),
+  });
+};
+
+/**
+ * Level 1, the second hero's first: run, jump a step and a gap, climb a
+ * ladder to a side shelf of rope coils, drop through a snow cloud into a
+ * cave under a wall that is too high to jump, climb out by ladder, and take
+ * the last ladder or the path to the exit. Wolves (two) will patrol the open
+ * ground of the middle and the last stretch; the wall's top waits for the
+ * grapple rocks.
+ */
+function level1(): LevelDesign {
+  const p = new LevelPlan('level1', 48, 28);
+  // The start plateau with a step up, then a gap of two tiles over a fall.
+  p.solid(0, 20, 11, 27).solid(7, 19, 11, 19);
+  // The rest of the level's ground, with the cave under the wall carved out.
+  p.solid(14, 20, 47, 27).clear(26, 20, 36, 24).cloud(26, 20, 29).solid(30, 14, 35, 20).cloud(36, 20, 36);
+  // A ladder up to a snow-cloud shelf of rope coils.
+  p.cloud(14, 12, 20).ladder(17, 12, 19);
+  // Out of the cave by ladder, through the cloud at its top.
+  p.ladder(36, 20, 24);
+  // The last shelf, by ladder, before the exit.
+  p.cloud(38, 14, 44).ladder(40, 14, 19);
+  p.decorate('snow-drift', 4, 19)
+    .decorate('snow-drift', 21, 19)
+    .decorate('icicles', 31, 21)
+    .decorate('icicles', 34, 21);
+
+  const rope = (col: number, row: number) => p.place('Collectable', col, row, { graphicName: 'Rope' });
+  for (const [c, r] of [
+    [9, 18],
+    [10, 18],
+    [20, 19],
+    [14, 11],
+    [15, 11],
+    [16, 11],
+    [18, 11],
+    [19, 11],
+    [20, 11],
+    [24, 19],
+    [27, 24],
+    [29, 24],
+    [31, 24],
+    [33, 24],
+    [37, 19],
+    [38, 13],
+    [39, 13],
+    [41, 13],
+    [42, 13],
+    [43, 13],
+  ]) {
+    rope(c, r);
+  }
+  p.place('CheckPoint', 15, 18, { subType: 1 });
+  p.place('CheckPoint', 23, 18, { subType: 1 });
+  p.place('CheckPoint', 38, 18, { subType: 1 });
+  sign(p, 'tutorial1', 3, 18, 'arrow_right');
+  sign(p, 'tutorial2', 5, 18, 'arrow_up');
+  sign(p, 'tutorial14', 9, 17, 'rope');
+  sign(p, 'tutorial3', 18, 18, 'arrow_up');
+  sign(p, 'tutorial15', 33, 12, 'rope');
+  sign(p, 'tutorial6', 21, 18);
+  sign(p, 'tutorial4', 25, 18, 'arrow_down');
+  sign(p, 'tutorial16', 30, 12, 'rope');
+  sign(p, 'tutorial21', 42, 18);
+  p.place('ExitSign', 44, 18, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
+  p.place('Exit', 45, 18);
+  return {
+    plan: p,
+    setting: {
+      hero: 'Dorvan',
+      start: { x: 2, y: 17 },
+      tileSheet: 'type1',
+      backgrounds: [
+        { assetPrefix: 'type1_background_', graphicName: 'Level1BG.jpg', layerIndex: -3 },
+        {
+          assetPrefix: 'parallax_layers_',
+          graphicName: 'far_mountains.png',
+          layerIndex: -2,
+          panFactorX: 0.08,
+          panFactorY: 0.04,
+        },
+        {
+          assetPrefix: 'parallax_layers_',
+          graphicName: 'near_pines.png',
+          layerIndex: -1,
+          panFactorX: 0.25,
+          panFactorY: 0.12,
+        },
+      ],
+      decorations: [
+        stand('bg_tree_1.png', 0, 20, 2),
+        stand('fence_1.png', 7, 19, 2),
+        stand('bg_tree_2.png', 20, 20, 2),
+        stand('boulder1.png', 24, 20, 3),
+        stand('checkpoint_banner.png', 15, 20, 3),
+        stand('checkpoint_banner.png', 23, 20, 3),
+        stand('checkpoint_banner.png', 38, 20, 3),
+        stand('green_crystal.png', 28, 25, 3),
+        stand('lantern_post.png', 43, 20, 3),
+        stand('fg_tree_1.png', 46, 20, 7),
+      ],
+    },
+  };
+}
+
+/**
+ * Level 2, the first hero's first: snow blocks to jump, a ladder over a wall
+ * onto a cloud that ends in a drop, a cloud bridge to drop through into a
+ * valley that passes under the next wall, a ladder up through a cloud, and a
+ * last shelf of crocuses by ladder. Wolves (five), snowmen and rocks to hide
+ * in (two each) and trees to shake (two) come later, on the open ground.
+ */
+function level2(): LevelDesign {
+  const p = new LevelPlan('level2', 48, 32);
+  p.solid(0, 24, 47, 31);
+  // Snow blocks to jump onto.
+  p.solid(6, 23, 7, 23).solid(10, 23, 10, 23);
+  // A wall too high to jump, crossed by the ladder and the cloud over it.
+  p.solid(20, 19, 21, 23).cloud(12, 18, 23).ladder(19, 18, 23);
+  // The valley: a cloud bridge over it, the next wall standing on its roof.
+  p.clear(25, 24, 33, 27).cloud(25, 24, 29).solid(30, 19, 32, 24).cloud(33, 24, 33).ladder(33, 24, 27);
+  // The last shelf.
+  p.cloud(38, 18, 44).ladder(40, 18, 23);
+  p.decorate('snow-drift', 3, 23).decorate('snow-drift', 36, 23).decorate('icicles', 27, 25);
+
+  const crocus = (col: number, row: number) => p.place('Collectable', col, row, { graphicName: 'Crocus' });
+  for (const [c, r] of [
+    [3, 23],
+    [6, 22],
+    [7, 22],
+    [10, 22],
+    [12, 17],
+    [13, 17],
+    [17, 17],
+    [18, 17],
+    [22, 17],
+    [28, 23],
+    [26, 27],
+    [27, 27],
+    [28, 27],
+    [31, 27],
+    [32, 27],
+    [36, 23],
+    [38, 17],
+    [39, 17],
+    [42, 17],
+    [43, 17],
+  ]) {
+    crocus(c, r);
+  }
+  p.place('CheckPoint', 12, 22, { subType: 1 });
+  p.place('CheckPoint', 24, 22, { subType: 1, faceLeft: false });
+  p.place('CheckPoint', 35, 22, { subType: 1 });
+  p.place('CheckPoint', 41, 22, { subType: 1 });
+  sign(p, 'tutorial1', 2, 22, 'arrow_right');
+  sign(p, 'tutorial2', 4, 22, 'arrow_up');
+  sign(p, 'tutorial3', 15, 22, 'arrow_up');
+  sign(p, 'tutorial5', 19, 16, 'crocus');
+  sign(p, 'tutorial8', 22, 22, 'wolf');
+  sign(p, 'tutorial4', 25, 22, 'arrow_down');
+  sign(p, 'tutorial20', 29, 26, 'rock');
+  sign(p, 'tutorial7', 36, 22, 'tree');
+  sign(p, 'tutorial9', 38, 22, 'tuckle');
+  sign(p, 'tutorial21', 42, 22);
+  p.place('ExitSign', 45, 22, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
+  p.place('Exit', 46, 22);
+  return {
+    plan: p,
+    setting: {
+      hero: 'Mirel',
+      start: { x: 1, y: 21 },
+      tileSheet: 'type1',
+      backgrounds: [
+        { assetPrefix: 'type2_background_', graphicName: 'level2_bg.jpg', layerIndex: -3 },
+        {
+          assetPrefix: 'parallax_layers_',
+          graphicName: 'far_mountains.png',
+          layerIndex: -2,
+          panFactorX: 0.08,
+          panFactorY: 0.04,
+        },
+        {
+          assetPrefix: 'parallax_layers_',
+          graphicName: 'near_pines.png',
+          layerIndex: -1,
+          panFactorX: 0.25,
+          panFactorY: 0.12,
+        },
+      ],
+      decorations: [
+        stand('fence_2.png', 0, 24, 2),
+        stand('bg_tree_2.png', 8, 24, 2),
+        stand('checkpoint_banner.png', 12, 24, 3),
+        stand('checkpoint_banner.png', 24, 24, 3),
+        stand('purple.png', 27, 28, 3),
+        stand('boulder2.png', 36, 24, 3),
+        stand('checkpoint_banner.png', 35, 24, 3),
+        stand('checkpoint_banner.png', 41, 24, 3),
+        stand('lantern_post.png', 44, 24, 3),
+        stand('fg_tree_3.png', 47, 24, 7),
+      ],
+    },
+  };
+}
+
+export const LEVELS: readonly LevelDesign[] = [level1(), level2()];
