@@ -44,6 +44,16 @@ export class Palette {
   static readonly GOLD = '#f2c14e';
   static readonly GOLD_DEEP = '#b07d1e';
 
+  // The heroes' own colours, for their plates, badges and pictures.
+  static readonly DORVAN_LIGHT = '#5fb4d8';
+  static readonly DORVAN = '#2f7fae';
+  static readonly DORVAN_DEEP = '#1b4a73';
+  static readonly MIREL_LIGHT = '#c97ab8';
+  static readonly MIREL = '#9a4b8c';
+  static readonly MIREL_DEEP = '#5e2758';
+  static readonly SKIN = '#f2c6a0';
+  static readonly SKIN_DEEP = '#c98e6a';
+
   // Interface panels and text.
   static readonly PANEL_LIGHT = '#3d5f9e';
   static readonly PANEL = '#243f75';

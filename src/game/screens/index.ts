@@ -1,2 +1,5 @@
 // What this folder publishes on the Tolvane global: one line per class.
-export {};
+export { IntroScreen } from './IntroScreen';
+export { LagScreen } from './LagScreen';
+export { ScreenGame } from './ScreenGame';
+export { TitleScreen } from './TitleScreen';
