@@ -5,4 +5,5 @@ export { BrimwoldGame } from './BrimwoldGame';
 export { BrimwoldLoader } from './BrimwoldLoader';
 export { ConfigChoice } from './ConfigChoice';
 export { GameConstants } from './GameConstants';
+export { LevelRecords } from './LevelRecords';
 export { WexoLink } from './WexoLink';
