@@ -34,7 +34,14 @@ export class GameConstants {
   // ---- shared-data keys ------------------------------------------------------------------
   static readonly KEY_BUTTON_SHEET = 'ButtonSpriteSheet';
   static readonly KEY_IS_SMALL_SCREEN = 'is_iphone_4s';
+  /** The resource names the level-load screen loaded for the level played last, for the level select to free. */
+  static readonly KEY_LAST_LEVEL_RESOURCES = 'LastLevelResources';
+  static readonly KEY_LEVEL_TO_LOAD = 'LevelToLoad';
   static readonly KEY_UI_MISC_SHEET = 'UIMiscSpriteSheet';
+
+  // ---- per-run results, under "level_" + level name + suffix ------------------------------
+  static readonly RESULT_COLLECTED = 'current_collected';
+  static readonly RESULT_TIME = 'level_time';
 
   // ---- sprite sheets in shared data --------------------------------------------------------
   /** The achievement banner's sheet, which the level registers before it makes its popup. */
@@ -43,15 +50,26 @@ export class GameConstants {
   // ---- configuration resources --------------------------------------------------------------
   static readonly RES_ACHIEVEMENT_DATA = 'AchievementDataResource';
   static readonly RES_ACHIEVEMENT_IMAGE = 'AchievementImageResource';
+  static readonly RES_ACHIEVEMENT_SCREEN_BACKGROUND = 'AchievementScreenBGResource';
+  static readonly RES_ACHIEVEMENT_SCREEN_DATA = 'AchievementScreenDataResource';
+  static readonly RES_ACHIEVEMENT_SCREEN_IMAGE = 'AchievementScreenImageResource';
   static readonly RES_BUTTONS_DATA = 'ButtonsDataResource';
   static readonly RES_BUTTONS_IMAGE = 'ButtonsImageResource';
+  static readonly RES_DORVAN_WIN_BACKGROUND = 'DorvanWinBGResource';
+  static readonly RES_FINAL_WIN_BACKGROUND = 'FinalWinBGResource';
   static readonly RES_INTRO_BACKGROUND = 'IntroScreenBGResource';
   static readonly RES_INTRO_LOGO = 'IntroScreenLogoResource';
   static readonly RES_IOS7_WARNING = 'iOS7WarningResource';
   static readonly RES_LOADER_BACKGROUND = 'LoaderBGResource';
   static readonly RES_LOADER_BAR = 'LoaderBarResource';
   static readonly RES_LOADER_STYLES = 'LoaderStyleResource';
+  static readonly RES_LOSE_BACKGROUND = 'LoseScreenBGResource';
+  /** The button sheet of the game-over screens that play never opens. */
+  static readonly RES_LOSE_BUTTONS_DATA = 'ButtonDataResource';
+  static readonly RES_LOSE_BUTTONS_IMAGE = 'ButtonImageResource';
+  static readonly RES_MIREL_WIN_BACKGROUND = 'MirelWinBGResource';
   static readonly RES_PAUSE_BACKGROUND = 'PauseMenuBGResource';
+  static readonly RES_SELECT_BACKGROUND = 'SelectBGResource';
   static readonly RES_TITLE_BACKGROUND = 'TitleScreenBGResource';
   static readonly RES_TITLE_DATA = 'TitleScreenDataResource';
   static readonly RES_TITLE_IMAGE = 'TitleScreenImageResource';
@@ -64,6 +82,7 @@ export class GameConstants {
   static readonly SOUND_ACHIEVEMENT = 'Stinger-AchievementEarned';
   static readonly SOUND_BUTTON_DOWN = 'ButtonDown';
   static readonly SOUND_MENU_MUSIC = 'ScreenMusic';
+  static readonly SOUND_WIN = 'Stinger-Success';
 
   // ---- render layers ----------------------------------------------------------------------
   static readonly LAYER_PAUSE = 90;
