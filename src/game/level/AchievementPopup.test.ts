@@ -124,6 +124,14 @@ describe('AchievementPopup', () => {
     expect(look()).toMatchObject(expected);
   });
 
+  it('shows a medal earned before the first post-tick with its own texts', () => {
+    popup = game.create(AchievementPopup);
+    now = 0;
+    earn(M.MEDAL_USE_TROLL);
+    at(1.05);
+    expect(look()).toMatchObject({ y: 110, title: troll, text: `Text ${M.MEDAL_USE_TROLL}` });
+  });
+
   it('slides the banner out from its hold position', () => {
     makePopup();
     earn(M.MEDAL_USE_TROLL);

@@ -64,6 +64,8 @@ export class AchievementPopup extends SingleFrameGraphic {
   protected _titleRestY = 0;
   protected _messageRestY = 0;
   private _holdCall: Tween | null = null;
+  // Whether the texts have their places; a medal can come before the first post-tick.
+  private _placed = false;
   private readonly _onHoldEnd = (): void => {
     this._holdCall = null;
     this.showNextInChain();
@@ -169,7 +171,8 @@ export class AchievementPopup extends SingleFrameGraphic {
   placeTexts(): void {
     const title = this._titleText;
     const message = this._messageText;
-    if (!title || !message) return;
+    if (!title || !message || this._placed) return;
+    this._placed = true;
     title.text = 'TITLE TEXT';
     title.centerX = this.centerX;
     title.centerY = this.y + AchievementPopup.TITLE_OFFSET_Y;
@@ -202,6 +205,10 @@ export class AchievementPopup extends SingleFrameGraphic {
     const title = this._titleText;
     const message = this._messageText;
     if (!title || !message) return;
+    if (!this._placed) {
+      game.timeManager.postTick.remove(this.placeTexts, this);
+      this.placeTexts();
+    }
     const gsap = TweenService.gsap;
     if (game.sharedData.read(GameConstants.KEY_IS_SMALL_SCREEN) === true) {
       this._titleRestY = this._restY + AchievementPopup.SMALL_TITLE_OFFSET_Y;

@@ -96,7 +96,7 @@ describe('BrimwoldGame', () => {
     expect(container.children).toHaveLength(1);
     const notice = container.firstElementChild as HTMLImageElement;
     expect(notice.tagName).toBe('IMG');
-    expect(notice.getAttribute('src')).toBe('media/images/notice_cookies_en.png');
+    expect(notice.getAttribute('src')).toBe('media/images/cookies_required_en.jpg');
     expect(game.destroyed).toBe(true);
     expect(Context.getContext(GameConstants.GAME_CONTEXT)).toBeNull();
   });
@@ -107,7 +107,7 @@ describe('BrimwoldGame', () => {
     const notice = document.getElementById(BrimwoldGame.BROWSER_NOTICE_ID) as HTMLImageElement;
     expect(notice.parentElement?.id).toBe('game');
     expect(document.getElementById('game')!.children).toHaveLength(1);
-    expect(notice.getAttribute('src')).toBe('media/images/notice_browser_en.png');
+    expect(notice.getAttribute('src')).toBe('media/images/unsupported_browser_en.jpg');
     expect(game.destroyed).toBe(true);
   });
 
@@ -123,5 +123,54 @@ describe('BrimwoldGame', () => {
     game = new BrimwoldGame({ parent: 'game' });
     game.init();
     expect(game.sharedData.read(GameConstants.KEY_IS_SMALL_SCREEN)).toBe(expected);
+  });
+
+  describe('the rotate-device picture', () => {
+    let orientation: number | undefined;
+    beforeEach(() => {
+      orientation = 0;
+      Object.defineProperty(window, 'orientation', { configurable: true, get: () => orientation });
+      Object.defineProperty(window, 'innerWidth', { configurable: true, value: 512 });
+      Object.defineProperty(window, 'innerHeight', { configurable: true, value: 900 });
+    });
+    afterEach(() => {
+      delete (window as { orientation?: number }).orientation;
+      delete window.wexo;
+    });
+
+    const rotatePicture = (): HTMLImageElement | undefined =>
+      Array.from(document.querySelectorAll('#game img')).find((img) =>
+        (img.getAttribute('src') ?? '').includes('rotate_device'),
+      ) as HTMLImageElement | undefined;
+
+    it('stands in for the canvas in portrait, scaled to the window, and gives way in landscape', () => {
+      window.wexo = { info: { mobile: true } };
+      game = new BrimwoldGame({ parent: 'game' });
+      game.init();
+      const canvas = document.querySelector('#game canvas') as HTMLCanvasElement;
+      const picture = rotatePicture()!;
+      expect(canvas.style.display).toBe('none');
+      expect(picture.getAttribute('src')).toBe('media/images/rotate_device_iphone.jpg');
+      expect([picture.style.width, picture.style.height]).toEqual(['512px', '384px']);
+      orientation = 90;
+      game.orientationChangeSignal.dispatch(90);
+      expect(canvas.style.display).toBe('');
+      expect(rotatePicture()).toBeUndefined();
+      // Turning to landscape again leaves the container as it is.
+      game.orientationChangeSignal.dispatch(90);
+      expect(document.getElementById('game')!.children).toHaveLength(1);
+    });
+
+    it.each([
+      ['no wrapper report', undefined],
+      ['a desktop', { mobile: false }],
+      ['a packaged app', { mobile: true, apk: true }],
+    ])('is never shown with %s', (_case, info) => {
+      if (info) window.wexo = { info };
+      game = new BrimwoldGame({ parent: 'game' });
+      game.init();
+      expect(rotatePicture()).toBeUndefined();
+      expect((document.querySelector('#game canvas') as HTMLCanvasElement).style.display).toBe('');
+    });
   });
 });

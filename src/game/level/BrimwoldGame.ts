@@ -19,11 +19,11 @@ export class BrimwoldGame extends Game {
   /** Screens lower than this (in CSS pixels) count as small. */
   static readonly SMALL_SCREEN_HEIGHT = 500;
   /** Localized: the language code is inserted before the extension. */
-  static readonly COOKIE_NOTICE_PATH = 'media/images/notice_cookies.png';
-  static readonly BROWSER_NOTICE_PATH = 'media/images/notice_browser.png';
+  static readonly COOKIE_NOTICE_PATH = 'media/images/cookies_required.jpg';
+  static readonly BROWSER_NOTICE_PATH = 'media/images/unsupported_browser.jpg';
   static readonly BROWSER_NOTICE_ID = 'brimwold-browser-notice';
-  static readonly ROTATE_IPAD_PATH = 'media/images/rotate_ipad.png';
-  static readonly ROTATE_IPHONE_PATH = 'media/images/rotate_iphone.png';
+  static readonly ROTATE_IPAD_PATH = 'media/images/rotate_device_ipad.jpg';
+  static readonly ROTATE_IPHONE_PATH = 'media/images/rotate_device_iphone.jpg';
 
   /** The game's one achievement manager, kept for the game's life. */
   readonly achievementManager: AchievementManager;

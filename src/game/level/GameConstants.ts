@@ -48,8 +48,8 @@ export class GameConstants {
   static readonly SHEET_ACHIEVEMENTS = 'Achievement_SpriteSheet';
 
   // ---- configuration resources --------------------------------------------------------------
-  static readonly RES_ACHIEVEMENT_DATA = 'AchievementDataResource';
-  static readonly RES_ACHIEVEMENT_IMAGE = 'AchievementImageResource';
+  static readonly RES_ACHIEVEMENT_DATA = 'achievement_popup_json';
+  static readonly RES_ACHIEVEMENT_IMAGE = 'achievement_popup_image';
   static readonly RES_ACHIEVEMENT_SCREEN_BACKGROUND = 'AchievementScreenBGResource';
   static readonly RES_ACHIEVEMENT_SCREEN_DATA = 'AchievementScreenDataResource';
   static readonly RES_ACHIEVEMENT_SCREEN_IMAGE = 'AchievementScreenImageResource';
@@ -57,7 +57,7 @@ export class GameConstants {
   static readonly RES_BUTTONS_IMAGE = 'ButtonsImageResource';
   static readonly RES_DORVAN_WIN_BACKGROUND = 'DorvanWinBGResource';
   static readonly RES_FINAL_WIN_BACKGROUND = 'FinalWinBGResource';
-  static readonly RES_INTRO_BACKGROUND = 'IntroScreenBGResource';
+  static readonly RES_INTRO_BACKGROUND = 'IntroBGResource';
   static readonly RES_INTRO_LOGO = 'IntroScreenLogoResource';
   static readonly RES_IOS7_WARNING = 'iOS7WarningResource';
   static readonly RES_LOADER_BACKGROUND = 'LoaderBGResource';
@@ -70,11 +70,11 @@ export class GameConstants {
   static readonly RES_MIREL_WIN_BACKGROUND = 'MirelWinBGResource';
   static readonly RES_PAUSE_BACKGROUND = 'PauseMenuBGResource';
   static readonly RES_SELECT_BACKGROUND = 'SelectBGResource';
-  static readonly RES_TITLE_BACKGROUND = 'TitleScreenBGResource';
-  static readonly RES_TITLE_DATA = 'TitleScreenDataResource';
-  static readonly RES_TITLE_IMAGE = 'TitleScreenImageResource';
-  static readonly RES_TITLE_LOGO = 'TitleScreenLogoResource';
-  static readonly RES_TITLE_NAME = 'TitleScreenTitleResource';
+  static readonly RES_TITLE_BACKGROUND = 'TitleBGResource';
+  static readonly RES_TITLE_DATA = 'TitleDataResource';
+  static readonly RES_TITLE_IMAGE = 'TitleImageResource';
+  static readonly RES_TITLE_LOGO = 'TitleLogoResource';
+  static readonly RES_TITLE_NAME = 'TitleImageGraphicResource';
   static readonly RES_UI_MISC_DATA = 'UIMiscDataResource';
   static readonly RES_UI_MISC_IMAGE = 'UIMiscImageResource';
 

@@ -24,8 +24,8 @@ function isPicture(value: unknown): value is HTMLImageElement | HTMLCanvasElemen
 export class IntroScreen extends Screen {
   static override readonly NAME: string = 'IntroScreen';
   static readonly PLAY_UP_PREFIX = 'btn_medium_up';
-  static readonly PLAY_OVER_PREFIX = 'btn_medium_over';
-  static readonly PLAY_DOWN_PREFIX = 'btn_medium_down';
+  static readonly PLAY_OVER_PREFIX = 'btn_medium_down';
+  static readonly PLAY_DOWN_PREFIX = 'btn_medium_press';
   static readonly TITLE_Y = 48;
   /** The story's top and the Play button's centre stand this far above the bottom edge. */
   static readonly DESC_BOTTOM_OFFSET = 196;

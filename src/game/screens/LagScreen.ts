@@ -3,6 +3,7 @@ import {
   CookieUtil,
   GameStrings,
   ImageGraphic,
+  RectGraphic,
   Screen,
   TextGraphic,
   TransformOptions,
@@ -23,13 +24,15 @@ import { ScreenGame } from './ScreenGame';
 export class LagScreen extends Screen {
   static override readonly NAME: string = 'LagScreen';
   static readonly CLOSE_UP_PREFIX = 'btn_medium_up';
-  static readonly CLOSE_OVER_PREFIX = 'btn_medium_over';
-  static readonly CLOSE_DOWN_PREFIX = 'btn_medium_down';
+  static readonly CLOSE_OVER_PREFIX = 'btn_medium_down';
+  static readonly CLOSE_DOWN_PREFIX = 'btn_medium_press';
   static readonly TITLE_Y = 48;
   static readonly MESSAGE_Y = 320;
   /** The OK button's centre stands this far above the bottom edge. */
   static readonly CLOSE_BOTTOM_OFFSET = 80;
   static readonly LABEL_OFFSET_Y = -26;
+  static readonly VEIL_COLOR = '#0b1530';
+  static readonly VEIL_ALPHA = 0.85;
 
   /** Called after the overlay is gone, when its creator sets it. */
   callback: (() => void) | null = null;
@@ -55,11 +58,21 @@ export class LagScreen extends Screen {
       if (layer) layer.cameraTransformOptions = TransformOptions.NONE;
     }
     const picture = this.getAsset(GameConstants.RES_PAUSE_BACKGROUND);
-    if (picture instanceof HTMLImageElement || picture instanceof HTMLCanvasElement) {
-      const background = this.create(ImageGraphic, timeManager, renderManager, picture);
-      background.layerIndex = GameConstants.LAYER_PAUSE_BACKGROUND;
-      background.zIndex = 1;
-    }
+    // Without the pause menu's picture a dark veil keeps the advice readable over the title.
+    const background =
+      picture instanceof HTMLImageElement || picture instanceof HTMLCanvasElement
+        ? this.create(ImageGraphic, timeManager, renderManager, picture)
+        : this.create(
+            RectGraphic,
+            timeManager,
+            renderManager,
+            this.screenWidth,
+            this.screenHeight,
+            LagScreen.VEIL_COLOR,
+          );
+    if (!(background instanceof ImageGraphic)) background.alpha = LagScreen.VEIL_ALPHA;
+    background.layerIndex = GameConstants.LAYER_PAUSE_BACKGROUND;
+    background.zIndex = 1;
     const text = (name: string): TextGraphic => {
       const graphic = this.create(TextGraphic, timeManager, renderManager, null, name);
       graphic.layerIndex = this._layerIndex;

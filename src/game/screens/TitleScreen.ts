@@ -38,12 +38,12 @@ export class TitleScreen extends Screen {
   static override readonly NAME: string = 'TitleScreen';
   static readonly SHEET_NAME = 'TitleSpriteSheet';
   /** Frames of the title sheet: the three pictures that enter one after the other. */
-  static readonly FRAME_A = 'title_brumo';
-  static readonly FRAME_B = 'title_mirel';
-  static readonly FRAME_C = 'title_dorvan';
-  static readonly PLAY_UP_PREFIX = 'btn_large_up';
-  static readonly PLAY_OVER_PREFIX = 'btn_large_over';
-  static readonly PLAY_DOWN_PREFIX = 'btn_large_down';
+  static readonly FRAME_A = 'titlescreen_graphic_peak';
+  static readonly FRAME_B = 'titlescreen_graphic_dorvan';
+  static readonly FRAME_C = 'titlescreen_graphic_mirel';
+  static readonly PLAY_UP_PREFIX = 'btn_title_up';
+  static readonly PLAY_OVER_PREFIX = 'btn_title_down';
+  static readonly PLAY_DOWN_PREFIX = 'btn_title_press';
   static readonly PROMOTION_NAME = 'TittleScreenPromotionalText';
   static readonly ENTRANCE_DELAY = 0.25;
   /** How far graphics A, C and the Play button start from their places. */
