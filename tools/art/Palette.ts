@@ -44,16 +44,6 @@ export class Palette {
   static readonly GOLD = '#f2c14e';
   static readonly GOLD_DEEP = '#b07d1e';
 
-  // The heroes' own colours, for their plates, badges and pictures.
-  static readonly DORVAN_LIGHT = '#5fb4d8';
-  static readonly DORVAN = '#2f7fae';
-  static readonly DORVAN_DEEP = '#1b4a73';
-  static readonly MIREL_LIGHT = '#c97ab8';
-  static readonly MIREL = '#9a4b8c';
-  static readonly MIREL_DEEP = '#5e2758';
-  static readonly SKIN = '#f2c6a0';
-  static readonly SKIN_DEEP = '#c98e6a';
-
   // Interface panels and text.
   static readonly PANEL_LIGHT = '#3d5f9e';
   static readonly PANEL = '#243f75';
@@ -65,6 +55,32 @@ export class Palette {
   static readonly OUTLINE = '#10182b';
   /** Outline width at the 1024 × 768 scale; sprites drawn at half size use half. */
   static readonly OUTLINE_WIDTH = 4;
+
+  // Level art: skin, hair and clothing of the heroes.
+  static readonly SKIN_LIGHT = '#ffe0c8';
+  static readonly SKIN = '#f2b892';
+  static readonly SKIN_DEEP = '#c07c5c';
+  static readonly HAIR_RED = '#d0602e';
+  static readonly HAIR_RED_DEEP = '#8a3318';
+  static readonly BEARD = '#8a5a36';
+  static readonly BEARD_DEEP = '#553420';
+  static readonly FUR_LIGHT = '#fbf3e4';
+  static readonly FUR = '#e2d2b6';
+  static readonly FUR_DEEP = '#a8916c';
+  static readonly CLOAK_LIGHT = '#4fa3c7';
+  static readonly CLOAK = '#2d7aa3';
+  static readonly CLOAK_DEEP = '#1b4d70';
+
+  // Level art: crystal caves and their stone.
+  static readonly CRYSTAL_PURPLE_LIGHT = '#e9c8ff';
+  static readonly CRYSTAL_PURPLE = '#a86ee0';
+  static readonly CRYSTAL_PURPLE_DEEP = '#5c2f95';
+  static readonly CRYSTAL_GREEN_LIGHT = '#d4ffd8';
+  static readonly CRYSTAL_GREEN = '#5fd38a';
+  static readonly CRYSTAL_GREEN_DEEP = '#23784f';
+  static readonly STONE_LIGHT = '#8e7fb0';
+  static readonly STONE = '#5b4d80';
+  static readonly STONE_DEEP = '#33294f';
 
   /** A vertical gradient from `top` to `bottom` over [y0, y1]. */
   static vertical(

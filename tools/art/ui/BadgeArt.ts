@@ -19,28 +19,34 @@ const DISC = 44;
 export class BadgeArt {
   static readonly ICONS: Readonly<Record<string, Icon>> = {
     hang_on: (ctx, cx, cy, s) => {
-      BadgeArt.rope(ctx, cx, cy - 40 * s, cx, cy + 4 * s, s);
-      // The hook: a shank and three curved prongs.
+      // A grapple hook caught on a rock, its rope hanging down.
+      UiDraw.roundRect(ctx, cx - 34 * s, cy - 34 * s, 68 * s, 22 * s, 10 * s);
+      UiDraw.fillOutline(
+        ctx,
+        UiDraw.vertical(ctx, cy - 34 * s, cy - 12 * s, [Palette.ROCK_LIGHT, Palette.ROCK]),
+        3 * s,
+      );
+      UiDraw.snowCap(ctx, cx - 26 * s, cy - 34 * s, 52 * s, 5 * s, 3);
+      BadgeArt.rope(ctx, cx, cy - 10 * s, cx + 4 * s, cy + 38 * s, s);
       ctx.save();
       ctx.lineCap = 'round';
-      const prongs = (): void => {
+      const hook = (): void => {
         ctx.beginPath();
-        ctx.moveTo(cx, cy - 2 * s);
-        ctx.lineTo(cx, cy + 20 * s);
+        ctx.moveTo(cx, cy - 8 * s);
+        ctx.lineTo(cx, cy - 26 * s);
         for (const side of [-1, 1]) {
-          ctx.moveTo(cx, cy + 20 * s);
-          ctx.quadraticCurveTo(cx + side * 24 * s, cy + 24 * s, cx + side * 22 * s, cy + 4 * s);
+          ctx.moveTo(cx, cy - 10 * s);
+          ctx.quadraticCurveTo(cx + side * 20 * s, cy - 8 * s, cx + side * 22 * s, cy - 26 * s);
+          ctx.lineTo(cx + side * 16 * s, cy - 22 * s);
         }
-        ctx.moveTo(cx, cy + 20 * s);
-        ctx.lineTo(cx, cy + 30 * s);
       };
-      prongs();
+      hook();
       ctx.strokeStyle = Palette.OUTLINE;
-      ctx.lineWidth = 11 * s;
+      ctx.lineWidth = 10 * s;
       ctx.stroke();
-      prongs();
-      ctx.strokeStyle = Palette.ROCK_LIGHT;
-      ctx.lineWidth = 5 * s;
+      hook();
+      ctx.strokeStyle = Palette.SNOW_SHADE;
+      ctx.lineWidth = 4.5 * s;
       ctx.stroke();
       ctx.restore();
     },

@@ -41,7 +41,7 @@ export class ButtonArt {
 
   static drawers(): Record<string, Drawer> {
     const kinds: Record<string, PlateKind> = {
-      btn_small: { colors: BLUE_PLATE, top: 10, height: 60, inset: 8 },
+      btn_small: { colors: BLUE_PLATE, top: 10, height: 62, inset: 8 },
       btn_reset: { colors: BERRY_PLATE, top: 10, height: 60, inset: 8 },
       btn_medium: { colors: BLUE_PLATE, top: 10, height: 72, inset: 8 },
       btn_large: { colors: BLUE_PLATE, top: 10, height: 56, inset: 8 },
@@ -81,6 +81,11 @@ export class ButtonArt {
         table[`${stem}_${ending}`] = (ctx, w) => ButtonArt.plateFrame(ctx, w, kind, look);
       }
     }
+    // The plain plates of the unused game-over screens' own sheet.
+    const medium = kinds.btn_medium;
+    table.ButtonUp = (ctx, w) => ButtonArt.plateFrame(ctx, w, medium, 'up');
+    table.ButtonOver = (ctx, w) => ButtonArt.plateFrame(ctx, w, medium, 'over');
+    table.ButtonDown = (ctx, w) => ButtonArt.plateFrame(ctx, w, medium, 'press');
     return table;
   }
 }

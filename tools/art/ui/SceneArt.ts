@@ -112,24 +112,7 @@ export class SceneArt {
     UiDraw.moon(ctx, 860, 120, 40);
     UiDraw.mountains(ctx, rng, w, 430, 200, { peaks: 6, far: true });
     // The far peak with the lit tower the heroes are bound for.
-    ctx.beginPath();
-    ctx.moveTo(470, 440);
-    ctx.lineTo(600, 250);
-    ctx.lineTo(640, 262);
-    ctx.lineTo(760, 440);
-    ctx.closePath();
-    UiDraw.fillOutline(ctx, UiDraw.vertical(ctx, 250, 440, ['#6f7fab', '#45578a']), 3);
-    ctx.beginPath();
-    ctx.moveTo(600, 250);
-    ctx.lineTo(640, 262);
-    ctx.lineTo(668, 304);
-    ctx.lineTo(640, 296);
-    ctx.lineTo(620, 312);
-    ctx.lineTo(596, 294);
-    ctx.lineTo(568, 298);
-    ctx.closePath();
-    UiDraw.fillOutline(ctx, '#eef4ff', 2.5);
-    SceneArt.tower(ctx, 620, 258, 0.8);
+    SceneArt.towerPeak(ctx, 620, 258, 0.8, 440);
     UiDraw.mountains(ctx, rng, w, 500, 330, { peaks: 5 });
     UiDraw.snowHills(ctx, rng, w, h, 520, 24, true);
     for (const [x, s] of [
@@ -156,6 +139,30 @@ export class SceneArt {
     );
     UiDraw.snowfall(ctx, rng, w, 560, 160);
     UiDraw.vignette(ctx, w, h, 0.3);
+  }
+
+  /** A far peak rising from `foot` with the lit tower on its summit at (cx, top). */
+  static towerPeak(ctx: Ctx, cx: number, top: number, s: number, foot: number): void {
+    const spread = (foot - top) * 0.75;
+    ctx.beginPath();
+    ctx.moveTo(cx - spread * 1.2, foot);
+    ctx.lineTo(cx - 26 * s, top - 4 * s);
+    ctx.lineTo(cx + 26 * s, top);
+    ctx.lineTo(cx + spread * 1.2, foot);
+    ctx.closePath();
+    UiDraw.fillOutline(ctx, UiDraw.vertical(ctx, top, foot, ['#6f7fab', '#45578a']), 3);
+    const d = Math.min(70, (foot - top) * 0.35);
+    ctx.beginPath();
+    ctx.moveTo(cx - 26 * s, top - 4 * s);
+    ctx.lineTo(cx + 26 * s, top);
+    ctx.lineTo(cx + 26 * s + d * 0.9, top + d);
+    ctx.lineTo(cx + d * 0.3, top + d * 0.75);
+    ctx.lineTo(cx - d * 0.2, top + d * 1.05);
+    ctx.lineTo(cx - d * 0.6, top + d * 0.8);
+    ctx.lineTo(cx - 26 * s - d * 0.9, top + d);
+    ctx.closePath();
+    UiDraw.fillOutline(ctx, '#eef4ff', 2.5);
+    SceneArt.tower(ctx, cx, top + 2, s);
   }
 
   /** A stone tower with a lit window on a peak, its base at (cx, baseY). */

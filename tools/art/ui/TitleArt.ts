@@ -9,7 +9,6 @@ import { Palette } from '../Palette';
 import { UiDraw, type Ctx } from './UiDraw';
 import { SceneArt } from './SceneArt';
 import { BadgeArt } from './BadgeArt';
-import { Rng } from './UiDraw';
 
 const LOGO_WORD = 'BRIMWOLD';
 
@@ -18,8 +17,37 @@ interface HeroLook {
   coat: string;
   coatDeep: string;
   trousers: string;
+  mittens: string;
+  /** Dorvan wears a bobble hat over a beard; Mirel and her sister a fur hood over a braid. */
+  head: 'hat' | 'hood';
   hair: string;
+  hairDeep: string;
+  scarf: string | null;
 }
+
+export const DORVAN_LOOK: HeroLook = {
+  coatLight: Palette.WOOD_LIGHT,
+  coat: Palette.WOOD,
+  coatDeep: Palette.WOOD_DEEP,
+  trousers: '#35477a',
+  mittens: Palette.BERRY,
+  head: 'hat',
+  hair: Palette.BEARD,
+  hairDeep: Palette.BEARD_DEEP,
+  scarf: Palette.BERRY,
+};
+
+export const MIREL_LOOK: HeroLook = {
+  coatLight: Palette.CLOAK_LIGHT,
+  coat: Palette.CLOAK,
+  coatDeep: Palette.CLOAK_DEEP,
+  trousers: Palette.PANEL,
+  mittens: Palette.FUR_LIGHT,
+  head: 'hood',
+  hair: Palette.HAIR_RED,
+  hairDeep: Palette.HAIR_RED_DEEP,
+  scarf: null,
+};
 
 export class TitleArt {
   /** The word mark: icy letters with snow on their tops and a snowflake for the I's dot. */
@@ -156,8 +184,9 @@ export class TitleArt {
   }
 
   /**
-   * A hero standing on (cx, bottom): boots, trousers, a hooded coat with a
-   * fur trim, a round face. `extra` draws what the hero carries.
+   * A hero standing on (cx, bottom): boots, trousers, a coat trimmed with fur,
+   * a round face under a bobble hat with a beard, or in a fur hood with a
+   * braid. `extra` draws what the hero carries, `behind` what hangs behind.
    */
   static hero(
     ctx: Ctx,
@@ -167,8 +196,28 @@ export class TitleArt {
     extra: (ctx: Ctx) => void,
     behind?: (ctx: Ctx) => void,
   ): void {
+    const hy = bottom - 272;
+    if (look.head === 'hood') {
+      // The braid hangs down the back, over one shoulder.
+      ctx.save();
+      ctx.lineCap = 'round';
+      for (const [width, color] of [
+        [26, Palette.OUTLINE],
+        [18, look.hair],
+      ] as const) {
+        ctx.beginPath();
+        ctx.moveTo(cx - 30, hy + 10);
+        ctx.quadraticCurveTo(cx - 62, hy + 60, cx - 50, hy + 120);
+        ctx.strokeStyle = color;
+        ctx.lineWidth = width;
+        ctx.stroke();
+      }
+      ctx.restore();
+      ctx.beginPath();
+      ctx.arc(cx - 50, hy + 126, 9, 0, Math.PI * 2);
+      UiDraw.fillOutline(ctx, Palette.BERRY, 3);
+    }
     if (behind) behind(ctx);
-    // Legs and boots.
     for (const side of [-1, 1]) {
       UiDraw.roundRect(ctx, cx + side * 24 - 16, bottom - 120, 32, 90, 12);
       UiDraw.fillOutline(ctx, look.trousers);
@@ -176,7 +225,7 @@ export class TitleArt {
       ctx.moveTo(cx + side * 24 - 20, bottom - 46);
       ctx.lineTo(cx + side * 24 + 18, bottom - 46);
       ctx.quadraticCurveTo(
-        cx + side * 24 + 30 * (side > 0 ? 1.1 : 0.6),
+        cx + side * 24 + (side > 0 ? 33 : 18),
         bottom - 16,
         cx + side * 24 + (side > 0 ? 30 : 20),
         bottom - 4,
@@ -185,9 +234,9 @@ export class TitleArt {
       ctx.closePath();
       UiDraw.fillOutline(ctx, UiDraw.vertical(ctx, bottom - 46, bottom, [Palette.WOOD, Palette.WOOD_DEEP]));
       UiDraw.roundRect(ctx, cx + side * 24 - 22, bottom - 52, 44, 12, 6);
-      UiDraw.fillOutline(ctx, Palette.SNOW_LIGHT, 3);
+      UiDraw.fillOutline(ctx, Palette.FUR_LIGHT, 3);
     }
-    // The coat.
+    // The coat, its fur hem and its belt.
     ctx.beginPath();
     ctx.moveTo(cx - 38, bottom - 226);
     ctx.quadraticCurveTo(cx, bottom - 240, cx + 38, bottom - 226);
@@ -204,62 +253,128 @@ export class TitleArt {
     ctx.lineTo(cx + 62, bottom - 98);
     ctx.quadraticCurveTo(cx, bottom - 82, cx - 62, bottom - 98);
     ctx.closePath();
-    UiDraw.fillOutline(ctx, Palette.SNOW_LIGHT, 3);
+    UiDraw.fillOutline(
+      ctx,
+      UiDraw.vertical(ctx, bottom - 112, bottom - 84, [Palette.FUR_LIGHT, Palette.FUR]),
+      3,
+    );
     ctx.beginPath();
     ctx.moveTo(cx, bottom - 220);
     ctx.lineTo(cx, bottom - 104);
     ctx.lineWidth = 3;
     ctx.strokeStyle = look.coatDeep;
     ctx.stroke();
+    for (const y of [200, 186, 140, 126]) {
+      ctx.beginPath();
+      ctx.arc(cx + 8, bottom - y, 3.5, 0, Math.PI * 2);
+      UiDraw.fillOutline(ctx, Palette.GOLD, 1.5);
+    }
     UiDraw.roundRect(ctx, cx - 44, bottom - 170, 88, 14, 6);
     UiDraw.fillOutline(ctx, Palette.WOOD_DEEP, 3);
     UiDraw.roundRect(ctx, cx - 9, bottom - 172, 18, 18, 4);
     UiDraw.fillOutline(ctx, Palette.GOLD, 3);
-    // The head in its hood.
-    const hy = bottom - 272;
-    ctx.beginPath();
-    ctx.arc(cx, hy, 50, 0, Math.PI * 2);
-    UiDraw.fillOutline(ctx, UiDraw.vertical(ctx, hy - 50, hy + 50, [look.coatLight, look.coat]));
-    ctx.beginPath();
-    ctx.arc(cx, hy + 4, 36, 0, Math.PI * 2);
-    UiDraw.fillOutline(ctx, UiDraw.vertical(ctx, hy - 32, hy + 40, [Palette.SKIN, Palette.SKIN_DEEP]), 3);
-    ctx.beginPath();
-    ctx.moveTo(cx - 34, hy - 6);
-    ctx.quadraticCurveTo(cx - 20, hy - 34, cx + 4, hy - 30);
-    ctx.quadraticCurveTo(cx + 24, hy - 36, cx + 34, hy - 8);
-    ctx.quadraticCurveTo(cx + 10, hy - 18, cx - 34, hy - 6);
-    ctx.closePath();
-    UiDraw.fillOutline(ctx, look.hair, 3);
-    // The fur trim around the face.
-    ctx.save();
-    const rng = new Rng(Math.round(cx));
-    for (let i = 0; i < 18; i++) {
-      const a = -Math.PI * 1.05 + (i / 17) * Math.PI * 2.1;
+    if (look.scarf) {
+      UiDraw.roundRect(ctx, cx - 40, bottom - 236, 80, 22, 10);
+      UiDraw.fillOutline(ctx, look.scarf);
       ctx.beginPath();
-      ctx.arc(cx + Math.cos(a) * 40, hy + 4 + Math.sin(a) * 40, rng.range(8, 10), 0, Math.PI * 2);
-      UiDraw.fillOutline(ctx, Palette.SNOW_LIGHT, 2.5);
+      ctx.moveTo(cx + 16, bottom - 222);
+      ctx.lineTo(cx + 40, bottom - 222);
+      ctx.lineTo(cx + 46, bottom - 168);
+      ctx.lineTo(cx + 26, bottom - 170);
+      ctx.closePath();
+      UiDraw.fillOutline(ctx, look.scarf);
     }
-    ctx.restore();
+    if (look.head === 'hood') TitleArt.hoodedHead(ctx, cx, hy, look);
+    else TitleArt.hattedHead(ctx, cx, hy, look);
+    extra(ctx);
+  }
+
+  static eyes(ctx: Ctx, cx: number, y: number): void {
     for (const side of [-1, 1]) {
       ctx.beginPath();
-      ctx.ellipse(cx + side * 13, hy + 4, 5, 7, 0, 0, Math.PI * 2);
+      ctx.ellipse(cx + side * 13, y, 5, 7, 0, 0, Math.PI * 2);
       ctx.fillStyle = Palette.OUTLINE;
       ctx.fill();
       ctx.beginPath();
-      ctx.arc(cx + side * 13 + 1.5, hy + 1, 2, 0, Math.PI * 2);
+      ctx.arc(cx + side * 13 + 1.5, y - 3, 2, 0, Math.PI * 2);
       ctx.fillStyle = '#ffffff';
       ctx.fill();
+    }
+  }
+
+  /** A face framed by a fur hood, with a red fringe. */
+  static hoodedHead(ctx: Ctx, cx: number, hy: number, look: HeroLook): void {
+    ctx.beginPath();
+    ctx.arc(cx, hy, 52, 0, Math.PI * 2);
+    UiDraw.fillOutline(
+      ctx,
+      UiDraw.vertical(ctx, hy - 52, hy + 52, [Palette.FUR_LIGHT, Palette.FUR, Palette.FUR_DEEP]),
+    );
+    ctx.beginPath();
+    ctx.arc(cx, hy + 5, 35, 0, Math.PI * 2);
+    UiDraw.fillOutline(
+      ctx,
+      UiDraw.vertical(ctx, hy - 30, hy + 40, [Palette.SKIN_LIGHT, Palette.SKIN, Palette.SKIN_DEEP]),
+      3,
+    );
+    ctx.beginPath();
+    ctx.moveTo(cx - 34, hy - 2);
+    ctx.quadraticCurveTo(cx - 26, hy - 32, cx + 2, hy - 30);
+    ctx.quadraticCurveTo(cx + 28, hy - 32, cx + 34, hy - 4);
+    ctx.quadraticCurveTo(cx + 14, hy - 20, cx + 2, hy - 12);
+    ctx.quadraticCurveTo(cx - 16, hy - 20, cx - 34, hy - 2);
+    ctx.closePath();
+    UiDraw.fillOutline(ctx, UiDraw.vertical(ctx, hy - 32, hy, [look.hair, look.hairDeep]), 3);
+    TitleArt.eyes(ctx, cx, hy + 6);
+    for (const side of [-1, 1]) {
       ctx.beginPath();
-      ctx.arc(cx + side * 22, hy + 18, 6, 0, Math.PI * 2);
+      ctx.arc(cx + side * 22, hy + 20, 6, 0, Math.PI * 2);
       ctx.fillStyle = 'rgba(217, 74, 58, 0.35)';
       ctx.fill();
     }
     ctx.beginPath();
-    ctx.arc(cx, hy + 18, 9, 0.2, Math.PI - 0.2);
+    ctx.arc(cx, hy + 19, 9, 0.2, Math.PI - 0.2);
     ctx.lineWidth = 3;
     ctx.strokeStyle = Palette.OUTLINE;
     ctx.stroke();
-    extra(ctx);
+  }
+
+  /** A bearded face under a red bobble hat. */
+  static hattedHead(ctx: Ctx, cx: number, hy: number, look: HeroLook): void {
+    ctx.beginPath();
+    ctx.arc(cx, hy + 4, 36, 0, Math.PI * 2);
+    UiDraw.fillOutline(
+      ctx,
+      UiDraw.vertical(ctx, hy - 32, hy + 40, [Palette.SKIN_LIGHT, Palette.SKIN, Palette.SKIN_DEEP]),
+    );
+    // The beard, from ear to ear under the nose.
+    ctx.beginPath();
+    ctx.moveTo(cx - 36, hy + 2);
+    ctx.quadraticCurveTo(cx - 40, hy + 52, cx, hy + 58);
+    ctx.quadraticCurveTo(cx + 40, hy + 52, cx + 36, hy + 2);
+    ctx.quadraticCurveTo(cx + 26, hy + 22, cx + 12, hy + 18);
+    ctx.quadraticCurveTo(cx, hy + 14, cx - 12, hy + 18);
+    ctx.quadraticCurveTo(cx - 26, hy + 22, cx - 36, hy + 2);
+    ctx.closePath();
+    UiDraw.fillOutline(ctx, UiDraw.vertical(ctx, hy, hy + 58, [look.hair, look.hairDeep]));
+    ctx.beginPath();
+    ctx.ellipse(cx, hy + 14, 8, 6, 0, 0, Math.PI * 2);
+    UiDraw.fillOutline(ctx, Palette.SKIN_DEEP, 2.5);
+    TitleArt.eyes(ctx, cx, hy + 2);
+    // The hat: a knitted dome, a fur brim and a bobble.
+    ctx.beginPath();
+    ctx.moveTo(cx - 40, hy - 12);
+    ctx.bezierCurveTo(cx - 42, hy - 66, cx + 42, hy - 66, cx + 40, hy - 12);
+    ctx.closePath();
+    UiDraw.fillOutline(
+      ctx,
+      UiDraw.vertical(ctx, hy - 60, hy - 12, ['#f07a63', Palette.BERRY, Palette.BERRY_DEEP]),
+    );
+    ctx.beginPath();
+    ctx.arc(cx, hy - 62, 12, 0, Math.PI * 2);
+    UiDraw.fillOutline(ctx, Palette.FUR_LIGHT, 3);
+    UiDraw.roundRect(ctx, cx - 44, hy - 22, 88, 18, 9);
+    UiDraw.fillOutline(ctx, UiDraw.vertical(ctx, hy - 22, hy - 4, [Palette.FUR_LIGHT, Palette.FUR]), 3);
   }
 
   static dorvan(ctx: Ctx, w: number, h: number): void {
@@ -269,18 +384,12 @@ export class TitleArt {
       ctx,
       cx,
       bottom,
-      {
-        coatLight: Palette.DORVAN_LIGHT,
-        coat: Palette.DORVAN,
-        coatDeep: Palette.DORVAN_DEEP,
-        trousers: Palette.ROCK_DEEP,
-        hair: Palette.WOOD_DEEP,
-      },
+      DORVAN_LOOK,
       (c) => {
         // Arms: one on the hip, one holding the coil of rope.
-        TitleArt.arm(c, cx - 44, bottom - 214, cx - 72, bottom - 130, Palette.DORVAN);
+        TitleArt.arm(c, cx - 44, bottom - 214, cx - 72, bottom - 130, DORVAN_LOOK.coat, DORVAN_LOOK.mittens);
         BadgeArt.ropeCoil(c, cx + 70, bottom - 150, 1.25);
-        TitleArt.arm(c, cx + 42, bottom - 214, cx + 66, bottom - 150, Palette.DORVAN);
+        TitleArt.arm(c, cx + 42, bottom - 214, cx + 66, bottom - 150, DORVAN_LOOK.coat, DORVAN_LOOK.mittens);
       },
       (c) => BadgeArt.rope(c, cx + 40, bottom - 226, cx - 40, bottom - 120, 1.3),
     );
@@ -289,32 +398,16 @@ export class TitleArt {
   static mirel(ctx: Ctx, w: number, h: number): void {
     const cx = w / 2 + 6;
     const bottom = h - 4;
-    TitleArt.hero(
-      ctx,
-      cx,
-      bottom,
-      {
-        coatLight: Palette.MIREL_LIGHT,
-        coat: Palette.MIREL,
-        coatDeep: Palette.MIREL_DEEP,
-        trousers: Palette.PANEL_DEEP,
-        hair: '#d98a3a',
-      },
-      (c) => {
-        // A scarf, an arm on the hip and the torch held high.
-        UiDraw.roundRect(c, cx - 40, bottom - 232, 80, 20, 9);
-        UiDraw.fillOutline(c, Palette.GOLD);
-        UiDraw.roundRect(c, cx + 18, bottom - 222, 18, 58, 8);
-        UiDraw.fillOutline(c, Palette.GOLD);
-        TitleArt.arm(c, cx + 44, bottom - 214, cx + 70, bottom - 136, Palette.MIREL);
-        TitleArt.arm(c, cx - 42, bottom - 214, cx - 74, bottom - 290, Palette.MIREL);
-        BadgeArt.torch(c, cx - 76, bottom - 300, 1.7);
-      },
-    );
+    TitleArt.hero(ctx, cx, bottom, MIREL_LOOK, (c) => {
+      // An arm on the hip and the torch held high.
+      TitleArt.arm(c, cx + 44, bottom - 214, cx + 70, bottom - 136, MIREL_LOOK.coat, MIREL_LOOK.mittens);
+      TitleArt.arm(c, cx - 42, bottom - 214, cx - 74, bottom - 290, MIREL_LOOK.coat, MIREL_LOOK.mittens);
+      BadgeArt.torch(c, cx - 76, bottom - 300, 1.7);
+    });
   }
 
   /** A sleeve from the shoulder to a mittened hand. */
-  static arm(ctx: Ctx, x0: number, y0: number, x1: number, y1: number, color: string): void {
+  static arm(ctx: Ctx, x0: number, y0: number, x1: number, y1: number, color: string, mitten: string): void {
     ctx.save();
     ctx.lineCap = 'round';
     ctx.beginPath();
@@ -329,7 +422,7 @@ export class TitleArt {
     ctx.restore();
     ctx.beginPath();
     ctx.arc(x1, y1, 14, 0, Math.PI * 2);
-    UiDraw.fillOutline(ctx, Palette.BERRY, 3);
+    UiDraw.fillOutline(ctx, mitten, 3);
   }
 
   static drawers(): Record<string, Drawer> {

@@ -41,6 +41,8 @@ describe('interface atlases on disk', () => {
       expect(atlas.meta.image).toBe(imagePath.slice(imagePath.lastIndexOf('/') + 1));
       const size = await imageSize(imagePath);
       expect(size).toEqual(atlas.meta.size);
+      // Written as a palette PNG (colour type 3 in the header), which keeps the sheets small.
+      expect(readFileSync(join(ROOT, imagePath))[25]).toBe(3);
       for (const promised of spec.frames) {
         const entry = atlas.frames.find((f) => f.filename === promised.name)!;
         expect(entry.sourceSize, promised.name).toEqual({

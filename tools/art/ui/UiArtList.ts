@@ -101,6 +101,12 @@ function frame(name: string, width: number, height: number, role: string): UiFra
 }
 
 /**
+ * The plate sits above its frame's centre, with the room below for its
+ * shadow and icicles, so that a caption raised by the padding the screens use
+ * lands on it: the plate's centre is 19 px above the frame's centre on the
+ * small plate, 14 on the medium one, 8 on the large ones, 16 on the title's
+ * and 10 on the reset plate.
+ *
  * The three looks of a plate button: "_up" at rest, "_down" lit (the look
  * screens give a button's over state, and which also serves its pressed
  * state), "_press" pushed in (for a button whose pressed state should differ).
@@ -133,6 +139,25 @@ export const BADGES = [
 ] as const;
 
 export const BADGE_SIZE = 132;
+export const LEVEL_BUTTON_WIDTH = 250;
+export const LEVEL_BUTTON_HEIGHT = 128;
+
+export const TOUCH_BUTTON_SIZE = 136;
+export const CLOUD_FRAMES = 12;
+export const CLOUD_FRAMES_MOBILE = 8;
+export const CLOUD_WIDTH = 300;
+export const CLOUD_HEIGHT = 260;
+
+function cloudFrames(count: number): UiFrameSpec[] {
+  return Array.from({ length: count }, (_, i) =>
+    frame(
+      `fight_cloud_${String(i + 1).padStart(4, '0')}`,
+      CLOUD_WIDTH,
+      CLOUD_HEIGHT,
+      `fight cloud, frame ${i + 1} of ${count}`,
+    ),
+  );
+}
 
 function badgeFrames(): UiFrameSpec[] {
   const frames: UiFrameSpec[] = [];
@@ -154,13 +179,25 @@ export class UiArtList {
       'ButtonsDataResource',
       'the shared button sheet ("ButtonSpriteSheet")',
       [
-        ...plateLooks('btn_small', 180, 100, 'small blue plate (yes / no)'),
-        ...plateLooks('btn_medium', 270, 110, 'medium blue plate (play, next, done, OK, retry, quit)'),
+        ...plateLooks('btn_small', 180, 120, 'small blue plate (yes / no)'),
+        ...plateLooks('btn_medium', 270, 120, 'medium blue plate (play, next, done, OK, retry, quit)'),
         ...plateLooks('btn_large', 340, 92, 'large blue plate (menu rows, achievements)'),
         ...plateLooks('btn_large_soundon', 340, 92, 'large plate with a sounding speaker (sound is on)'),
         ...plateLooks('btn_large_soundoff', 340, 92, 'large plate with a crossed-out speaker (sound is off)'),
-        ...plateLooks('btn_title', 330, 124, "the title screen's gold Play plate"),
+        ...plateLooks('btn_title', 330, 140, "the title screen's gold Play plate"),
         ...plateLooks('btn_reset', 180, 100, 'small red plate (reset progress)'),
+        ...plateLooks(
+          'btn_levelselect_dorvan',
+          LEVEL_BUTTON_WIDTH,
+          LEVEL_BUTTON_HEIGHT,
+          "Dorvan's level button (levels 1, 3, 5): number medallion up left, items and time box up right, three snowflake sockets below",
+        ),
+        ...plateLooks(
+          'btn_levelselect_mirel',
+          LEVEL_BUTTON_WIDTH,
+          LEVEL_BUTTON_HEIGHT,
+          "Mirel's level button (levels 2, 4, 6), laid out like Dorvan's",
+        ),
       ],
     ),
     atlas(
@@ -168,7 +205,23 @@ export class UiArtList {
       'UIMiscImageResource',
       'UIMiscDataResource',
       'the interface sheet ("UIMiscSpriteSheet")',
-      [frame('loadingscreen_graphic_loadback.png', 600, 48, 'trough behind the loading bar')],
+      [
+        frame('loadingscreen_graphic_loadback.png', 600, 48, 'trough behind the loading bar'),
+        frame(
+          'levelselectscreen_graphic_locked.png',
+          LEVEL_BUTTON_WIDTH,
+          LEVEL_BUTTON_HEIGHT,
+          'ice and padlock over a locked level button (every level but 2)',
+        ),
+        frame(
+          'levelselectscreen_graphic_lock_mirel.png',
+          LEVEL_BUTTON_WIDTH,
+          LEVEL_BUTTON_HEIGHT,
+          "level 2's lock, in Mirel's colours",
+        ),
+        frame('levelselectscreen_graphic_snowflake.png', 40, 40, "a level button's rating snowflake"),
+        frame('winscreen_graphic_snowflake_award.png', 150, 150, "the win screens' rating snowflake"),
+      ],
     ),
     atlas(
       'achievement_popup',
@@ -207,6 +260,62 @@ export class UiArtList {
         frame('titlescreen_graphic_peak', 470, 400, 'graphic A: the far peak with the lit tower'),
         frame('titlescreen_graphic_dorvan', 270, 390, 'graphic B: Dorvan with his rope'),
         frame('titlescreen_graphic_mirel', 250, 360, 'graphic C: Mirel with her torch'),
+      ],
+    ),
+    atlas(
+      'ui_elements',
+      'ui_elements_image',
+      'ui_elements_json',
+      'the HUD sheet (asset prefix "ui_elements_"): hero strips, item icons, sound and pause buttons',
+      [
+        frame(
+          'ui_graphic_hud_dorvan.png',
+          400,
+          92,
+          "Dorvan's HUD strip; centre x 512, top 0; count at x 457, icon at (495, 21), timer at x 598",
+        ),
+        frame('ui_graphic_hud_mirel.png', 400, 92, "Mirel's HUD strip, laid out like Dorvan's"),
+        frame('ui_graphic_icon_torch.png', 40, 44, 'the torch icon (InventoryIcon.TORCH)'),
+        frame('ui_graphic_icon_carrot.png', 40, 44, 'the carrot icon (InventoryIcon.CARROT)'),
+        frame('ui_btn_sound_on_up', 76, 80, 'HUD mute button (sound is on), at rest; top-left at (920, 0)'),
+        frame('ui_btn_sound_on_down', 76, 80, 'HUD mute button, pressed'),
+        frame('ui_btn_sound_off_up', 76, 80, 'HUD un-mute button (sound is off), at rest'),
+        frame('ui_btn_sound_off_down', 76, 80, 'HUD un-mute button, pressed'),
+        frame('ui_btn_pause_up', 76, 80, 'HUD pause button, at rest; top-left at (840, 0)'),
+        frame('ui_btn_pause_down', 76, 80, 'HUD pause button, pressed'),
+      ],
+    ),
+    atlas('touch_pad', 'TouchPadImageResource', 'TouchPadDataResource', "the heroes' on-screen touch pad", [
+      ...(['Left', 'Right', 'Down', 'Up', 'Activation_on'] as const).flatMap((key) => [
+        frame(`button${key}_up`, TOUCH_BUTTON_SIZE, TOUCH_BUTTON_SIZE, `touch button "${key}", released`),
+        frame(`button${key}_down`, TOUCH_BUTTON_SIZE, TOUCH_BUTTON_SIZE, `touch button "${key}", pressed`),
+      ]),
+    ]),
+    atlas(
+      'effects_cloud',
+      'effects_cloud_image',
+      'effects_cloud_json',
+      'the fight cloud ("Cloud_SpriteSheet", asset prefix "effects_cloud_"); animation prefix "fight_cloud_"',
+      cloudFrames(CLOUD_FRAMES),
+      0.5,
+    ),
+    atlas(
+      'effects_cloud_mobile',
+      'effects_cloud_mobile_image',
+      'effects_cloud_mobile_json',
+      'the fight cloud on phones (asset prefix "effects_cloud_mobile_"), fewer frames',
+      cloudFrames(CLOUD_FRAMES_MOBILE),
+      0.5,
+    ),
+    atlas(
+      'lose_buttons',
+      'ButtonImageResource',
+      'ButtonDataResource',
+      'the button sheet of the unused game-over screens (frame prefixes "ButtonUp", "ButtonOver")',
+      [
+        frame('ButtonUp', 270, 120, 'plate at rest'),
+        frame('ButtonOver', 270, 120, 'plate lit'),
+        frame('ButtonDown', 270, 120, 'plate pushed in'),
       ],
     ),
   ];
@@ -279,6 +388,90 @@ export class UiArtList {
       400,
       'iOS7WarningResource',
       'iOS 7 warning picture (listed, never shown)',
+    ),
+    image(
+      'select_bg',
+      'select_bg.jpg',
+      1024,
+      768,
+      'SelectBGResource',
+      "the level select screen's background",
+    ),
+    ...[1, 2, 3, 4, 5, 6].map((n) =>
+      image(
+        `load_level${n}_bg`,
+        `load_level${n}_bg.jpg`,
+        1024,
+        768,
+        `Level${n}LoadBGResource`,
+        `level ${n}'s load-screen picture`,
+      ),
+    ),
+    image(
+      'win_dorvan_bg',
+      'win_dorvan_bg.jpg',
+      1024,
+      768,
+      'DorvanWinBGResource',
+      "Dorvan's win screen background",
+    ),
+    image(
+      'win_mirel_bg',
+      'win_mirel_bg.jpg',
+      1024,
+      768,
+      'MirelWinBGResource',
+      "Mirel's win screen background",
+    ),
+    image(
+      'final_win_bg',
+      'final_win_bg.jpg',
+      1024,
+      768,
+      'FinalWinBGResource',
+      "the final win screen's picture",
+    ),
+    image('lose_bg', 'lose_bg.jpg', 1024, 768, 'LoseScreenBGResource', "the lose screens' background"),
+    image(
+      'achievements_bg',
+      'achievements_bg.jpg',
+      1024,
+      768,
+      'AchievementScreenBGResource',
+      "the achievements screen's shop",
+    ),
+    image(
+      'transition_mask',
+      'transition_mask.png',
+      256,
+      256,
+      'TransitionMask',
+      'the snowflake iris that opens and closes a level: its opaque shape is the hole cut in the cover',
+    ),
+    image(
+      'pause_bg',
+      'pause_bg.png',
+      1024,
+      768,
+      'PauseBGResource',
+      "the pause menu's see-through background (also the advice screen's)",
+    ),
+    image(
+      'confirm_bg',
+      'confirm_bg.png',
+      1024,
+      768,
+      'ConfirmBGResource',
+      "the confirmation overlay's see-through background",
+    ),
+    image('help_bg', 'help_bg.jpg', 1024, 768, 'HelpBGResource', 'the how-to-play page'),
+    image(
+      'lose_overlay_bg',
+      'lose_overlay_bg.png',
+      1024,
+      768,
+      'LoseOverlayBGResource',
+      "the in-level lose overlay's see-through background",
     ),
     ...NOTICE_LANGUAGES.map((lang) =>
       image(

@@ -410,12 +410,12 @@ export class UiDraw {
       const [px, py] = points[i];
       const [lx, ly] = points[i - 1];
       const [rx, ry] = points[i + 1];
-      const depth = Math.min(base - py, 140) * 0.42;
-      const t1 = depth / Math.max(1, ly - py);
-      const t2 = depth / Math.max(1, ry - py);
-      const ax = px + (lx - px) * Math.min(1, t1);
+      // The cap stays above both neighbouring valleys, so it never spills onto the next slope.
+      const depth = Math.min(Math.min(base - py, 140) * 0.42, (ly - py) * 0.6, (ry - py) * 0.6);
+      if (depth < 16) continue;
+      const ax = px + (lx - px) * (depth / (ly - py));
       const ay = py + depth;
-      const bx = px + (rx - px) * Math.min(1, t2);
+      const bx = px + (rx - px) * (depth / (ry - py));
       ctx.beginPath();
       ctx.moveTo(px, py);
       ctx.lineTo(bx, ay);

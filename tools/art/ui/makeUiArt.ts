@@ -32,12 +32,16 @@ import { BadgeArt } from './BadgeArt';
 import { NoticeArt } from './NoticeArt';
 import { TitleArt } from './TitleArt';
 import { PngPalette } from './PngPalette';
+import { SelectArt } from './SelectArt';
+import { HudArt } from './HudArt';
+import { OverlayArt } from './OverlayArt';
+import { ResultArt } from './ResultArt';
 
 /** Draws one frame or picture in its own coordinates (width × height at scale 1). */
 export type Drawer = (ctx: Ctx, width: number, height: number) => void;
 
-const JPEG_QUALITY = 88;
-const IPHONE_JPEG_QUALITY = 72;
+const JPEG_QUALITY = 80;
+const IPHONE_JPEG_QUALITY = 64;
 const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '../../..');
 
 export function allDrawers(): Map<string, Drawer> {
@@ -48,6 +52,10 @@ export function allDrawers(): Map<string, Drawer> {
     BadgeArt.drawers(),
     NoticeArt.drawers(),
     TitleArt.drawers(),
+    SelectArt.drawers(),
+    HudArt.drawers(),
+    OverlayArt.drawers(),
+    ResultArt.drawers(),
   ]) {
     for (const [name, drawer] of Object.entries(table)) {
       if (map.has(name)) throw new Error(`makeUiArt: two drawers for "${name}"`);
