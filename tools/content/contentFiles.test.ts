@@ -1,7 +1,7 @@
 import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
-import { GameConfig } from '../../src/engine/core/GameConfig';
+import { GameConfig } from '../../src/engine';
 import { GameConstants } from '../../src/game/level/GameConstants';
 import { ConfigFiles } from './ConfigFiles';
 import { LANGUAGES, StringsTable, textLanguageOf } from './StringsTable';

@@ -42,7 +42,7 @@ export class WexoLink {
 
   /** Whether a wrapper is on the page and will start the game itself. */
   static get hasWrapper(): boolean {
-    const scope = window as unknown as Record<string, unknown>;
+    const scope: Window & { initLibrary?: unknown; goGame?: unknown } = window;
     return (
       WexoLink.page !== null || typeof scope.initLibrary === 'function' || typeof scope.goGame === 'function'
     );

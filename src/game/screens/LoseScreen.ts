@@ -12,8 +12,8 @@ import { TitleScreen } from './TitleScreen';
  */
 export class LoseScreen extends Screen {
   static override readonly NAME: string = 'LoseScreen';
-  static readonly SELECT_BUTTON = 'LoseSelectButton';
-  static readonly TITLE_BUTTON = 'LoseTitleButton';
+  static readonly SELECT_BUTTON = 'RetryButton';
+  static readonly TITLE_BUTTON = 'QuitButton';
   static readonly BUTTON_SPACING = 160;
   static readonly BUTTON_BOTTOM_OFFSET = 48;
   static readonly SHADOW_COLOR = '#0b1430';
