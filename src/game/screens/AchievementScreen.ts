@@ -243,7 +243,10 @@ export class AchievementScreen extends Screen {
     const badge = button instanceof AchievementButton;
     if (badge) {
       if (state === Button.OVER || state === Button.DOWN) this._showDescription(`${button.name}Desc`);
-      else if (state === Button.OUT) this._showDescription(this._descName);
+      // The pointer may reach the next badge before it is reported leaving this one.
+      else if (state === Button.OUT && this._descText?.name === `${button.name}Desc`) {
+        this._showDescription(this._descName);
+      }
       return;
     }
     if (state === Button.DOWN) {

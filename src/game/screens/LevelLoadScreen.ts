@@ -287,8 +287,6 @@ export class LevelLoadScreen extends Screen {
     if (this._playButton) this._playButton.visible = false;
     const error = ScreenParts.text(this, LevelLoadScreen.ERROR_TEXT, 3);
     ScreenParts.shadow(error, LevelLoadScreen.SHADOW_COLOR);
-    error.centerX = this.screenCenterX;
-    error.centerY = this.screenHeight / 2;
     this._errorText = error;
     const back = ScreenParts.button(this, LevelLoadScreen.BACK_BUTTON, ScreenParts.plate('btn_medium'));
     back.labelPaddingY = -6;
@@ -299,5 +297,9 @@ export class LevelLoadScreen extends Screen {
     // It may come after the entry's localization: the new elements take their texts now.
     this.localizeButtons(GameStrings.getList(this.game.strings, 'buttons'));
     if (this._strings) this.localize(this._strings);
+    // Placed by its size, which the text takes when it is drawn.
+    error.redrawText();
+    error.centerX = this.screenCenterX;
+    error.centerY = this.screenHeight / 2;
   }
 }
