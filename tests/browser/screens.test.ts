@@ -88,6 +88,8 @@ describe('the level road: level select, level load, the level, the win screen', 
     expect(fresh[0]).toMatchObject({ alpha: 1, items: '--/20', time: '--:--', rating: 0 });
     expect(await text(page, 'TitleText')).toBe('SELECT LEVEL');
     expect(await read(page, (s) => s.element('Level2Locked')?.alpha)).toBe(1);
+    // Erasing every record waits for its confirmation overlay: without one the reset stays off.
+    expect(await read(page, (s) => s.element('ClearDataButton')?.enabled)).toBe(false);
     await screenshot(page, 'screens-select-fresh');
 
     // A locked level does not react.
@@ -147,11 +149,39 @@ describe('the level road: level select, level load, the level, the win screen', 
     await page.waitForFunction(() => (window.screensPage.element('Level2Locked')?.alpha as number) === 0);
     const after = await levelButtons(page);
     expect(after.map((b) => b.enabled)).toEqual([true, true, false, false, false, false]);
-    expect(after[0]).toMatchObject({ items: '20/20', time: '02:31', rating: 3 });
+    expect(after[0]).toMatchObject({ items: '20/20', time: '02:30', rating: 3 });
     expect(after[1]).toMatchObject({ items: '--/20', time: '--:--', rating: 0 });
     // Coming back frees the level's files.
     expect(await read(page, (s) => s.isLoaded('level1_map_json'))).toBe(false);
     await screenshot(page, 'screens-select-after-level1');
+  });
+
+  it('leads from the last level win to the final win screen and on to the title', async () => {
+    opened = await openPage(browser, PAGE, NOT_FOUND);
+    const { page } = opened;
+    await waitForScene(page, 'LevelSelectScreen');
+    await page.evaluate(() => {
+      const game = window.screensPage.game!;
+      game.sharedData.write('level_level6level_time', 95.2);
+      game.sharedData.write('level_level6current_collected', 7);
+      const screens = window.Tolvane as { MirelWinScreen: new (data: unknown) => never };
+      game.setScene(screens.MirelWinScreen, { name: 'level6', gameWon: true });
+    });
+    await page.waitForFunction(() => window.screensPage.element('Rating2')?.visible === true);
+    expect([
+      await text(page, 'CollectablesValueText'),
+      await text(page, 'TimeValueText'),
+      await text(page, 'ScoreValueText'),
+      await read(page, (s) => s.element('Rating3')?.visible),
+    ]).toEqual(['07/20', '01:35', '14000', false]);
+    await screenshot(page, 'screens-win-mirel');
+    await click(page, 'NextButton');
+    await waitForScene(page, 'FinalWinScreen');
+    await page.waitForFunction(() => window.screensPage.element('NextButton')?.visible === true);
+    expect(await text(page, 'TitleText')).toBe('YOU WIN!');
+    await screenshot(page, 'screens-final-win');
+    await click(page, 'NextButton');
+    await waitForScene(page, 'TitleScreen');
   });
 
   it('offers the way back when a level cannot be loaded', async () => {
@@ -197,6 +227,30 @@ describe('the level road: level select, level load, the level, the win screen', 
     expect(buttons.map((b) => b.enabled)).toEqual([true, true, false, false, false, false]);
     expect(buttons[0]).toMatchObject({ items: '20/20', time: '--:--', rating: 1 });
     expect(buttons[1]).toMatchObject({ items: '--/20', time: '02:05', rating: 0 });
+  });
+
+  it('opens the level at once on a phone, with no Play button', async () => {
+    const phone = await launchBrowser(
+      [
+        '--user-agent=Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+      ],
+      { width: 1024, height: 768 },
+    );
+    try {
+      opened = await openPage(phone, PAGE, NOT_FOUND);
+      const { page } = opened;
+      await waitForScene(page, 'LevelSelectScreen');
+      await page.waitForFunction(() => window.screensPage.element('Level1Button')?.enabled === true);
+      await click(page, 'Level1Button');
+      await waitForScene(page, 'FixtureLevel');
+      expect(await read(page, (s) => s.levels.map((l) => l.name))).toEqual(['level1']);
+      expect(await read(page, (s) => s.cookie('Error'))).toBe('true');
+      await opened.page.close();
+      expect(opened.errors).toEqual([]);
+      opened = null;
+    } finally {
+      await phone.close();
+    }
   });
 
   it('pages through the achievements, earned and not, and returns to the level select', async () => {

@@ -3,11 +3,11 @@
 // level 1's sheets answered 404, level 2's map answered 404), strings and
 // style sheet. The page's base is the site's root, as the game's page is. Its level
 // scene is a stand-in that shows the files it was given and a Finish button,
-// which records the run as a won level does and opens the hero's win
+// which records the run as a won level does (through the level's records) and opens the hero's win
 // screen. What the browser test reads is kept on `window.screensPage`.
 import { Button, CookieUtil, GameStrings, Screen, TextGraphic } from '../../../src/engine';
 import { BrimwoldGame } from '../../../src/game/level/BrimwoldGame';
-import { GameConstants } from '../../../src/game/level/GameConstants';
+import { LevelRecords } from '../../../src/game/level/LevelRecords';
 import { Tolvane } from '../../../src/game/Tolvane';
 import { Zelkor } from '../../../src/engine/Zelkor';
 import { DorvanWinScreen } from '../../../src/game/screens/DorvanWinScreen';
@@ -82,15 +82,10 @@ class FixtureLevel extends Screen {
     if (state !== Button.UP || button.name !== 'FinishButton') return;
     this.disableButtons(1);
     const name = this._levelName;
-    const prefix = GameConstants.COOKIE_LEVEL_PREFIX + name;
     const { time, count } = page.run;
-    this.sharedData.write(prefix + GameConstants.RESULT_TIME, time);
-    this.sharedData.write(prefix + GameConstants.RESULT_COLLECTED, count);
-    CookieUtil.writeCookie(prefix + GameConstants.RECORD_LEVEL_COMPLETE, 'true');
-    if (time < 180) CookieUtil.writeCookie(prefix + GameConstants.RECORD_TIME_COMPLETE, 'true');
-    if (count >= 20) CookieUtil.writeCookie(prefix + GameConstants.RECORD_COLLECTION_COMPLETE, 'true');
-    CookieUtil.writeCookie(prefix + GameConstants.RECORD_BEST_TIME, Math.round(time));
-    CookieUtil.writeCookie(prefix + GameConstants.RECORD_COLLECTED_COUNT, count);
+    LevelRecords.updateTime(name, time, this.sharedData);
+    LevelRecords.updateCollectables(name, count, this.sharedData);
+    LevelRecords.updateLevel(name, this.sharedData);
     const dorvan = Number(name.slice(5)) % 2 === 1;
     if (dorvan) this.setScene(DorvanWinScreen, { name, gameWon: false });
     else this.setScene(MirelWinScreen, { name, gameWon: false });
