@@ -203,6 +203,19 @@ describe('the level road: level select, level load, the level, the win screen', 
     await click(page, 'BackButton');
     await waitForScene(page, 'LevelSelectScreen');
     expect(await read(page, (s) => s.cookie('Error'))).toBe('false');
+
+    // No level number under "LevelToLoad": nothing is loaded, and the way back is offered too.
+    await page.evaluate(() => {
+      const game = window.screensPage.game!;
+      game.sharedData.write('LevelToLoad', '2; drop');
+      game.setScene((window.Tolvane as { LevelLoadScreen: new () => never }).LevelLoadScreen);
+    });
+    await page.waitForFunction(() => window.screensPage.element('BackButton') !== null);
+    expect(await read(page, (s) => s.game!.sharedData.read('LastLevelResources'))).toEqual(
+      expect.arrayContaining(['level2_map_json']),
+    );
+    await click(page, 'BackButton');
+    await waitForScene(page, 'LevelSelectScreen');
     expect(await read(page, (s) => s.levels)).toEqual([]);
   });
 
