@@ -28,6 +28,9 @@ describe('LevelResourceLists', () => {
     const desktop = LevelResourceLists.listFor(level, DESKTOP);
     const phone = LevelResourceLists.listFor(level, PHONE);
     expect(desktop).toContain(music);
+    expect(desktop).toEqual(
+      expect.arrayContaining(['type1_background_decorations_image', 'ui_elements_json']),
+    );
     expect(desktop).toEqual(expect.arrayContaining([`${hero}_main_image`, `${hero}_main_json`]));
     expect(phone).toEqual(expect.arrayContaining([`${hero}_main_mobile_image`, 'touch_pad_image']));
     expect(desktop.some((name) => name.includes('_mobile_'))).toBe(false);
@@ -39,7 +42,7 @@ describe('LevelResourceLists', () => {
     const phone = LevelResourceLists.listFor(6, PHONE);
     expect(phone).toContain('tuckle_mobile_image');
     expect(small).not.toContain('tuckle_mobile_image');
-    expect(small).toContain('type3_background_decorations_6_json');
+    expect(small).toContain('type1_background_decorations_6_json');
   });
 
   it.each([0, 7, 2.5])('refuses the level number %d', (level) => {

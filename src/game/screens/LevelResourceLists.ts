@@ -11,7 +11,6 @@ const terrain = (type: string): string[] => [
   `${type}_tilesheet_image`,
   `${type}_tilesheet_json`,
   `${type}_tileset`,
-  ...sheet(`${type}_background_decorations_`),
 ];
 const files = (level: number): string[] => [`level${level}_map_json`, `level${level}_interactives_json`];
 
@@ -27,7 +26,8 @@ const LEVEL_SOUNDS = [
 
 /**
  * The resources each level loads, fixed here and built anew for every load:
- * a level's base list (its map and object files, its music, its terrain),
+ * a level's base list (its map and object files, its music, its terrain,
+ * background and decoration sheets),
  * then the desktop or the mobile additions (the hero's and the objects'
  * sheets, the "_mobile_" ones on phones and tablets, with the touch pad),
  * then a common tail of the in-level interface and sounds. Level 6 has its
@@ -39,8 +39,12 @@ export class LevelResourceLists {
   static readonly LEVEL_COUNT = 6;
   /** The music each level plays: the levels share three tracks in pairs. */
   static readonly MUSIC: readonly string[] = ['level1', 'level1', 'level2', 'level2', 'level3', 'level3'];
-  /** The terrain of each level. */
+  /** The terrain of each level, its object file's "tileSheet". */
   static readonly TERRAIN: readonly string[] = ['type1', 'type1', 'type2', 'type2', 'type3', 'type3'];
+  /** The background sheet of each level (its object file's "backgroundSpriteSheets"). */
+  static readonly BACKGROUND: readonly string[] = ['type1', 'type2', 'type2', 'type3', 'type3', 'type3'];
+  /** The decorations every level draws from. */
+  static readonly DECORATIONS = 'type1_background_decorations_';
 
   private constructor() {}
 
@@ -68,6 +72,8 @@ export class LevelResourceLists {
       ...files(level),
       LevelResourceLists.MUSIC[level - 1],
       ...terrain(LevelResourceLists.TERRAIN[level - 1]),
+      ...sheet(`${LevelResourceLists.BACKGROUND[level - 1]}_background_`),
+      ...sheet(LevelResourceLists.DECORATIONS),
     ];
     const dorvan = level % 2 === 1;
     const hero = dorvan ? 'Dorvan' : 'Mirel';
@@ -87,7 +93,7 @@ export class LevelResourceLists {
             ...sheet('touch_pad_'),
             ...objects,
             'BossMusic',
-            ...(device.smallScreen ? sheet('type3_background_decorations_6_') : sheet('tuckle_mobile_')),
+            ...(device.smallScreen ? sheet('type1_background_decorations_6_') : sheet('tuckle_mobile_')),
           ]
         : [...sheet('Mirel_main_'), ...sheet('effects_cloud_'), ...objects, 'BossMusic', ...sheet('tuckle_')];
     } else {
