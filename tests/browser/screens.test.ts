@@ -317,4 +317,74 @@ describe('the level road: level select, level load, the level, the win screen', 
     await click(page, 'DoneButton');
     await waitForScene(page, 'LevelSelectScreen');
   });
+
+  it.each([
+    [15, 'DescTextComplete'],
+    [14, 'DescText'],
+  ])('with %i medals earned fills that many badges and shows %s', async (earned, desc) => {
+    opened = await openPage(browser, PAGE, NOT_FOUND);
+    const { page } = opened;
+    const url = new URL(page.url()).origin;
+    const medals = await page.evaluate(() =>
+      (window.Tolvane as { AchievementScreen: { BADGES: string[][] } }).AchievementScreen.BADGES.map(
+        (b) => b[1],
+      ),
+    );
+    await page.context().addCookies(medals.slice(0, earned).map((name) => ({ name, value: 'true', url })));
+    await page.reload();
+    await waitForScene(page, 'LevelSelectScreen');
+    await page.evaluate(() => {
+      const game = window.screensPage.game!;
+      game.setScene((window.Tolvane as { AchievementScreen: new () => never }).AchievementScreen);
+    });
+    await waitForScene(page, 'AchievementScreen');
+    const state = await read(page, (s) => {
+      const screen = s.game!.stateManager.state as unknown as {
+        descriptionName: string;
+        badges: { name: string; getAnimation(state: string): { prefix?: string } | null }[];
+      };
+      return { desc: screen.descriptionName, count: screen.badges.length };
+    });
+    expect(state).toEqual({ desc, count: 15 });
+    const filled = await page.evaluate(() => {
+      const screen = window.screensPage.game!.stateManager.state as unknown as {
+        _achievementData: { complete: boolean }[];
+      };
+      return screen._achievementData.filter((entry) => entry.complete).length;
+    });
+    expect(filled).toBe(earned);
+    if (earned === 15) await screenshot(page, 'screens-achievements-all');
+  });
+
+  it('leads from the lose screens to the level select and the title', async () => {
+    opened = await openPage(browser, PAGE, NOT_FOUND);
+    const { page } = opened;
+    await waitForScene(page, 'LevelSelectScreen');
+    const open = (name: string) =>
+      page.evaluate((screen) => {
+        const game = window.screensPage.game!;
+        game.setScene((window.Tolvane as Record<string, new () => never>)[screen]);
+      }, name);
+    await open('LoseScreen');
+    await waitForScene(page, 'LoseScreen');
+    expect([
+      await text(page, 'TitleText'),
+      await text(page, 'RetryButton'),
+      await text(page, 'QuitButton'),
+    ]).toEqual(['TRY AGAIN!', 'RETRY', 'QUIT']);
+    await screenshot(page, 'screens-lose');
+    await click(page, 'RetryButton');
+    await waitForScene(page, 'LevelSelectScreen');
+    await open('LoseScreen');
+    await click(page, 'QuitButton');
+    await waitForScene(page, 'TitleScreen');
+    await open('GameLoseScreen');
+    await waitForScene(page, 'GameLoseScreen');
+    await click(page, 'ReplayButton');
+    await waitForScene(page, 'TitleScreen');
+    await open('AltLoseScreen');
+    await waitForScene(page, 'AltLoseScreen');
+    await click(page, 'RetryButton');
+    await waitForScene(page, 'TitleScreen');
+  });
 });

@@ -198,6 +198,22 @@ describe('LevelRecords in the cookie store', () => {
     expect(LevelRecords.bestTime('level4')).toBe(900);
   });
 
+  it('resets every level to no record: flags "false", time and count 0', () => {
+    win('level2', 100, 20);
+    LevelRecords.clearAll();
+    expect(CookieUtil.readCookie('level_level2level_complete')).toBe('false');
+    expect(CookieUtil.readCookie('level_level6best_time')).toBe('0');
+    expect(new LevelRecords().read('level2')).toEqual({
+      complete: false,
+      collectionComplete: false,
+      timeComplete: false,
+      bestTime: 0,
+      collectedCount: 0,
+      stars: 0,
+    });
+    expect([LevelRecords.bestTime('level2'), new LevelRecords().completedCount()]).toEqual([null, 0]);
+  });
+
   it('awards the end-of-level medals by the records of all levels', () => {
     const earned: string[] = [];
     const medals = {

@@ -244,6 +244,17 @@ export class LevelRecords {
     );
   }
 
+  /** Every level's five records back to the reset values: the flags "false", the time and count 0. */
+  static clearAll(): void {
+    for (const level of GameConstants.LEVEL_NAMES) {
+      LevelRecords._write(level, GameConstants.RECORD_LEVEL_COMPLETE, 'false');
+      LevelRecords._write(level, GameConstants.RECORD_TIME_COMPLETE, 'false');
+      LevelRecords._write(level, GameConstants.RECORD_COLLECTED_COUNT, 0);
+      LevelRecords._write(level, GameConstants.RECORD_BEST_TIME, 0);
+      LevelRecords._write(level, GameConstants.RECORD_COLLECTION_COMPLETE, 'false');
+    }
+  }
+
   private static _write(levelName: string, record: string, value: string | number): void {
     CookieUtil.writeCookie(LevelRecords.key(levelName, record), value, LevelRecords.DAYS);
   }

@@ -43,19 +43,35 @@ export class GameLoseScreen extends Screen {
     ScreenParts.shadow(title);
     title.centerX = centerX;
     title.y = kind.TITLE_Y;
+    // Its own button sheet loads only when the screen opens.
+    this.loadResources([GameConstants.RES_LOSE_BUTTONS_IMAGE, GameConstants.RES_LOSE_BUTTONS_DATA]);
+  }
+
+  /** The button, on the screen's own sheet; on the shared plates when that sheet could not load. */
+  protected override _onLoadingComplete(): void {
+    super._onLoadingComplete();
+    const kind = this.constructor as typeof GameLoseScreen;
     const image = this.getAsset(GameConstants.RES_LOSE_BUTTONS_IMAGE);
     const atlas = this.getAsset(GameConstants.RES_LOSE_BUTTONS_DATA);
-    const sheet =
+    const own =
       (image instanceof HTMLImageElement || image instanceof HTMLCanvasElement) &&
       typeof atlas === 'object' &&
-      atlas !== null
-        ? this.create(SpriteSheet, image as SheetImage, atlas as AtlasData, GameLoseScreen.SHEET_NAME)
-        : null;
-    const button = ScreenParts.button(this, kind.BUTTON_NAME, kind.BUTTON_LOOKS, sheet);
+      atlas !== null;
+    const button = own
+      ? ScreenParts.button(
+          this,
+          kind.BUTTON_NAME,
+          kind.BUTTON_LOOKS,
+          this.create(SpriteSheet, image as SheetImage, atlas as AtlasData, GameLoseScreen.SHEET_NAME),
+        )
+      : ScreenParts.button(this, kind.BUTTON_NAME, ScreenParts.plate('btn_medium'));
     button.inputDown.remove(this.buttonHandler, this);
-    button.centerX = centerX;
+    button.centerX = this.screenCenterX;
     button.centerY = this.screenHeight - GameLoseScreen.BUTTON_BOTTOM_OFFSET;
     button.zIndex = 1;
+    // Made after the entry's localization: its caption now.
+    this.localizeButtons(GameStrings.getList(this.game.strings, 'buttons'));
+    if (this._strings) this.localize(this._strings);
   }
 
   override buttonHandler(button: Button, state: string, pointerId: number): void {

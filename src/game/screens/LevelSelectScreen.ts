@@ -1,6 +1,5 @@
 import {
   Button,
-  CookieUtil,
   GameConfig,
   GameStrings,
   Screen,
@@ -179,18 +178,7 @@ export class LevelSelectScreen extends Screen {
 
   /** Every level's five records back to their reset values. */
   clearCookieLevelData(): void {
-    const records: ReadonlyArray<readonly [string, string | number]> = [
-      [GameConstants.RECORD_LEVEL_COMPLETE, 'false'],
-      [GameConstants.RECORD_TIME_COMPLETE, 'false'],
-      [GameConstants.RECORD_COLLECTED_COUNT, 0],
-      [GameConstants.RECORD_BEST_TIME, 0],
-      [GameConstants.RECORD_COLLECTION_COMPLETE, 'false'],
-    ];
-    for (const level of GameConstants.LEVEL_NAMES) {
-      for (const [record, value] of records) {
-        CookieUtil.writeCookie(LevelRecords.key(level, record), value);
-      }
-    }
+    LevelRecords.clearAll();
   }
 
   findConfigResource(name: string): ConfigFileEntry | undefined {
