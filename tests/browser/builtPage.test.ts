@@ -89,6 +89,15 @@ describe('the built page', () => {
       expect(readFileSync(join(outDir, 'assets', file), 'utf8')).not.toMatch(/\n\s*\/\*\*/);
     expect(errors).toEqual([]);
 
+    // The page starts the game itself; once it shows its title the page is idle again.
+    await page.waitForFunction(() => {
+      const context = (window.Zelkor as { Context: { getContext(name: string): unknown } }).Context;
+      const game = context.getContext('BrimwoldGame') as {
+        stateManager: { state: { name: string } | null };
+      } | null;
+      return game?.stateManager.state?.name === 'TitleScreen';
+    });
+
     // The shipped engine prints nothing: a kernel started from the global,
     // running its loop for a while, leaves the console empty.
     const advanced = await page.evaluate(async () => {

@@ -291,7 +291,26 @@ describe('the game page, built', () => {
   it('writes two earned medals "true", shows their banners in turn, and nothing for a medal earned again', async () => {
     const { page, context } = await open();
     await waitForPlay(page);
-    // A popup as a level makes one: the achievement sheet in shared data, the popup in the scene.
+    // A popup as a level makes one: its sheet loaded and in shared data, the popup in the scene.
+    await page.evaluate(() => {
+      type Game = {
+        config: { resources: { name: string; path: string }[] };
+        resourceManager: { load(path: string, name: string): void };
+      };
+      const game = (window.Zelkor.Context as { getContext(n: string): Game }).getContext('BrimwoldGame');
+      for (const entry of game.config.resources) {
+        if (entry.name.startsWith('achievement_popup_')) game.resourceManager.load(entry.path, entry.name);
+      }
+    });
+    await page.waitForFunction(() => {
+      const game = (
+        window.Zelkor.Context as { getContext(n: string): { getAsset(n: string): unknown } }
+      ).getContext('BrimwoldGame');
+      return (
+        game.getAsset('achievement_popup_image') !== undefined &&
+        game.getAsset('achievement_popup_json') !== undefined
+      );
+    });
     await page.evaluate(() => {
       type Game = {
         getAsset(n: string): unknown;

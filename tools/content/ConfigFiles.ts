@@ -1,6 +1,6 @@
 import { GameConstants } from '../../src/game/level/GameConstants';
 import { UiArtList, type UiAtlasSpec, type UiImageSpec } from '../art/ui/UiArtList';
-import { SoundList, type SoundEntry } from '../sound/SoundList';
+import { SoundList, type AudioAssetEntry } from '../sound/SoundList';
 import { LANGUAGES, StringsTable, type Language } from './StringsTable';
 
 export type Family = 'default' | 'firefox' | 'iphone';
@@ -15,14 +15,6 @@ interface ResourceEntry extends FileEntry {
   autoload: boolean;
 }
 
-interface AssetEntry {
-  type: 'Audio';
-  name: string;
-  category: string;
-  loop?: 'true';
-  volume?: '100';
-}
-
 export interface ConfigFileOut {
   config: { parent: string; bgColor: string; width: number; height: number; logLevel: number };
   strings: { path: string };
@@ -32,7 +24,7 @@ export interface ConfigFileOut {
   loader: FileEntry[];
   external: FileEntry[];
   resources: ResourceEntry[];
-  assets: AssetEntry[];
+  assets: AudioAssetEntry[];
   links: { site: string };
   browserSupport: { type: string; minVersion: number }[];
   controls: { input: string; value: string }[];
@@ -47,23 +39,36 @@ const PREFIXES: Readonly<Record<Family, string>> = {
 /** The client's site, for the logo and the back-to-site button. */
 const SITE = 'https://www.example.org/';
 
-/** Loaded behind the preloader: what the menus need before the title screen opens. */
-const AUTOLOADED_ATLASES = new Set([
+/**
+ * Art loaded behind the preloader: what the menus and their overlays need
+ * (atlases, screen backgrounds, the level-load pictures, the transition
+ * mask). The rest loads with a level. Sounds carry their own flag.
+ */
+const AUTOLOADED_ART = new Set([
   'buttons',
   'ui_misc',
   'title',
-  'achievement_popup',
   'achievement_screen',
-]);
-const AUTOLOADED_SOUNDS = new Set([
-  'ScreenMusic',
-  'WinMusic',
-  'ButtonDown',
-  'ButtonOver',
-  'DefaultClick',
-  'DefaultHover',
-  'Xtra-MenuNavigator',
-  GameConstants.SOUND_ACHIEVEMENT,
+  'title_bg',
+  'title_logo',
+  'title_image',
+  'logo_small',
+  'intro_bg',
+  'select_bg',
+  'load_level1_bg',
+  'load_level2_bg',
+  'load_level3_bg',
+  'load_level4_bg',
+  'load_level5_bg',
+  'load_level6_bg',
+  'win_dorvan_bg',
+  'win_mirel_bg',
+  'final_win_bg',
+  'lose_bg',
+  'achievements_bg',
+  'transition_mask',
+  'pause_bg',
+  'confirm_bg',
 ]);
 /** Pictures of the loader list, by their art id. */
 const LOADER_IMAGES = ['loader_bg', 'loader_bar'];
@@ -117,16 +122,10 @@ export class ConfigFiles {
     for (const spec of UiArtList.ATLASES) resources.push(...ConfigFiles._atlasEntries(spec, iphone));
     for (const spec of UiArtList.IMAGES) {
       if (!spec.resource || LOADER_IMAGES.includes(spec.id)) continue;
-      resources.push({ name: spec.resource, path: picture(spec), autoload: spec.id !== 'ios7_warning' });
+      resources.push({ name: spec.resource, path: picture(spec), autoload: AUTOLOADED_ART.has(spec.id) });
     }
     const extension = family === 'firefox' ? 'ogg' : 'mp3';
-    for (const sound of SoundList.ENTRIES) {
-      resources.push({
-        name: sound.id,
-        path: `${SoundList.FOLDER}/${sound.file}.${extension}`,
-        autoload: AUTOLOADED_SOUNDS.has(sound.id),
-      });
-    }
+    for (const sound of SoundList.ENTRIES) resources.push({ ...SoundList.resourceEntry(sound, extension) });
     return {
       config: { parent: 'game', bgColor: '#000000', width: 1024, height: 768, logLevel: 3 },
       strings: { path: StringsTable.pathFor(language) },
@@ -137,7 +136,7 @@ export class ConfigFiles {
       // The tweening library is part of the game script: nothing else to add to the page.
       external: [],
       resources,
-      assets: SoundList.ENTRIES.map(ConfigFiles._asset),
+      assets: SoundList.ENTRIES.map((sound) => ({ ...SoundList.assetEntry(sound) })),
       links: { site: SITE },
       browserSupport: [
         { type: 'MSIE', minVersion: 9 },
@@ -150,16 +149,10 @@ export class ConfigFiles {
   }
 
   private static _atlasEntries(spec: UiAtlasSpec, iphone: boolean): ResourceEntry[] {
-    const autoload = AUTOLOADED_ATLASES.has(spec.id);
+    const autoload = AUTOLOADED_ART.has(spec.id);
     return [
       { name: spec.imageResource, path: iphone ? spec.iphoneImage : spec.image, autoload },
       { name: spec.dataResource, path: iphone ? spec.iphoneData : spec.data, autoload },
     ];
-  }
-
-  private static _asset(sound: SoundEntry): AssetEntry {
-    return sound.category === 'music'
-      ? { type: 'Audio', name: sound.id, category: 'music', loop: 'true', volume: '100' }
-      : { type: 'Audio', name: sound.id, category: sound.category };
   }
 }

@@ -556,8 +556,9 @@ function screens(): Record<string, Row[]> {
     ],
     // Shown by the level load screen when a level's own files could not be loaded.
     LevelLoadScreen: [
+      // A fixed id, so the entries after it keep theirs.
       row(
-        id(),
+        '101a',
         'LoadErrorText',
         '.screenInfo',
         t(

@@ -19,7 +19,7 @@ const STYLES: Readonly<Record<string, TextStyle>> = {
   '.screenButton2': { size: 24, weight: 'bold', color: '#f6f9ff' },
   '.screenDesc': { size: 21, weight: 'bold', color: '#0b1530' },
   '.screenInfo': { size: 30, weight: 'bold', color: '#f6f9ff' },
-  '.screenInfo2': { size: 30, weight: 'bold', color: '#f6f9ff' },
+  '.screenInfo2': { size: 26, weight: 'bold', color: '#f6f9ff' },
   '.screenTitle': { size: 56, weight: 'bold', color: '#f6f9ff' },
   '.selectCharacter': { size: 34, weight: 'bold', color: '#ffe28a' },
   // The level select's level numbers and record texts, the win screens' values and score.

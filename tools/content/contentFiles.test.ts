@@ -108,12 +108,9 @@ describe('content files', () => {
   });
 
   it('lists every resource the game code asks for by name', () => {
-    // Pictures of later screens that are not drawn yet; the code has a fallback for each.
-    const notYetDrawn = new Set([GameConstants.RES_PAUSE_BACKGROUND]);
     const wanted = Object.entries(GameConstants)
       .filter(([key]) => key.startsWith('RES_'))
-      .map(([, name]) => name as string)
-      .filter((name) => !notYetDrawn.has(name));
+      .map(([, name]) => name as string);
     for (const path of configs) {
       const config = GameConfig.read(readJson(path), path);
       const names = new Set([...(config.loader ?? []), ...(config.resources ?? [])].map((e) => e.name));

@@ -21,7 +21,30 @@ function write(path: string, text: string): void {
   writeFileSync(full, text);
 }
 
-const json = (value: unknown): string => JSON.stringify(value, null, 2) + '\n';
+const isFlat = (value: unknown): boolean =>
+  typeof value === 'object' &&
+  value !== null &&
+  !Array.isArray(value) &&
+  Object.values(value).every((member) => typeof member !== 'object' || member === null);
+
+/** JSON with two-space indents, but one line for each entry of a list of flat entries. */
+function format(value: unknown, indent = ''): string {
+  const inner = indent + '  ';
+  if (Array.isArray(value)) {
+    if (value.length === 0) return '[]';
+    const items = value.map((item) => (isFlat(item) ? JSON.stringify(item) : format(item, inner)));
+    return `[\n${items.map((item) => inner + item).join(',\n')}\n${indent}]`;
+  }
+  if (typeof value === 'object' && value !== null) {
+    const members = Object.entries(value).map(
+      ([key, member]) => `${inner}${JSON.stringify(key)}: ${format(member, inner)}`,
+    );
+    return members.length === 0 ? '{}' : `{\n${members.join(',\n')}\n${indent}}`;
+  }
+  return JSON.stringify(value);
+}
+
+const json = (value: unknown): string => format(value) + '\n';
 
 let count = 0;
 for (const { path, config } of ConfigFiles.all()) {

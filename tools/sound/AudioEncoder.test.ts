@@ -2,6 +2,7 @@
 import { describe, expect, it } from 'vitest';
 import { AudioEncoder } from './AudioEncoder';
 import { AudioHeaders } from './AudioHeaders';
+import { Mp3InfoTag } from './Mp3InfoTag';
 import { SampleBuffer } from './SampleBuffer';
 
 function tone(seconds: number): SampleBuffer {
@@ -16,10 +17,10 @@ describe('AudioEncoder and AudioHeaders', () => {
     expect(bytes[0]).toBe(0xff);
     expect(bytes[1] & 0xe0).toBe(0xe0);
     const info = AudioHeaders.mp3(bytes);
-    expect(info.sampleRate).toBe(22050);
-    expect(info.channels).toBe(1);
-    expect(info.seconds).toBeGreaterThan(1);
-    expect(info.seconds).toBeLessThan(1.2);
+    expect(info).toMatchObject({ sampleRate: 22050, channels: 1, delay: 576 });
+    // Frames hold the encoder's delay, the samples and the end padding, to the sample.
+    expect(info.frames * 576 - 576 - (info.padding ?? 0)).toBe(22050);
+    expect(info.seconds).toBe(1);
     // 48 kbit/s for about a second.
     expect(bytes.length).toBeGreaterThan(5000);
     expect(bytes.length).toBeLessThan(8000);
@@ -30,6 +31,24 @@ describe('AudioEncoder and AudioHeaders', () => {
     expect(String.fromCharCode(...bytes.subarray(0, 4))).toBe('OggS');
     const info = AudioHeaders.ogg(bytes);
     expect(info).toEqual({ sampleRate: 22050, channels: 1, seconds: 0.5 });
+  });
+
+  it('counts a stream without the tag by its frames', async () => {
+    const tagged = await AudioEncoder.mp3(tone(1), 48);
+    const bare = tagged.subarray(417);
+    const info = AudioHeaders.mp3(bare);
+    expect(info.delay).toBeUndefined();
+    expect(info.frames).toBe(AudioHeaders.mp3(tagged).frames);
+    expect(info.seconds).toBeCloseTo((info.frames * 576) / 22050, 6);
+  });
+
+  it('refuses to tag a stream of another sample rate', async () => {
+    await expect(AudioEncoder.mp3(SampleBuffer.ofSeconds(32000, 0.2), 48)).rejects.toThrow(/22050/);
+  });
+
+  it('checksums the tag as its readers expect', () => {
+    // CRC-16 with polynomial 0xA001 of "123456789".
+    expect(Mp3InfoTag.crc16(new TextEncoder().encode('123456789'))).toBe(0xbb3d);
   });
 
   it('refuses bytes that are neither', () => {

@@ -1,4 +1,6 @@
 import { createMp3Encoder, createOggEncoder } from 'wasm-media-encoders';
+import { AudioHeaders } from './AudioHeaders';
+import { Mp3InfoTag } from './Mp3InfoTag';
 import type { SampleBuffer } from './SampleBuffer';
 
 type Mp3Bitrate = 32 | 40 | 48 | 64;
@@ -6,6 +8,8 @@ type Mp3Bitrate = 32 | 40 | 48 | 64;
 /**
  * Encodes mono buffers to MP3 (LAME) and Ogg Vorbis with the WebAssembly
  * builds of the reference encoders, so a fresh clone needs nothing but npm.
+ * MP3s get the gapless "Info" tag (`Mp3InfoTag`), so that they decode to
+ * exactly the encoded samples, as the Ogg files do by their granule positions.
  */
 export class AudioEncoder {
   static async mp3(buffer: SampleBuffer, bitrate: Mp3Bitrate): Promise<Uint8Array> {
@@ -13,7 +17,14 @@ export class AudioEncoder {
     encoder.configure({ sampleRate: buffer.sampleRate, channels: 1, bitrate });
     const chunks = [AudioEncoder._copy(encoder.encode([AudioEncoder._clamped(buffer)]))];
     chunks.push(AudioEncoder._copy(encoder.finalize()));
-    return AudioEncoder._join(chunks);
+    const stream = AudioEncoder._join(chunks);
+    const info = AudioHeaders.mp3(stream);
+    if (info.sampleRate !== Mp3InfoTag.SAMPLE_RATE || info.channels !== 1) {
+      throw new Error(
+        `AudioEncoder: the gapless tag is written for mono ${Mp3InfoTag.SAMPLE_RATE} Hz, not ${info.sampleRate} Hz`,
+      );
+    }
+    return Mp3InfoTag.prepend(stream, info.frames, buffer.length, bitrate);
   }
 
   /** `quality` is the Vorbis quality, -1 (smallest) to 10. */

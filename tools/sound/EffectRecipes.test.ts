@@ -12,11 +12,13 @@ describe('EffectRecipes', () => {
     (id, entry) => {
       const buffer = renderSound(entry);
       const recipe = EffectRecipes.RECIPES[id];
-      expect(buffer.seconds).toBeCloseTo(recipe.seconds, 2);
+      expect(buffer.seconds).toBeCloseTo(recipe.seconds + EffectRecipes.SILENT_TAIL, 2);
       expect(buffer.peak()).toBeCloseTo(recipe.peak * EffectRecipes.HEADROOM, 3);
       expect(buffer.peak()).toBeLessThan(0.9);
       expect(buffer.rms()).toBeGreaterThan(0.01);
-      expect(Math.abs(buffer.data[buffer.length - 1])).toBeLessThan(0.01);
+      const sound = buffer.data.subarray(0, buffer.index(recipe.seconds));
+      expect(Math.abs(sound[sound.length - 1])).toBeLessThan(0.01);
+      expect(buffer.data.subarray(sound.length).every((v) => v === 0)).toBe(true);
     },
   );
 

@@ -129,6 +129,8 @@ function arpeggio(
 export class EffectRecipes {
   /** Scale on every recipe's peak, so no encoded file reaches full scale. */
   static readonly HEADROOM = 0.9;
+  /** Seconds of silence after every effect. */
+  static readonly SILENT_TAIL = 0.1;
 
   static readonly RECIPES: Readonly<Record<string, EffectRecipe>> = {
     // Interface.
@@ -782,7 +784,10 @@ export class EffectRecipes {
     }
     // Lossy encoding overshoots sharp transients a little: leave room for it.
     out.scale((recipe.peak * EffectRecipes.HEADROOM) / peak);
-    return out;
+    // Some Ogg decoders drop a stream's last partial block: end on silence longer than one.
+    const padded = SampleBuffer.ofSeconds(sampleRate, recipe.seconds + EffectRecipes.SILENT_TAIL);
+    padded.mix(out);
+    return padded;
   }
 
   private static _star(out: SampleBuffer, random: Random, low: string, high: string, sparkle: boolean): void {

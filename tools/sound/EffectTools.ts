@@ -196,6 +196,6 @@ export class EffectTools {
           ? Math.sin(phase * k) / k
           : (((k - 1) / 2) % 2 === 0 ? 1 : -1) * (Math.sin(phase * k) / (k * k));
     }
-    return wave === 'square' ? sum * 0.8 : sum * 0.8;
+    return sum * 0.8;
   }
 }

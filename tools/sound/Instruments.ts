@@ -163,7 +163,7 @@ export class Instruments {
     for (let i = 0; i < length; i++) {
       const t = i / sr;
       const envelope = t < attack ? t / attack : Math.exp(-(t - attack) / 0.025);
-      out.add(start + i, filter.process(Instruments._random.noise()) * envelope * velocity * 0.16);
+      out.add(start + i, filter.process(Instruments._random.noise()) * envelope * velocity * 0.28);
     }
   };
 

@@ -12,8 +12,8 @@ type Chord = readonly string[];
  * The game's music, one loop per music sound. All of them share one palette
  * (celesta and bells for tunes, plucked strings for motion, soft pads and a
  * round bass underneath, woodblock, shaker, frame drum and sleigh bells for
- * the beat) and differ by key, tempo and mood: a gentle wintry waltz-like
- * theme for the menus, three level themes that grow livelier level by level,
+ * the beat) and differ by key, tempo and mood: a gentle wintry theme for
+ * the menus, three level themes that grow livelier level by level,
  * a driving minor theme for the boss, a bright fanfare for winning, a slow
  * sad loop for losing and a quiet spare loop.
  */
@@ -46,8 +46,8 @@ export class MusicRecipes {
       ['E2', 'G2', 'B2', 'D3'],
       ['A2', 'C#3', 'E3', 'G3'],
     ];
-    MusicRecipes._bed(seq, chords, { pad: 0.5, bassBeats: [0, 2], bassLength: 1.8, bass: 0.5 });
-    MusicRecipes._arpeggio(seq, chords, [0, 2, 3, 1, 2, 3, 1, 2], 0.5, 12, 0.28);
+    MusicRecipes._bed(seq, chords, { pad: 0.38, bassBeats: [0, 2], bassLength: 1.8, bass: 0.5 });
+    MusicRecipes._arpeggio(seq, chords, [0, 2, 3, 1, 2, 3, 1, 2], 0.5, 12, 0.34);
     seq.line(
       Instruments.celesta,
       0,
@@ -60,7 +60,7 @@ export class MusicRecipes {
       reverb: 0.6,
     });
     for (const bar of [3, 7, 11]) {
-      seq.note(Instruments.sleigh, bar * 4 + 3, 0, 0.5, 0.35, { reverb: 0.3 });
+      seq.note(Instruments.sleigh, bar * 4 + 3, 0, 0.5, 0.5, { reverb: 0.3 });
     }
     return seq.render();
   }

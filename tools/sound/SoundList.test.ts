@@ -45,6 +45,36 @@ describe('SoundList', () => {
     expect(SoundList.find('NoSuchSound')).toBeUndefined();
   });
 
+  it('gives the configuration entries of a music row and of an effect row', () => {
+    expect(SoundList.assetEntry(SoundList.find('level2')!)).toEqual({
+      type: 'Audio',
+      name: 'level2',
+      category: 'music',
+      loop: 'true',
+      volume: '100',
+    });
+    expect(SoundList.assetEntry(SoundList.find('ButtonDown')!)).toEqual({
+      type: 'Audio',
+      name: 'ButtonDown',
+      category: 'sfx',
+    });
+    expect(SoundList.resourceEntry(SoundList.find('ButtonDown')!, 'ogg')).toEqual({
+      name: 'ButtonDown',
+      path: 'media/sounds/sfx_input_over.ogg',
+      autoload: true,
+    });
+    expect(SoundList.resourceEntry(SoundList.find('level2')!, 'mp3').autoload).toBe(false);
+    expect(SoundList.ENTRIES.filter((entry) => entry.autoload).map((entry) => entry.id)).toEqual([
+      'ScreenMusic',
+      'WinMusic',
+      'ButtonOver',
+      'ButtonDown',
+      'DefaultClick',
+      'DefaultHover',
+      'Xtra-MenuNavigator',
+    ]);
+  });
+
   it('has one recipe for each row, of its own category, and no recipe without a row', () => {
     const music = Object.keys(MusicRecipes.RECIPES);
     const effects = Object.keys(EffectRecipes.RECIPES);
@@ -70,9 +100,9 @@ describe('the committed sound files', () => {
       const [shortest, longest] = entry.category === 'music' ? [12, 40] : [0.08, 3];
       expect(ogg.seconds).toBeGreaterThanOrEqual(shortest);
       expect(ogg.seconds).toBeLessThanOrEqual(longest);
-      // MP3 adds the encoder's start delay and pads its last frame, never more than a few frames.
-      expect(mp3.seconds - ogg.seconds).toBeGreaterThanOrEqual(0);
-      expect(mp3.seconds - ogg.seconds).toBeLessThan(0.2);
+      // The gapless tag makes the MP3 decode to exactly the samples the Ogg file holds.
+      expect(mp3.delay).toBe(576);
+      expect(Math.round(mp3.seconds * mp3.sampleRate)).toBe(Math.round(ogg.seconds * ogg.sampleRate));
     },
   );
 

@@ -7,10 +7,11 @@
  * for the two button sounds, whose files are bound crosswise ("ButtonDown"
  * plays "sfx_input_over", "ButtonOver" plays "sfx_input_down").
  *
- * A configuration's "assets" entry is `{ "type": "Audio", "name": id,
- * "category": category, "loop": "true" | "false", "volume": "100" }` and its
- * "resources" entry names the same id with the path `FOLDER/<file>.<ext>`.
- * The synth script (`buildSounds.ts`) renders one file pair per row.
+ * `assetEntry` and `resourceEntry` give a row's configuration entries: the
+ * "assets" entry registers the id with its category (music also loops at
+ * volume 100), the "resources" entry names the same id with the path
+ * `FOLDER/<file>.<ext>`. The synth script (`buildSounds.ts`) renders one file
+ * pair per row.
  */
 
 export type SoundCategoryName = 'music' | 'sfx';
@@ -26,14 +27,42 @@ export interface SoundEntry {
   readonly volume: number;
   /** Who plays it, in plain words. */
   readonly use: string;
+  /** Loaded behind the loading screen at start-up (interface sounds, menu and win music); others load with a level. */
+  readonly autoload: boolean;
 }
 
+/** A configuration "assets" entry: music loops at volume 100, effects give only their category. */
+export interface AudioAssetEntry {
+  readonly type: 'Audio';
+  readonly name: string;
+  readonly category: SoundCategoryName;
+  readonly loop?: 'true';
+  readonly volume?: '100';
+}
+
+/** A configuration "resources" entry for one of the two file formats. */
+export interface AudioResourceEntry {
+  readonly name: string;
+  readonly path: string;
+  readonly autoload: boolean;
+}
+
+const AUTOLOADED = new Set([
+  'ScreenMusic',
+  'WinMusic',
+  'ButtonOver',
+  'ButtonDown',
+  'DefaultClick',
+  'DefaultHover',
+  'Xtra-MenuNavigator',
+]);
+
 function music(id: string, use: string): SoundEntry {
-  return { id, file: id, category: 'music', loop: true, volume: 100, use };
+  return { id, file: id, category: 'music', loop: true, volume: 100, use, autoload: AUTOLOADED.has(id) };
 }
 
 function sfx(id: string, use: string, file: string = id): SoundEntry {
-  return { id, file, category: 'sfx', loop: false, volume: 100, use };
+  return { id, file, category: 'sfx', loop: false, volume: 100, use, autoload: AUTOLOADED.has(id) };
 }
 
 export class SoundList {
@@ -119,6 +148,22 @@ export class SoundList {
     sfx('WolfStunned', 'a wolf is stunned'),
     sfx('Xtra-MenuNavigator', 'moving between entries of a menu (level select arrows)'),
   ];
+
+  /** The configuration's "assets" entry of a row. */
+  static assetEntry(entry: SoundEntry): AudioAssetEntry {
+    return entry.category === 'music'
+      ? { type: 'Audio', name: entry.id, category: 'music', loop: 'true', volume: '100' }
+      : { type: 'Audio', name: entry.id, category: 'sfx' };
+  }
+
+  /** The configuration's "resources" entry of a row, for "mp3" or "ogg". */
+  static resourceEntry(entry: SoundEntry, extension: string): AudioResourceEntry {
+    return {
+      name: entry.id,
+      path: `${SoundList.FOLDER}/${entry.file}.${extension}`,
+      autoload: entry.autoload,
+    };
+  }
 
   /** The row registered under `id`, or undefined. */
   static find(id: string): SoundEntry | undefined {

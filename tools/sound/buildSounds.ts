@@ -3,6 +3,7 @@
  *
  *   npm run media:sound               all of them
  *   npm run media:sound -- --only=level1,CollectItem
+ *   npm run media:sound -- --config     print the configuration entries, build nothing
  *
  * Music loops are brought to one loudness (capped below full scale), effects
  * to their own peak. Files in the folder that no row names any more are
@@ -69,6 +70,16 @@ function decibels(level: number): string {
 }
 
 async function main(): Promise<void> {
+  if (process.argv.includes('--config')) {
+    const entries = SoundList.ENTRIES;
+    const config = {
+      assets: entries.map((entry) => SoundList.assetEntry(entry)),
+      resourcesMp3: entries.map((entry) => SoundList.resourceEntry(entry, 'mp3')),
+      resourcesOgg: entries.map((entry) => SoundList.resourceEntry(entry, 'ogg')),
+    };
+    console.log(JSON.stringify(config, null, 2));
+    return;
+  }
   const root = resolve(import.meta.dirname, '..', '..');
   const folder = join(root, SoundList.FOLDER);
   const only = process.argv.find((arg) => arg.startsWith('--only='));

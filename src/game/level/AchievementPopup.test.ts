@@ -195,6 +195,7 @@ describe('AchievementPopup', () => {
       centerY: number;
     }[];
     expect([popup.scaleX, popup.scaleY]).toEqual([2, 2]);
+    expect([popup.centerX, popup.x]).toEqual([512, 512 - 600]);
     expect([Math.round(title.centerY), Math.round(message.centerY)]).toEqual([20, 50]);
     at(1.05);
     expect([Math.round(title.centerY), Math.round(message.centerY)]).toEqual([120, 150]);

@@ -215,6 +215,8 @@ export class AchievementPopup extends SingleFrameGraphic {
       this._messageRestY = this._restY + AchievementPopup.SMALL_TEXT_OFFSET_Y;
       this.scaleX = 2;
       this.scaleY = 2;
+      // Scaled from its left edge: centred again on the screen.
+      this.centerX = game.width * 0.5;
     }
     this._killTweens();
     this.resetPopup();

@@ -79,4 +79,18 @@ describe('WexoLink without a wrapper', () => {
     expect(WexoLink.hasWrapper).toBe(false);
     expect(WexoLink.info).toEqual({});
   });
+
+  it.each([
+    ['nl', 'media/strings/x_nl.json'],
+    ['TR', 'media/strings/x_tr.json'],
+    ['pt', 'media/strings/x_en.json'],
+    ['../x', 'media/strings/x_en.json'],
+  ])('without its path call, takes the page language %j when it is one of the game codes', (lang, path) => {
+    window.wexo = { lang };
+    try {
+      expect(WexoLink.localizePath('media/strings/x.json')).toBe(path);
+    } finally {
+      delete window.wexo;
+    }
+  });
 });

@@ -68,7 +68,7 @@ export class GameConstants {
   static readonly RES_LOSE_BUTTONS_DATA = 'ButtonDataResource';
   static readonly RES_LOSE_BUTTONS_IMAGE = 'ButtonImageResource';
   static readonly RES_MIREL_WIN_BACKGROUND = 'MirelWinBGResource';
-  static readonly RES_PAUSE_BACKGROUND = 'PauseMenuBGResource';
+  static readonly RES_PAUSE_BACKGROUND = 'PauseBGResource';
   static readonly RES_SELECT_BACKGROUND = 'SelectBGResource';
   static readonly RES_TITLE_BACKGROUND = 'TitleBGResource';
   static readonly RES_TITLE_DATA = 'TitleDataResource';

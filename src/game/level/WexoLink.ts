@@ -48,11 +48,18 @@ export class WexoLink {
     );
   }
 
-  /** The path with "_" and the language code before its extension. */
+  /**
+   * The path with "_" and the language code before its extension: the
+   * wrapper's own answer when it offers one, else its page language when that
+   * is one of the game's codes, else the language of the address bar.
+   */
   static localizePath(path: string): string {
-    const localize = WexoLink.page?.localizePath;
+    const page = WexoLink.page;
+    const localize = page?.localizePath;
     if (typeof localize === 'function') return localize(path);
-    return WexoLink.insertLanguage(path, WexoLink.language());
+    const pageLanguage = typeof page?.lang === 'string' ? page.lang.toLowerCase() : '';
+    const language = WexoLink.LANGUAGES.includes(pageLanguage) ? pageLanguage : WexoLink.language();
+    return WexoLink.insertLanguage(path, language);
   }
 
   /** Asks the wrapper for the localized name too (it keeps its own record of it); the answer is not needed. */
