@@ -1,5 +1,6 @@
 import { Zelkor } from './engine/Zelkor';
 import { Tolvane } from './game/Tolvane';
+import { publishGameGlobals, startWithoutWrapper } from './game/level/gameStart';
 
 declare global {
   interface Window {
@@ -10,3 +11,5 @@ declare global {
 
 window.Zelkor = Zelkor;
 window.Tolvane = Tolvane;
+publishGameGlobals();
+startWithoutWrapper();

@@ -1,0 +1,470 @@
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import { build, preview, type PreviewServer } from 'vite';
+import { join } from 'node:path';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+  type Route,
+} from 'playwright-core';
+import { chromiumPath, screenshot } from './harness';
+
+const root = process.cwd();
+const outDir = join(root, 'test-results', 'start-page');
+
+const UA = {
+  firefox: 'Mozilla/5.0 (X11; Linux x86_64; rv:121.0) Gecko/20100101 Firefox/121.0',
+  iPhone:
+    'Mozilla/5.0 (iPhone; CPU iPhone OS 9_3 like Mac OS X) AppleWebKit/601.1.46 (KHTML, like Gecko) Version/9.0 Mobile/13E233 Safari/601.1',
+  android:
+    'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+};
+
+interface Opened {
+  page: Page;
+  context: BrowserContext;
+  errors: string[];
+  requests: string[];
+}
+
+let server: PreviewServer;
+let browser: Browser;
+let url: string;
+const opened: Opened[] = [];
+
+/** Opens the built page in a fresh context; every page error and console error is kept for the test to fail on. */
+async function open(
+  query = '',
+  options: BrowserContextOptions = {},
+  before?: (o: Opened) => Promise<void>,
+): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width: 1024, height: 768 }, ...options });
+  const page = await context.newPage();
+  const result: Opened = { page, context, errors: [], requests: [] };
+  opened.push(result);
+  page.on('pageerror', (error) => result.errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') result.errors.push(`console: ${message.text()}`);
+  });
+  page.on('request', (request) => result.requests.push(new URL(request.url()).pathname.replace(/^\//, '')));
+  if (before) await before(result);
+  await page.goto(url + query);
+  return result;
+}
+
+/** The name of the game's current scene, or null before there is one. */
+async function sceneName(page: Page): Promise<string | null> {
+  return page.evaluate(() => {
+    const game = (
+      window.Zelkor.Context as {
+        getContext(n: string): { stateManager: { state: { name: string } | null } } | null;
+      }
+    ).getContext('BrimwoldGame');
+    return game?.stateManager.state?.name ?? null;
+  });
+}
+
+async function waitForScene(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((wanted) => {
+    const zelkor = window.Zelkor as {
+      Context: { getContext(n: string): { stateManager: { state: { name: string } | null } } | null };
+    };
+    return zelkor.Context?.getContext('BrimwoldGame')?.stateManager.state?.name === wanted;
+  }, name);
+}
+
+/** Waits until the title's Play button can be pressed (the entrance is over). */
+async function waitForPlay(page: Page): Promise<void> {
+  await waitForScene(page, 'TitleScreen');
+  await page.waitForFunction(() => {
+    const game = (
+      window.Zelkor.Context as {
+        getContext(n: string): {
+          stateManager: { state: { get(n: string): { enabled: boolean } | undefined } };
+        };
+      }
+    ).getContext('BrimwoldGame');
+    return game.stateManager.state.get('PlayButton')?.enabled === true;
+  });
+}
+
+/** The texts of the current scene's text graphics and button labels, by element name. */
+async function sceneTexts(page: Page): Promise<Record<string, string>> {
+  return page.evaluate(() => {
+    type Item = { name: string; text?: string; textLabel?: { text: string } | null };
+    const game = (
+      window.Zelkor.Context as { getContext(n: string): { stateManager: { state: { getAll(): Item[] } } } }
+    ).getContext('BrimwoldGame');
+    const texts: Record<string, string> = {};
+    for (const item of game.stateManager.state.getAll()) {
+      if (item.textLabel) texts[item.name] = item.textLabel.text;
+      else if (typeof item.text === 'string') texts[item.name] = item.text;
+    }
+    return texts;
+  });
+}
+
+beforeAll(async () => {
+  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
+  server = await preview({
+    root,
+    logLevel: 'error',
+    build: { outDir },
+    preview: { host: '127.0.0.1', port: 0 },
+  });
+  url = server.resolvedUrls?.local[0] ?? '';
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+});
+
+afterEach(async () => {
+  for (const { context, errors } of opened.splice(0)) {
+    await context.close();
+    expect(errors).toEqual([]);
+  }
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await new Promise<void>((resolve) => server?.httpServer.close(() => resolve()));
+});
+
+describe('the game page, built', () => {
+  it('fills the preloader bar step by step to full, then opens the title with its strings-file texts', async () => {
+    let releaseMusic: () => void = () => {};
+    const held = new Promise<void>((resolve) => (releaseMusic = resolve));
+    const { page, requests } = await open('', {}, async ({ page }) => {
+      // The menu music is held back, so the preloader can be seen half way.
+      await page.route('**/media/sounds/ScreenMusic.mp3', async (route: Route) => {
+        await held;
+        await route.continue();
+      });
+      await page.addInitScript(() => {
+        const steps: number[] = [];
+        (window as unknown as { barSteps: number[] }).barSteps = steps;
+        document.addEventListener('DOMContentLoaded', () => {
+          const loader = (window.Tolvane as { BrimwoldLoader: { prototype: Record<string, unknown> } })
+            .BrimwoldLoader;
+          const original = loader.prototype._onProgressUpdate as (
+            this: unknown,
+            f: number,
+            t: number,
+          ) => void;
+          loader.prototype._onProgressUpdate = function (
+            this: { progressBar: { scaleX: number } | null },
+            f: number,
+            t: number,
+          ) {
+            original.call(this, f, t);
+            steps.push(this.progressBar?.scaleX ?? -1);
+          };
+        });
+      });
+    });
+    await page.waitForFunction(() => (window as unknown as { barSteps: number[] }).barSteps.length > 5);
+    expect(await sceneName(page)).toBeNull();
+    await screenshot(page, 'start-preloader');
+    releaseMusic();
+    await waitForPlay(page);
+    const steps = await page.evaluate(() => (window as unknown as { barSteps: number[] }).barSteps);
+    expect(steps.length).toBeGreaterThan(10);
+    for (let i = 1; i < steps.length; i++) expect(steps[i]).toBeGreaterThanOrEqual(steps[i - 1]);
+    expect(steps[0]).toBeGreaterThan(0);
+    expect(steps[0]).toBeLessThan(0.2);
+    expect(steps[steps.length - 1]).toBe(1);
+    expect(requests).toContain('media/config/config_en.json');
+    expect(requests).toContain('media/strings/strings_en.json');
+    expect(requests.some((r) => r.endsWith('.ogg'))).toBe(false);
+    expect(await sceneTexts(page)).toMatchObject({ PlayButton: 'PLAY', TittleScreenPromotionalText: '' });
+    await screenshot(page, 'start-title-en');
+  });
+
+  it('gives a Firefox browser the Firefox configuration and its .ogg sounds', async () => {
+    const { page, requests } = await open('', { userAgent: UA.firefox });
+    await waitForScene(page, 'TitleScreen');
+    expect(requests).toContain('media/config/config_ff_en.json');
+    expect(requests).toContain('media/sounds/ScreenMusic.ogg');
+    expect(requests.some((r) => r.endsWith('.mp3'))).toBe(false);
+  });
+
+  it('gives an iPhone with a small screen the small-screen family, its flag and 30 ticks a second', async () => {
+    const { page, requests } = await open('', {
+      userAgent: UA.iPhone,
+      viewport: { width: 480, height: 320 },
+      screen: { width: 320, height: 480 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    await waitForScene(page, 'TitleScreen');
+    expect(requests).toContain('media/config/config_iphone_en.json');
+    expect(requests).toContain('iphone/media/ui/buttons.png');
+    expect(requests).not.toContain('media/ui/buttons.png');
+    const state = await page.evaluate(() => {
+      const game = (
+        window.Zelkor.Context as {
+          getContext(n: string): { sharedData: { read(k: string): unknown }; settings: { tickRate: number } };
+        }
+      ).getContext('BrimwoldGame');
+      return { small: game.sharedData.read('is_iphone_4s'), tickRate: game.settings.tickRate };
+    });
+    expect(state).toEqual({ small: true, tickRate: 30 });
+    await screenshot(page, 'start-title-iphone');
+  });
+
+  it('shows only the cookies-required notice when the browser refuses cookies', async () => {
+    const { page, requests } = await open('', {}, async ({ page }) => {
+      await page.addInitScript(() => {
+        // A browser that refuses cookies keeps none of what the page writes.
+        Object.defineProperty(Document.prototype, 'cookie', {
+          configurable: true,
+          get: () => '',
+          set: () => {},
+        });
+      });
+    });
+    await page.waitForFunction(() =>
+      document.querySelector('#game img')?.getAttribute('src')?.includes('cookies'),
+    );
+    await page.waitForFunction(() => (document.querySelector('#game img') as HTMLImageElement).complete);
+    const content = await page.evaluate(() => ({
+      children: Array.from(document.getElementById('game')!.children).map((e) => e.tagName),
+      src: document.querySelector('#game img')!.getAttribute('src'),
+      canvases: document.querySelectorAll('canvas').length,
+      game: (window.Zelkor.Context as { getContext(n: string): unknown }).getContext('BrimwoldGame'),
+    }));
+    expect(content).toEqual({
+      children: ['IMG'],
+      src: 'media/images/cookies_required_en.jpg',
+      canvases: 0,
+      game: null,
+    });
+    expect(requests.some((r) => r.startsWith('media/ui/') || r.startsWith('media/sounds/'))).toBe(false);
+    await screenshot(page, 'start-no-cookies');
+  });
+
+  it('shows French texts with ?lang=fr', async () => {
+    const { page, requests } = await open('?lang=fr');
+    await waitForPlay(page);
+    expect(requests).toContain('media/config/config_fr.json');
+    expect(requests).toContain('media/strings/strings_fr.json');
+    expect(requests).toContain('css/brimwold_fr.css');
+    expect(await sceneTexts(page)).toMatchObject({ PlayButton: 'JOUER' });
+    await screenshot(page, 'start-title-fr');
+  });
+
+  it('opens the intro when the Play button is clicked with the mouse, once the entrance is over', async () => {
+    const { page } = await open();
+    await waitForScene(page, 'TitleScreen');
+    const box = (await page.locator('#game canvas').boundingBox())!;
+    const at = { x: box.x + (512 * box.width) / 1024, y: box.y + ((768 - 72) * box.height) / 768 };
+    // During the entrance the button is not yet live.
+    await page.mouse.click(at.x, at.y);
+    expect(await sceneName(page)).toBe('TitleScreen');
+    await waitForPlay(page);
+    await page.mouse.move(at.x, at.y);
+    await page.mouse.down();
+    await page.mouse.up();
+    await waitForScene(page, 'IntroScreen');
+    // Its texts are laid out on the first tick after it opens.
+    await page.waitForFunction(() => {
+      const game = (
+        window.Zelkor.Context as {
+          getContext(n: string): {
+            stateManager: { state: { get(n: string): { visible: boolean } | undefined } };
+          };
+        }
+      ).getContext('BrimwoldGame');
+      return game.stateManager.state.get('PlayButton')?.visible === true;
+    });
+    const texts = await sceneTexts(page);
+    expect(texts.TitleText).toBe('INTRODUCTION');
+    expect(texts.DescText).toContain('Ravinne');
+    expect(texts.PlayButton).toBe('PLAY');
+    await screenshot(page, 'start-intro');
+  });
+
+  it('writes two earned medals "true", shows their banners in turn, and nothing for a medal earned again', async () => {
+    const { page, context } = await open();
+    await waitForPlay(page);
+    // A popup as a level makes one: the achievement sheet in shared data, the popup in the scene.
+    await page.evaluate(() => {
+      type Game = {
+        getAsset(n: string): unknown;
+        create(c: unknown, ...a: unknown[]): unknown;
+        sharedData: { write(k: string, v: unknown): void };
+        stateManager: { state: { create(c: unknown): unknown } };
+      };
+      const game = (window.Zelkor.Context as { getContext(n: string): Game }).getContext('BrimwoldGame');
+      const sheet = game.create(
+        window.Zelkor.SpriteSheet,
+        game.getAsset('achievement_popup_image'),
+        game.getAsset('achievement_popup_json'),
+        'Achievement_SpriteSheet',
+      );
+      game.sharedData.write('Achievement_SpriteSheet', sheet);
+      (window as unknown as { popup: unknown }).popup = game.stateManager.state.create(
+        window.Tolvane.AchievementPopup,
+      );
+    });
+    const earn = (id: string): Promise<boolean> =>
+      page.evaluate((medal) => {
+        const game = (
+          window.Zelkor.Context as {
+            getContext(n: string): {
+              achievementManager: {
+                increaseAmountAndCheckForMedal(i: string, a: number, t: number): boolean;
+              };
+            };
+          }
+        ).getContext('BrimwoldGame');
+        return game.achievementManager.increaseAmountAndCheckForMedal(medal, 1, 0);
+      }, id);
+    const shownTitle = async (title: string): Promise<void> => {
+      await page.waitForFunction((wanted) => {
+        const popup = (
+          window as unknown as {
+            popup: { alpha: number; y: number; getAll(): { name: string; text: string }[] };
+          }
+        ).popup;
+        const texts = popup.getAll().filter((e) => e.name === 'AchievementMessageBox');
+        return popup.alpha === 1 && popup.y === 110 && texts.some((t) => t.text === wanted);
+      }, title);
+    };
+    expect(await earn('use_troll')).toBe(true);
+    expect(await earn('mirel_torch')).toBe(true);
+    const cookies = Object.fromEntries((await context.cookies()).map((c) => [c.name, c.value]));
+    expect(cookies).toMatchObject({ use_troll: 'true', mirel_torch: 'true' });
+    await shownTitle("Trollin'");
+    await screenshot(page, 'start-popup-first');
+    await shownTitle('Ice and Fire');
+    await screenshot(page, 'start-popup-second');
+    await page.waitForFunction(() => {
+      const popup = (window as unknown as { popup: { visible: boolean; sequenceDone: boolean } }).popup;
+      return popup.sequenceDone && !popup.visible;
+    });
+    expect(await earn('use_troll')).toBe(false);
+    const after = await page.evaluate(() => {
+      const popup = (
+        window as unknown as {
+          popup: { chainActive: boolean; visible: boolean; achievementChain: unknown[] };
+        }
+      ).popup;
+      return {
+        chainActive: popup.chainActive,
+        visible: popup.visible,
+        queued: popup.achievementChain.length,
+      };
+    });
+    expect(after).toEqual({ chainActive: false, visible: false, queued: 0 });
+  });
+
+  it.each([
+    ['playing', false, false],
+    ['muted by the player with M', true, true],
+  ])(
+    'mutes a hidden page; shown again while %s, the sound is exactly as the player left it',
+    async (_case, pressM, mutedAfter) => {
+      const { page } = await open('', {}, async ({ page }) => {
+        await page.addInitScript(() => {
+          let hidden = false;
+          // The prefixed flag too, which the browser still offers beside the standard one.
+          for (const key of ['hidden', 'webkitHidden']) {
+            Object.defineProperty(Document.prototype, key, { configurable: true, get: () => hidden });
+          }
+          Object.defineProperty(Document.prototype, 'visibilityState', {
+            configurable: true,
+            get: () => (hidden ? 'hidden' : 'visible'),
+          });
+          (window as unknown as { setHidden(h: boolean): void }).setHidden = (h: boolean) => {
+            hidden = h;
+            document.dispatchEvent(new Event('visibilitychange'));
+          };
+        });
+      });
+      await waitForPlay(page);
+      const muted = (): Promise<boolean> =>
+        page.evaluate(
+          () =>
+            (
+              window.Zelkor.Context as { getContext(n: string): { soundManager: { isMuted: boolean } } }
+            ).getContext('BrimwoldGame').soundManager.isMuted,
+        );
+      const setHidden = (hidden: boolean): Promise<void> =>
+        page.evaluate((h) => (window as unknown as { setHidden(h: boolean): void }).setHidden(h), hidden);
+      expect(await muted()).toBe(false);
+      if (pressM) {
+        await page.keyboard.press('m');
+        expect(await muted()).toBe(true);
+      }
+      await setHidden(true);
+      expect(await muted()).toBe(true);
+      await setHidden(false);
+      expect(await muted()).toBe(mutedAfter);
+    },
+  );
+
+  it('shows the performance advice over the title on a phone after a crash, and its OK clears the marker', async () => {
+    const phone = {
+      userAgent: UA.android,
+      viewport: { width: 1024, height: 768 },
+      isMobile: true,
+      hasTouch: true,
+    };
+    const { page, context } = await open('', phone, async ({ context }) => {
+      await context.addCookies([{ name: 'Error', value: 'true', url }]);
+    });
+    await waitForScene(page, 'TitleScreen');
+    const lag = (): Promise<{ visible: boolean } | null> =>
+      page.evaluate(() => {
+        type Button = { visible: boolean };
+        const game = (
+          window.Zelkor.Context as {
+            getContext(n: string): {
+              stateManager: { state: { get(n: string): { get(n: string): Button | undefined } | undefined } };
+            };
+          }
+        ).getContext('BrimwoldGame');
+        const screen = game.stateManager.state.get('LagScreen');
+        return screen ? { visible: screen.get('CloseButton')?.visible === true } : null;
+      });
+    await page.waitForFunction(() => {
+      const game = (
+        window.Zelkor.Context as {
+          getContext(n: string): {
+            stateManager: {
+              state: { get(n: string): { get(n: string): { visible: boolean } | undefined } | undefined };
+            };
+          };
+        }
+      ).getContext('BrimwoldGame');
+      return game.stateManager.state.get('LagScreen')?.get('CloseButton')?.visible === true;
+    });
+    await screenshot(page, 'start-advice');
+    const box = (await page.locator('#game canvas').boundingBox())!;
+    await page.touchscreen.tap(box.x + (512 * box.width) / 1024, box.y + ((768 - 80) * box.height) / 768);
+    await page.waitForFunction(() => document.cookie.includes('Error=false'));
+    expect(await lag()).toBeNull();
+    expect((await context.cookies()).find((c) => c.name === 'Error')?.value).toBe('false');
+  });
+
+  it('shows no advice on a desktop, whatever the crash marker says', async () => {
+    const { page } = await open('', {}, async ({ context }) => {
+      await context.addCookies([{ name: 'Error', value: 'true', url }]);
+    });
+    await waitForPlay(page);
+    const names = await page.evaluate(() => {
+      const game = (
+        window.Zelkor.Context as {
+          getContext(n: string): { stateManager: { state: { getAll(): { name: string }[] } } };
+        }
+      ).getContext('BrimwoldGame');
+      return game.stateManager.state.getAll().map((e) => e.name);
+    });
+    expect(names).not.toContain('LagScreen');
+  });
+});

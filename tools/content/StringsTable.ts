@@ -1,0 +1,702 @@
+import { MEDAL_TEXTS } from './MedalTexts';
+
+/** The languages with texts of their own. */
+export const TEXT_LANGUAGES = ['en', 'es', 'fr', 'it', 'nl', 'tr'] as const;
+export type TextLanguage = (typeof TEXT_LANGUAGES)[number];
+/** Every language code the game ships; de and pl take the English texts. */
+export const LANGUAGES = ['en', 'es', 'fr', 'it', 'de', 'nl', 'pl', 'tr'] as const;
+export type Language = (typeof LANGUAGES)[number];
+
+export type Texts = Readonly<Record<TextLanguage, string>>;
+
+export interface StringsEntryOut {
+  id: string;
+  name: string;
+  style: string;
+  value: string;
+}
+
+export interface StringsFileOut {
+  achievements: StringsEntryOut[];
+  buttons: StringsEntryOut[];
+  tutorial_sign_text: StringsEntryOut[];
+  screens: Record<string, StringsEntryOut[]>;
+  overlays: Record<string, StringsEntryOut[]>;
+}
+
+interface Row {
+  readonly id: string;
+  readonly name: string;
+  readonly style: string;
+  readonly value: Texts;
+}
+
+/** The language whose texts a code takes. */
+export function textLanguageOf(code: Language): TextLanguage {
+  return code === 'de' || code === 'pl' ? 'en' : code;
+}
+
+/** The same words in every language (names, numbers, empty texts). */
+function same(text: string): Texts {
+  return { en: text, es: text, fr: text, it: text, nl: text, tr: text };
+}
+
+function t(en: string, es: string, fr: string, it: string, nl: string, tr: string): Texts {
+  return { en, es, fr, it, nl, tr };
+}
+
+function row(id: string, name: string, style: string, value: Texts): Row {
+  return { id, name, style, value };
+}
+
+/** Breaks a one-line text into centred lines of about `width` characters, after a leading blank line. */
+export function wrapCentred(text: string, width = 26): string {
+  const lines: string[] = [];
+  let line = '';
+  for (const word of text.split(' ')) {
+    if (line && line.length + 1 + word.length > width) {
+      lines.push(line);
+      line = word;
+    } else {
+      line = line ? `${line} ${word}` : word;
+    }
+  }
+  if (line) lines.push(line);
+  const longest = Math.max(...lines.map((l) => l.length));
+  return '\n' + lines.map((l) => ' '.repeat(Math.floor((longest - l.length) / 2)) + l).join(' \n') + ' ';
+}
+
+const BUTTONS: readonly Row[] = [
+  row('15', 'PlayButton', '.titleButton', t('PLAY', 'JUGAR', 'JOUER', 'GIOCA', 'SPELEN', 'OYNA')),
+  row(
+    '16',
+    'ResumeButton',
+    '.screenButton',
+    t('RESUME', 'SEGUIR', 'REPRENDRE', 'RIPRENDI', 'VERDER', 'DEVAM'),
+  ),
+  row(
+    '17',
+    'RestartButton',
+    '.screenButton',
+    t('RESTART', 'REINICIAR', 'RECOMMENCER', 'RICOMINCIA', 'OPNIEUW', 'YENİDEN'),
+  ),
+  row(
+    '18',
+    'HelpButton',
+    '.screenButton',
+    t('HOW TO PLAY', 'CÓMO JUGAR', 'AIDE', 'COME GIOCARE', 'UITLEG', 'NASIL OYNANIR'),
+  ),
+  row('19', 'QuitButton', '.screenButton', t('QUIT', 'SALIR', 'QUITTER', 'ESCI', 'STOPPEN', 'ÇIKIŞ')),
+  row('20', 'BackButton', '.screenButton', t('BACK', 'VOLVER', 'RETOUR', 'INDIETRO', 'TERUG', 'GERİ')),
+  row('21', 'DoneButton', '.screenButton', t('DONE', 'LISTO', 'TERMINÉ', 'FATTO', 'KLAAR', 'TAMAM')),
+  row(
+    '22',
+    'RetryButton',
+    '.screenButton',
+    t('RETRY', 'REINTENTAR', 'REJOUER', 'RIPROVA', 'NOG EENS', 'TEKRAR'),
+  ),
+  row(
+    '23',
+    'HomeButton',
+    '.screenButton',
+    t('MORE GAMES', 'MÁS JUEGOS', 'PLUS DE JEUX', 'ALTRI GIOCHI', 'MEER SPELLEN', 'DAHA FAZLA'),
+  ),
+  row('24', 'NextButton', '.screenButton', t('NEXT', 'SIGUIENTE', 'SUIVANT', 'AVANTI', 'VERDER', 'İLERİ')),
+  row('25', 'CloseButton', '.screenButton', same('OK')),
+  row('26', 'YesButton', '.screenButton', t('YES', 'SÍ', 'OUI', 'SÌ', 'JA', 'EVET')),
+  row('27', 'NoButton', '.screenButton', t('NO', 'NO', 'NON', 'NO', 'NEE', 'HAYIR')),
+];
+
+const TUTORIALS: readonly Texts[] = [
+  t(
+    'Use the arrow keys\nto run!',
+    '¡Usa las flechas\npara correr!',
+    'Utilise les flèches\npour courir !',
+    'Usa le frecce\nper correre!',
+    'Gebruik de pijltjes\nom te rennen!',
+    'Koşmak için\nok tuşlarını kullan!',
+  ),
+  t(
+    'Press UP to jump\nonto ledges!',
+    '¡Pulsa ARRIBA para\nsaltar a las cornisas!',
+    'Appuie sur HAUT pour\nsauter sur les corniches !',
+    'Premi SU per saltare\nsulle sporgenze!',
+    'Druk op OMHOOG om\nop richels te springen!',
+    'Çıkıntılara zıplamak\niçin YUKARI’ya bas!',
+  ),
+  t(
+    'Press UP by a ladder\nto climb it!',
+    '¡Pulsa ARRIBA junto a una\nescalera para subir!',
+    'Appuie sur HAUT près d’une\néchelle pour grimper !',
+    'Premi SU vicino a una\nscala per salire!',
+    'Druk op OMHOOG bij een\nladder om te klimmen!',
+    'Merdivene tırmanmak\niçin YUKARI’ya bas!',
+  ),
+  t(
+    'Press DOWN to drop\nthrough thin ledges!',
+    '¡Pulsa ABAJO para bajar\npor las cornisas finas!',
+    'Appuie sur BAS pour traverser\nles corniches fines !',
+    'Premi GIÙ per scendere\ndalle sporgenze sottili!',
+    'Druk op OMLAAG om door\ndunne richels te vallen!',
+    'İnce çıkıntılardan inmek\niçin AŞAĞI’ya bas!',
+  ),
+  t(
+    'Collect the crocus\nflowers!',
+    '¡Recoge las flores\nde azafrán!',
+    'Cueille les crocus !',
+    'Raccogli i fiori\ndi croco!',
+    'Verzamel de krokussen!',
+    'Çiğdem çiçeklerini topla!',
+  ),
+  t(
+    'Touch a check point to\nsave your place!',
+    '¡Toca un punto de control\npara guardar tu sitio!',
+    'Touche un point de contrôle\npour sauvegarder !',
+    'Tocca un punto di controllo\nper salvare!',
+    'Raak een controlepunt aan\nom je plek te bewaren!',
+    'Yerini kaydetmek için kontrol\nnoktasına dokun!',
+  ),
+  t(
+    'Press SPACE by a snowy\ntree to shake it!',
+    '¡Pulsa ESPACIO junto a un\nárbol nevado para sacudirlo!',
+    'Appuie sur ESPACE près d’un\narbre enneigé pour le secouer !',
+    'Premi SPAZIO vicino a un albero\ninnevato per scuoterlo!',
+    'Druk op SPATIE bij een besneeuwde\nboom om hem te schudden!',
+    'Karlı ağacı sallamak için\nyanında BOŞLUK’a bas!',
+  ),
+  t(
+    'Snow falling on a wolf\nstuns it!',
+    '¡La nieve que cae sobre\nun lobo lo aturde!',
+    'La neige qui tombe sur un\nloup l’étourdit !',
+    'La neve che cade su un\nlupo lo stordisce!',
+    'Vallende sneeuw verdooft\neen wolf!',
+    'Kurda düşen kar\nonu sersemletir!',
+  ),
+  t(
+    'Hide with Tuckle until\nthe guard has passed!',
+    '¡Escóndete con Tuckle hasta\nque pase el guardia!',
+    'Cache-toi avec Tuckle jusqu’au\npassage du garde !',
+    'Nasconditi con Tuckle finché\nla guardia non è passata!',
+    'Verstop je bij Tuckle tot\nde wachter voorbij is!',
+    'Muhafız geçene kadar\nTuckle’la saklan!',
+  ),
+  t(
+    'Pick up a torch to melt\nthe ice walls!',
+    '¡Coge una antorcha para derretir\nlos muros de hielo!',
+    'Prends une torche pour faire\nfondre les murs de glace !',
+    'Prendi una torcia per sciogliere\ni muri di ghiaccio!',
+    'Pak een fakkel om de\nijsmuren te smelten!',
+    'Buz duvarlarını eritmek\niçin meşale al!',
+  ),
+  t(
+    'Watch out for falling\nicicles!',
+    '¡Cuidado con los carámbanos\nque caen!',
+    'Attention aux stalactites\nqui tombent !',
+    'Attento ai ghiaccioli\nche cadono!',
+    'Pas op voor vallende\nijspegels!',
+    'Düşen buz sarkıtlarına\ndikkat et!',
+  ),
+  t(
+    'Ice platforms crack\nunder your feet!',
+    '¡Las plataformas de hielo se\nrompen bajo tus pies!',
+    'Les plateformes de glace\ncraquent sous tes pieds !',
+    'Le piattaforme di ghiaccio si\nrompono sotto i piedi!',
+    'IJsplatforms breken\nonder je voeten!',
+    'Buz platformlar\nayağının altında çatlar!',
+  ),
+  t(
+    'Find the troll for\na time bonus!',
+    '¡Encuentra al trol para ganar\ntiempo extra!',
+    'Trouve le troll pour un\nbonus de temps !',
+    'Trova il troll per un\nbonus di tempo!',
+    'Vind de trol voor\neen tijdbonus!',
+    'Zaman ödülü için\ntrolü bul!',
+  ),
+  t(
+    'Collect the coils\nof rope!',
+    '¡Recoge los rollos\nde cuerda!',
+    'Ramasse les cordes !',
+    'Raccogli i rotoli\ndi corda!',
+    'Verzamel de rollen touw!',
+    'İp makaralarını topla!',
+  ),
+  t(
+    'Press SPACE below a rock to\nthrow your grappling hook!',
+    '¡Pulsa ESPACIO bajo una roca\npara lanzar el gancho!',
+    'Appuie sur ESPACE sous un rocher\npour lancer ton grappin !',
+    'Premi SPAZIO sotto una roccia\nper lanciare il rampino!',
+    'Druk op SPATIE onder een rots\nom je haak te gooien!',
+    'Kancanı atmak için kayanın\naltında BOŞLUK’a bas!',
+  ),
+  t(
+    'Climb the rope to reach\nthe rock above!',
+    '¡Sube por la cuerda hasta\nla roca de arriba!',
+    'Grimpe à la corde jusqu’au\nrocher au-dessus !',
+    'Sali sulla corda fino\nalla roccia in alto!',
+    'Klim in het touw naar\nde rots erboven!',
+    'Yukarıdaki kayaya ulaşmak\niçin ipe tırman!',
+  ),
+  t(
+    'Swing across the fracture\npoints with SPACE!',
+    '¡Cruza los puntos de fractura\ncon ESPACIO!',
+    'Traverse les points de fracture\navec ESPACE !',
+    'Attraversa i punti di frattura\ncon SPAZIO!',
+    'Slinger over de breekpunten\nmet SPATIE!',
+    'Kırılma noktalarından BOŞLUK\nile geç!',
+  ),
+  t(
+    'Press SPACE at the sign\nto ride Brumo!',
+    '¡Pulsa ESPACIO en el cartel\npara montar a Brumo!',
+    'Appuie sur ESPACE au panneau\npour monter Brumo !',
+    'Premi SPAZIO al cartello\nper cavalcare Brumo!',
+    'Druk op SPATIE bij het bord\nom op Brumo te rijden!',
+    'Brumo’ya binmek için tabelada\nBOŞLUK’a bas!',
+  ),
+  t(
+    'Carry a carrot to call\nBrumo to the sign!',
+    '¡Lleva una zanahoria para llamar\na Brumo al cartel!',
+    'Porte une carotte pour appeler\nBrumo au panneau !',
+    'Porta una carota per chiamare\nBrumo al cartello!',
+    'Neem een wortel mee om Brumo\nnaar het bord te roepen!',
+    'Brumo’yu tabelaya çağırmak\niçin havuç taşı!',
+  ),
+  t(
+    'Hide behind rocks to stay\nout of sight!',
+    '¡Escóndete tras las rocas para\nque no te vean!',
+    'Cache-toi derrière les rochers\npour ne pas être vu !',
+    'Nasconditi dietro le rocce\nper non farti vedere!',
+    'Verstop je achter rotsen om\nuit het zicht te blijven!',
+    'Görünmemek için kayaların\narkasına saklan!',
+  ),
+  t(
+    'Reach the exit to finish\nthe level!',
+    '¡Llega a la salida para\nterminar el nivel!',
+    'Atteins la sortie pour finir\nle niveau !',
+    'Raggiungi l’uscita per finire\nil livello!',
+    'Bereik de uitgang om het\nlevel af te maken!',
+    'Bölümü bitirmek için\nçıkışa ulaş!',
+  ),
+  t(
+    'Shake the catapult trees\nto hit Grumbold!',
+    '¡Sacude los árboles catapulta\npara darle a Grumbold!',
+    'Secoue les arbres catapultes\npour toucher Grumbold !',
+    'Scuoti gli alberi catapulta\nper colpire Grumbold!',
+    'Schud de katapultbomen om\nGrumbold te raken!',
+    'Grumbold’u vurmak için mancınık\nağaçlarını salla!',
+  ),
+  t(
+    'Dodge the snow boulders\nGrumbold throws!',
+    '¡Esquiva las bolas de nieve\nque lanza Grumbold!',
+    'Évite les rochers de neige\nlancés par Grumbold !',
+    'Schiva i massi di neve\nlanciati da Grumbold!',
+    'Ontwijk de sneeuwrotsen die\nGrumbold gooit!',
+    'Grumbold’un attığı kar\nkayalarından kaç!',
+  ),
+];
+
+/** Ids of the tutorial signs: running numbers, the last one a late addition. */
+function tutorialRows(): Row[] {
+  return TUTORIALS.map((value, index) => {
+    const id = index < 22 ? String(28 + index) : '49a';
+    // Texts of three lines or long lines use the smaller sign style.
+    const longest = Math.max(...value.en.split('\n').map((line) => line.length));
+    const style = longest > 24 ? '.tutorialSign2' : '.tutorialSign';
+    return row(id, `tutorial${index + 1}`, style, value);
+  });
+}
+
+function achievementRows(): Row[] {
+  return MEDAL_TEXTS.flatMap((medal, k) => [
+    row(`${k}a`, `${medal.id}_title`, '.achievementTitle', medal.title),
+    row(`${k}b`, medal.id, '.achievementText', medal.text),
+  ]);
+}
+
+let nextId = 60;
+const id = (): string => String(nextId++);
+
+const LEVEL_TEXTS: readonly Texts[] = [
+  t(
+    '  Dorvan sets off up the mountain. \n Climb, jump and watch for wolves! ',
+    '  Dorvan empieza a subir la montaña. \n ¡Trepa, salta y vigila a los lobos! ',
+    '  Dorvan part à l’assaut de la montagne. \n Grimpe, saute et méfie-toi des loups ! ',
+    '  Dorvan inizia a salire sulla montagna. \n Arrampicati, salta e attento ai lupi! ',
+    '  Dorvan begint aan de beklimming. \n Klim, spring en let op de wolven! ',
+    '  Dorvan dağa tırmanmaya başlıyor. \n Tırman, zıpla ve kurtlara dikkat et! ',
+  ),
+  t(
+    '  Mirel follows the frozen river. \n Shake the trees to stun the wolves! ',
+    '  Mirel sigue el río helado. \n ¡Sacude los árboles para aturdir a los lobos! ',
+    '  Mirel suit la rivière gelée. \n Secoue les arbres pour étourdir les loups ! ',
+    '  Mirel segue il fiume ghiacciato. \n Scuoti gli alberi per stordire i lupi! ',
+    '  Mirel volgt de bevroren rivier. \n Schud de bomen om de wolven te verdoven! ',
+    '  Mirel donmuş nehri izliyor. \n Kurtları sersemletmek için ağaçları salla! ',
+  ),
+  t(
+    '  Dorvan reaches the icy cliffs. \n Throw your hook and climb on! ',
+    '  Dorvan llega a los acantilados helados. \n ¡Lanza el gancho y sigue subiendo! ',
+    '  Dorvan atteint les falaises glacées. \n Lance ton grappin et grimpe ! ',
+    '  Dorvan raggiunge le scogliere gelate. \n Lancia il rampino e sali! ',
+    '  Dorvan bereikt de ijzige kliffen. \n Gooi je haak en klim verder! ',
+    '  Dorvan buzlu kayalıklara varıyor. \n Kancanı at ve tırmanmaya devam et! ',
+  ),
+  t(
+    '  Mirel sneaks past the castle guards. \n Hide with Tuckle and melt the ice! ',
+    '  Mirel pasa a escondidas junto a los guardias. \n ¡Escóndete con Tuckle y derrite el hielo! ',
+    '  Mirel se faufile devant les gardes. \n Cache-toi avec Tuckle et fais fondre la glace ! ',
+    '  Mirel sgattaiola oltre le guardie. \n Nasconditi con Tuckle e sciogli il ghiaccio! ',
+    '  Mirel sluipt langs de wachters. \n Verstop je bij Tuckle en smelt het ijs! ',
+    '  Mirel muhafızların yanından sessizce geçiyor. \n Tuckle’la saklan ve buzu erit! ',
+  ),
+  t(
+    '  Dorvan faces the great chasms. \n Brumo the reindeer lends a hand! ',
+    '  Dorvan se enfrenta a los grandes abismos. \n ¡El reno Brumo le echa una mano! ',
+    '  Dorvan affronte les grands gouffres. \n Le renne Brumo lui prête main-forte ! ',
+    '  Dorvan affronta i grandi crepacci. \n La renna Brumo gli dà una mano! ',
+    '  Dorvan staat voor de grote kloven. \n Rendier Brumo helpt een handje! ',
+    '  Dorvan büyük uçurumlarla karşı karşıya. \n Ren geyiği Brumo yardıma geliyor! ',
+  ),
+  t(
+    '  Grumbold blocks the way to Ravinne. \n Beat the snow monster! ',
+    '  Grumbold bloquea el camino hacia Ravinne. \n ¡Derrota al monstruo de nieve! ',
+    '  Grumbold barre la route de Ravinne. \n Bats le monstre des neiges ! ',
+    '  Grumbold blocca la strada per Ravinne. \n Sconfiggi il mostro delle nevi! ',
+    '  Grumbold verspert de weg naar Ravinne. \n Versla het sneeuwmonster! ',
+    '  Grumbold, Ravinne’e giden yolu kesiyor. \n Kar canavarını yen! ',
+  ),
+];
+
+function levelScreens(): Record<string, Row[]> {
+  const screens: Record<string, Row[]> = {};
+  LEVEL_TEXTS.forEach((desc, index) => {
+    const n = index + 1;
+    screens[`Level${n}LoadScreen`] = [
+      row(
+        id(),
+        'TitleText',
+        '.screenTitle',
+        t(`LEVEL ${n}`, `NIVEL ${n}`, `NIVEAU ${n}`, `LIVELLO ${n}`, `LEVEL ${n}`, `BÖLÜM ${n}`),
+      ),
+      row(id(), 'DescText', '.screenDesc', desc),
+    ];
+  });
+  return screens;
+}
+
+function achievementScreen(): Row[] {
+  const rows: Row[] = [
+    row(
+      id(),
+      'TitleText',
+      '.screenTitle',
+      t('ACHIEVEMENTS', 'LOGROS', 'SUCCÈS', 'OBIETTIVI', 'PRESTATIES', 'BAŞARILAR'),
+    ),
+    row(
+      id(),
+      'DescText',
+      '.achievementDesc',
+      t(
+        "      Welcome to Tobbin's \n shop! He's out of stock on \n              a few items. \n Perhaps you can help him \n               find them! ",
+        '   ¡Bienvenido a la tienda \n   de Tobbin! Le faltan \n   algunos artículos. \n   ¿Le ayudas a encontrarlos? ',
+        '   Bienvenue dans la boutique \n   de Tobbin ! Il lui manque \n   quelques articles. \n   Aide-le à les retrouver ! ',
+        '   Benvenuto nel negozio \n   di Tobbin! Gli mancano \n   alcuni articoli. \n   Aiutalo a ritrovarli! ',
+        '   Welkom in de winkel \n   van Tobbin! Een paar \n   spullen zijn op. \n   Help je hem ze te vinden? ',
+        '   Tobbin’in dükkânına \n   hoş geldin! Bazı ürünleri \n   tükenmiş. Onları bulmasına \n   yardım eder misin? ',
+      ),
+    ),
+    row(
+      id(),
+      'DescTextComplete',
+      '.achievementDesc',
+      t(
+        "               Great job! \n   You've unlocked every \n achievement. Thank you \n       for helping Tobbin \n         restock his shop! ",
+        '   ¡Buen trabajo! \n   Has desbloqueado todos \n   los logros. ¡Gracias por \n   ayudar a Tobbin! ',
+        '   Bravo ! \n   Tu as débloqué tous \n   les succès. Merci d’avoir \n   aidé Tobbin ! ',
+        '   Ottimo lavoro! \n   Hai sbloccato tutti \n   gli obiettivi. Grazie per \n   aver aiutato Tobbin! ',
+        '   Goed gedaan! \n   Je hebt alle prestaties \n   behaald. Bedankt dat je \n   Tobbin hebt geholpen! ',
+        '   Harika iş! \n   Tüm başarıların kilidini \n   açtın. Tobbin’e yardım \n   ettiğin için teşekkürler! ',
+      ),
+    ),
+  ];
+  const ordered = [...MEDAL_TEXTS].sort((a, b) => a.screenOrder - b.screenOrder);
+  for (const medal of ordered) {
+    const n = medal.screenOrder;
+    const desc = {} as Record<TextLanguage, string>;
+    for (const lang of TEXT_LANGUAGES) {
+      desc[lang] =
+        lang === 'en' ? medal.screenDescEn : wrapCentred(medal.text[lang].replace(/[!¡]/g, '').trim() + '.');
+    }
+    rows.push(row(id(), `Achievement${n}`, '.achievementDesc', medal.title));
+    rows.push(row(id(), `Achievement${n}Desc`, '.achievementDesc', desc));
+  }
+  return rows;
+}
+
+function screens(): Record<string, Row[]> {
+  return {
+    PreloadScreen: [
+      row(
+        id(),
+        'TitleText',
+        '.screenTitle',
+        t('LOADING', 'CARGANDO', 'CHARGEMENT', 'CARICAMENTO', 'LADEN', 'YÜKLENİYOR'),
+      ),
+    ],
+    TitleScreen: [
+      row('50', 'PlayButton', '.titleButton', t('PLAY', 'JUGAR', 'JOUER', 'GIOCA', 'SPELEN', 'OYNA')),
+      row('50a', 'TittleScreenPromotionalText', '.titlePromotion', same('')),
+      row(
+        '50b',
+        'TitleScreenMobileComingSoonText',
+        '.titlePromotion',
+        t('COMING SOON TO MOBILE DEVICES', ' ', ' ', ' ', ' ', ' '),
+      ),
+    ],
+    IntroScreen: [
+      row(
+        '51',
+        'TitleText',
+        '.screenTitle',
+        t('INTRODUCTION', 'INTRODUCCIÓN', 'INTRODUCTION', 'INTRODUZIONE', 'INLEIDING', 'GİRİŞ'),
+      ),
+      row(
+        '52',
+        'DescText',
+        '.screenDesc',
+        t(
+          "   Mirel's sister Ravinne has been lost in the snowy peaks. \n Mirel and her friend Dorvan set out into the winter night \n           to find Ravinne and bring her safely home. ",
+          '   Ravinne, la hermana de Mirel, se ha perdido en las cumbres. \n Mirel y su amigo Dorvan salen en plena noche de invierno \n         para encontrarla y traerla a casa sana y salva. ',
+          '   Ravinne, la sœur de Mirel, s’est perdue dans les sommets. \n Mirel et son ami Dorvan partent dans la nuit d’hiver \n          pour retrouver Ravinne et la ramener chez elle. ',
+          '   Ravinne, la sorella di Mirel, si è persa tra le vette. \n Mirel e il suo amico Dorvan partono nella notte d’inverno \n         per ritrovare Ravinne e riportarla a casa sana e salva. ',
+          '   Ravinne, de zus van Mirel, is verdwaald in de besneeuwde bergen. \n Mirel en haar vriend Dorvan trekken de winternacht in \n         om Ravinne te vinden en veilig thuis te brengen. ',
+          '   Mirel’in kız kardeşi Ravinne karlı zirvelerde kayboldu. \n Mirel ve arkadaşı Dorvan kış gecesinde yola çıkıyor: \n          Ravinne’i bulup sağ salim eve getirecekler. ',
+        ),
+      ),
+    ],
+    SelectScreen: [
+      row(
+        '53',
+        'TitleText',
+        '.screenTitle',
+        t(
+          'SELECT LEVEL',
+          'ELIGE NIVEL',
+          'CHOISIS UN NIVEAU',
+          'SCEGLI IL LIVELLO',
+          'KIES EEN LEVEL',
+          'BÖLÜM SEÇ',
+        ),
+      ),
+      row('54', 'DorvanText', '.selectCharacter', same('DORVAN')),
+      row('55', 'MirelText', '.selectCharacter', same('MIREL')),
+      row(
+        '56',
+        'AchievementsButton',
+        '.screenButton',
+        t('ACHIEVEMENTS', 'LOGROS', 'SUCCÈS', 'OBIETTIVI', 'PRESTATIES', 'BAŞARILAR'),
+      ),
+      row(
+        '56b',
+        'ClearDataButton',
+        '.screenButton2',
+        t('RESET', 'BORRAR', 'EFFACER', 'AZZERA', 'WISSEN', 'SIFIRLA'),
+      ),
+    ],
+    AchievementScreen: achievementScreen(),
+    ...levelScreens(),
+    WinScreen: [
+      row(
+        id(),
+        'TitleText',
+        '.screenTitle',
+        t('NICE JOB!', '¡BIEN HECHO!', 'BIEN JOUÉ !', 'OTTIMO!', 'GOED GEDAAN!', 'AFERİN!'),
+      ),
+      row(
+        id(),
+        'CollectablesText',
+        '.screenInfo',
+        t('COLLECTABLES:', 'OBJETOS:', 'OBJETS :', 'OGGETTI:', 'VOORWERPEN:', 'TOPLANAN:'),
+      ),
+      row(id(), 'TimeText', '.screenInfo', t('TIME:', 'TIEMPO:', 'TEMPS :', 'TEMPO:', 'TIJD:', 'SÜRE:')),
+      row(
+        id(),
+        'ScoreText',
+        '.screenInfo',
+        t('TOTAL SCORE:', 'PUNTOS:', 'SCORE TOTAL :', 'PUNTEGGIO:', 'TOTALE SCORE:', 'TOPLAM PUAN:'),
+      ),
+    ],
+    FinalWinScreen: [
+      row(
+        id(),
+        'TitleText',
+        '.screenTitle',
+        t('YOU WIN!', '¡HAS GANADO!', 'TU AS GAGNÉ !', 'HAI VINTO!', 'GEWONNEN!', 'KAZANDIN!'),
+      ),
+      row(
+        id(),
+        'DescText',
+        '.screenDesc',
+        t(
+          '   Congratulations! Thanks to your skill and \n      bravery, Mirel and Dorvan have safely \n made it to Ravinne. The sisters are reunited at last! ',
+          '   ¡Enhorabuena! Gracias a tu habilidad y valentía, \n   Mirel y Dorvan han llegado sanos y salvos hasta \n   Ravinne. ¡Por fin las hermanas están juntas! ',
+          '   Félicitations ! Grâce à ton adresse et ton courage, \n   Mirel et Dorvan ont rejoint Ravinne sains et saufs. \n   Les deux sœurs sont enfin réunies ! ',
+          '   Congratulazioni! Grazie alla tua abilità e al tuo \n   coraggio, Mirel e Dorvan hanno raggiunto Ravinne. \n   Le sorelle sono finalmente di nuovo insieme! ',
+          '   Gefeliciteerd! Dankzij jouw handigheid en moed \n   hebben Mirel en Dorvan Ravinne veilig bereikt. \n   De zussen zijn eindelijk weer samen! ',
+          '   Tebrikler! Becerin ve cesaretin sayesinde \n   Mirel ve Dorvan Ravinne’e sağ salim ulaştı. \n   Kız kardeşler sonunda yeniden bir arada! ',
+        ),
+      ),
+    ],
+    LoseScreen: [
+      row(
+        id(),
+        'TitleText',
+        '.screenTitle',
+        t('TRY AGAIN!', '¡INTÉNTALO DE NUEVO!', 'RÉESSAIE !', 'RIPROVA!', 'PROBEER OPNIEUW!', 'TEKRAR DENE!'),
+      ),
+    ],
+    // Shown by the level load screen when a level's own files could not be loaded.
+    LevelLoadScreen: [
+      row(
+        id(),
+        'LoadErrorText',
+        '.screenInfo',
+        t(
+          ' THIS LEVEL COULD NOT BE LOADED. \n CHECK YOUR CONNECTION \n AND TRY AGAIN. ',
+          ' NO SE HA PODIDO CARGAR EL NIVEL. \n COMPRUEBA TU CONEXIÓN \n E INTÉNTALO DE NUEVO. ',
+          ' LE NIVEAU N’A PAS PU ÊTRE CHARGÉ. \n VÉRIFIE TA CONNEXION \n ET RÉESSAIE. ',
+          ' IMPOSSIBILE CARICARE IL LIVELLO. \n CONTROLLA LA CONNESSIONE \n E RIPROVA. ',
+          ' HET LEVEL KON NIET LADEN. \n CONTROLEER JE VERBINDING \n EN PROBEER OPNIEUW. ',
+          ' BÖLÜM YÜKLENEMEDİ. \n BAĞLANTINI KONTROL ET \n VE TEKRAR DENE. ',
+        ),
+      ),
+    ],
+  };
+}
+
+function overlays(): Record<string, Row[]> {
+  return {
+    PauseOverlay: [
+      row(id(), 'TitleText', '.screenTitle', t('PAUSED', 'PAUSA', 'PAUSE', 'PAUSA', 'PAUZE', 'DURAKLATILDI')),
+    ],
+    ConfirmOverlay: [
+      row(
+        id(),
+        'TitleText',
+        '.confirmTitle',
+        t(
+          'ARE YOU \n   SURE?',
+          '¿ESTÁS \n SEGURO?',
+          'TU EN ES \n   SÛR ?',
+          'SEI \n SICURO?',
+          'WEET JE \n HET ZEKER?',
+          'EMİN \n MİSİN?',
+        ),
+      ),
+    ],
+    HelpOverlay: [
+      row(
+        id(),
+        'TitleText',
+        '.screenTitle',
+        t('HOW TO PLAY', 'CÓMO JUGAR', 'COMMENT JOUER', 'COME GIOCARE', 'HOE SPEEL JE', 'NASIL OYNANIR'),
+      ),
+      row(
+        id(),
+        'DescText1',
+        '.screenDesc',
+        t(
+          'Use the arrow buttons to move!',
+          '¡Usa las flechas para moverte!',
+          'Utilise les flèches pour te déplacer !',
+          'Usa le frecce per muoverti!',
+          'Gebruik de pijltjes om te bewegen!',
+          'Hareket etmek için okları kullan!',
+        ),
+      ),
+      row(
+        id(),
+        'DescText2',
+        '.screenDesc',
+        t(
+          'Use the action button to \n interact with objects!',
+          '¡Usa el botón de acción \n para usar los objetos!',
+          'Utilise le bouton d’action \n pour agir sur les objets !',
+          'Usa il pulsante azione \n per usare gli oggetti!',
+          'Gebruik de actieknop \n om dingen te doen!',
+          'Nesnelerle etkileşmek için \n eylem tuşunu kullan!',
+        ),
+      ),
+    ],
+    LagScreen: [
+      row(
+        id(),
+        'TitleText',
+        '.screenTitle',
+        t('LOADING', 'CARGANDO', 'CHARGEMENT', 'CARICAMENTO', 'LADEN', 'YÜKLENİYOR'),
+      ),
+      row(id(), 'CloseButton', '.screenButton', same('OK')),
+      row(
+        id(),
+        'MessageText',
+        '.screenInfo2',
+        t(
+          '\n    IF THIS GAME IS HAVING \n LOADING OR PERFORMANCE\n     TROUBLE, PLEASE TRY  \nCLOSING BACKGROUND APPS\nOR REBOOTING YOUR DEVICE.',
+          '\n  SI EL JUEGO TARDA EN CARGAR \n  O VA LENTO, PRUEBA A CERRAR \n  LAS APLICACIONES EN SEGUNDO \n  PLANO O A REINICIAR \n  TU DISPOSITIVO.',
+          '\n  SI LE JEU A DU MAL À CHARGER \n  OU RALENTIT, ESSAIE DE FERMER \n  LES APPLICATIONS EN ARRIÈRE-PLAN \n  OU DE REDÉMARRER \n  TON APPAREIL.',
+          '\n  SE IL GIOCO FATICA A CARICARE \n  O È LENTO, PROVA A CHIUDERE \n  LE APP IN BACKGROUND \n  O A RIAVVIARE \n  IL DISPOSITIVO.',
+          '\n  ALS HET SPEL TRAAG LAADT \n  OF HAPERT, SLUIT DAN \n  APPS OP DE ACHTERGROND \n  OF START JE APPARAAT \n  OPNIEUW OP.',
+          '\n  OYUN YÜKLENİRKEN YA DA \n  OYNARKEN TAKILIYORSA, ARKA \n  PLANDAKİ UYGULAMALARI KAPAT \n  YA DA CİHAZINI \n  YENİDEN BAŞLAT.',
+        ),
+      ),
+    ],
+  };
+}
+
+// Built once, so every language gets the same ids in the same order.
+const TABLE = {
+  achievements: achievementRows(),
+  buttons: [...BUTTONS],
+  tutorial_sign_text: tutorialRows(),
+  screens: screens(),
+  overlays: overlays(),
+};
+
+function out(rows: readonly Row[], lang: TextLanguage): StringsEntryOut[] {
+  return rows.map((r) => ({ id: r.id, name: r.name, style: r.style, value: r.value[lang] }));
+}
+
+function outMap(map: Record<string, Row[]>, lang: TextLanguage): Record<string, StringsEntryOut[]> {
+  return Object.fromEntries(Object.entries(map).map(([key, rows]) => [key, out(rows, lang)]));
+}
+
+/** The strings files of the game, one per language with texts of its own. */
+export class StringsTable {
+  private constructor() {}
+
+  static build(language: TextLanguage): StringsFileOut {
+    return {
+      achievements: out(TABLE.achievements, language),
+      buttons: out(TABLE.buttons, language),
+      tutorial_sign_text: out(TABLE.tutorial_sign_text, language),
+      screens: outMap(TABLE.screens, language),
+      overlays: outMap(TABLE.overlays, language),
+    };
+  }
+
+  /** The strings file a language's configurations name: the German ones name the English file. */
+  static pathFor(code: Language): string {
+    return `media/strings/strings_${code === 'de' ? 'en' : code}.json`;
+  }
+
+  /** Every style selector the strings files use. */
+  static selectors(): string[] {
+    const all = [
+      ...TABLE.achievements,
+      ...TABLE.buttons,
+      ...TABLE.tutorial_sign_text,
+      ...Object.values(TABLE.screens).flat(),
+      ...Object.values(TABLE.overlays).flat(),
+    ];
+    return [...new Set(all.map((r) => r.style))].sort();
+  }
+}

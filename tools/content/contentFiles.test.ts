@@ -1,0 +1,194 @@
+import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
+import { dirname, join, resolve } from 'node:path';
+import { describe, expect, it } from 'vitest';
+import { GameConfig } from '../../src/engine';
+import { GameConstants } from '../../src/game/level/GameConstants';
+import { ConfigFiles } from './ConfigFiles';
+import { LANGUAGES, StringsTable, textLanguageOf } from './StringsTable';
+import { StyleSheets } from './StyleSheets';
+
+const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '../..');
+
+/** What a file's first bytes must say for its extension. */
+const KINDS: Readonly<Record<string, (bytes: Buffer) => boolean>> = {
+  png: (b) => b.subarray(0, 8).equals(Buffer.from([0x89, 0x50, 0x4e, 0x47, 0x0d, 0x0a, 0x1a, 0x0a])),
+  jpg: (b) => b[0] === 0xff && b[1] === 0xd8 && b[2] === 0xff,
+  mp3: (b) => b.subarray(0, 3).toString('latin1') === 'ID3' || (b[0] === 0xff && (b[1] & 0xe0) === 0xe0),
+  ogg: (b) => b.subarray(0, 4).toString('latin1') === 'OggS',
+  json: (b) => {
+    try {
+      JSON.parse(b.toString('utf8'));
+      return true;
+    } catch {
+      return false;
+    }
+  },
+  css: (b) => /\{[^}]*\}/.test(b.toString('utf8')),
+};
+
+/** Why a named file does not stand in the tree as its kind, or null when it does. */
+function fileProblem(path: string): string | null {
+  const full = join(ROOT, path);
+  if (!existsSync(full) || !statSync(full).isFile()) return `${path}: missing`;
+  const extension = path.slice(path.lastIndexOf('.') + 1).toLowerCase();
+  const check = KINDS[extension === 'jpeg' ? 'jpg' : extension];
+  if (!check) return `${path}: unknown kind .${extension}`;
+  return check(readFileSync(full)) ? null : `${path}: not a .${extension} file`;
+}
+
+function jsonFiles(folder: string): string[] {
+  const full = join(ROOT, folder);
+  if (!existsSync(full)) return [];
+  const found: string[] = [];
+  for (const entry of readdirSync(full)) {
+    const path = `${folder}/${entry}`;
+    if (statSync(join(ROOT, path)).isDirectory()) found.push(...jsonFiles(path));
+    else if (entry.endsWith('.json')) found.push(path);
+  }
+  return found.sort();
+}
+
+const readJson = (path: string): unknown => JSON.parse(readFileSync(join(ROOT, path), 'utf8'));
+const configs = jsonFiles('media/config');
+
+/** The class selectors a style sheet defines. */
+function definedSelectors(path: string): Set<string> {
+  const css = readFileSync(join(ROOT, path), 'utf8');
+  return new Set([...css.matchAll(/^(\.[\w-]+)\s*\{/gm)].map((m) => m[1]));
+}
+
+describe('content files', () => {
+  it('has the three families for all eight languages, as the content script writes them', () => {
+    const expected = ConfigFiles.all();
+    expect(configs).toEqual(expected.map((file) => file.path).sort());
+    for (const { path, config } of expected) expect(readJson(path), path).toEqual(config);
+    for (const language of LANGUAGES) {
+      expect(readJson(`media/strings/strings_${language}.json`), language).toEqual(
+        StringsTable.build(textLanguageOf(language)),
+      );
+      expect(readFileSync(join(ROOT, `css/brimwold_${language}.css`), 'utf8')).toBe(
+        StyleSheets.build(language),
+      );
+    }
+  });
+
+  it.each(configs)('%s: a valid configuration whose every named file exists with the right kind', (path) => {
+    const config = GameConfig.read(readJson(path), path);
+    const named = [
+      config.strings!.path,
+      ...(config.loader ?? []).map((e) => e.path),
+      ...(config.external ?? []).map((e) => e.path),
+      ...(config.resources ?? []).map((e) => e.path),
+    ];
+    expect(named.map(fileProblem).filter(Boolean)).toEqual([]);
+    // Names are unique, and every sound names a resource of its own.
+    const names = (config.resources ?? []).map((e) => e.name);
+    expect(new Set(names).size).toBe(names.length);
+    for (const asset of config.assets ?? []) expect(names, asset.name).toContain(asset.name);
+    expect(config.external).toEqual([]);
+  });
+
+  it.each(configs)('%s: sounds of its family, pictures of its folder', (path) => {
+    const config = GameConfig.read(readJson(path), path);
+    const firefox = path.includes('config_ff_');
+    const iphone = path.includes('config_iphone_');
+    const audio = new Set((config.assets ?? []).map((a) => a.name));
+    for (const entry of config.resources ?? []) {
+      if (audio.has(entry.name)) {
+        expect(entry.path, entry.name).toMatch(
+          firefox ? /^media\/sounds\/.+\.ogg$/ : /^media\/sounds\/.+\.mp3$/,
+        );
+      } else {
+        expect(entry.path.startsWith('iphone/'), entry.name).toBe(iphone);
+      }
+    }
+    expect(config.browserSupport?.find((rule) => rule.type === 'Safari')?.minVersion).toBe(
+      firefox || iphone ? 6 : 5,
+    );
+  });
+
+  it('lists every resource the game code asks for by name', () => {
+    // Pictures of later screens that are not drawn yet; the code has a fallback for each.
+    const notYetDrawn = new Set([GameConstants.RES_PAUSE_BACKGROUND]);
+    const wanted = Object.entries(GameConstants)
+      .filter(([key]) => key.startsWith('RES_'))
+      .map(([, name]) => name as string)
+      .filter((name) => !notYetDrawn.has(name));
+    for (const path of configs) {
+      const config = GameConfig.read(readJson(path), path);
+      const names = new Set([...(config.loader ?? []), ...(config.resources ?? [])].map((e) => e.name));
+      for (const name of wanted) expect(names.has(name), `${path}: ${name}`).toBe(true);
+      for (const sound of [
+        GameConstants.SOUND_BUTTON_DOWN,
+        GameConstants.SOUND_MENU_MUSIC,
+        GameConstants.SOUND_ACHIEVEMENT,
+      ]) {
+        expect(
+          (config.assets ?? []).some((a) => a.name === sound),
+          `${path}: ${sound}`,
+        ).toBe(true);
+      }
+    }
+  });
+
+  it('gives every language the same entries, and a style sheet that defines every style they use', () => {
+    const shape = (file: unknown): string[] => {
+      const lines: string[] = [];
+      const walk = (value: unknown, at: string): void => {
+        if (Array.isArray(value)) {
+          for (const entry of value as { id: string; name: string; style: string }[])
+            lines.push(`${at} ${entry.id} ${entry.name} ${entry.style}`);
+        } else if (typeof value === 'object' && value !== null) {
+          for (const [key, member] of Object.entries(value)) walk(member, `${at}/${key}`);
+        }
+      };
+      walk(file, '');
+      return lines;
+    };
+    const english = shape(readJson('media/strings/strings_en.json'));
+    expect(english.filter((line) => line.startsWith('/achievements '))).toHaveLength(30);
+    expect(english.filter((line) => line.startsWith('/buttons '))).toHaveLength(13);
+    expect(english.filter((line) => line.startsWith('/tutorial_sign_text '))).toHaveLength(23);
+    for (const language of LANGUAGES) {
+      const file = readJson(`media/strings/strings_${language}.json`);
+      expect(shape(file), language).toEqual(english);
+      const defined = definedSelectors(`css/brimwold_${language}.css`);
+      const used = new Set(shape(file).map((line) => line.split(' ').pop()!));
+      for (const selector of used) expect(defined.has(selector), `${language}: ${selector}`).toBe(true);
+    }
+  });
+
+  it('finds every file a level file names', () => {
+    const levels = [...jsonFiles('media/levels'), ...jsonFiles('iphone/media/levels')];
+    const problems: string[] = [];
+    for (const level of levels) {
+      const folder = dirname(level);
+      const visit = (value: unknown, key: string): void => {
+        if (typeof value === 'string' && (key === 'image' || key === 'source')) {
+          const problem = fileProblem(join(folder, value));
+          if (problem) problems.push(`${level}: ${problem}`);
+        } else if (typeof value === 'object' && value !== null) {
+          for (const [k, member] of Object.entries(value)) visit(member, k);
+        }
+      };
+      visit(readJson(level), '');
+      // A style a sign's text asks for must be one the style sheets define.
+      for (const match of readFileSync(join(ROOT, level), 'utf8').matchAll(/"style"\s*:\s*"(\.[\w-]+)"/g)) {
+        if (!StyleSheets.selectors().includes(match[1]))
+          problems.push(`${level}: style ${match[1]} undefined`);
+      }
+    }
+    expect(problems).toEqual([]);
+  });
+
+  it('tells a missing file and a file of the wrong kind apart', () => {
+    expect(fileProblem('media/ui/buttons.png')).toBeNull();
+    expect(fileProblem('media/ui/nothing_here.png')).toMatch(/missing/);
+    expect(fileProblem('media/ui/buttons.json')).toBeNull();
+    expect(fileProblem('css/brimwold_en.css')).toBeNull();
+    // A picture under a sound's name is refused.
+    expect(KINDS.mp3(readFileSync(join(ROOT, 'media/ui/buttons.png')))).toBe(false);
+    expect(KINDS.ogg(readFileSync(join(ROOT, 'media/sounds/ScreenMusic.mp3')))).toBe(false);
+    expect(KINDS.json(readFileSync(join(ROOT, 'media/ui/buttons.png')))).toBe(false);
+  });
+});
