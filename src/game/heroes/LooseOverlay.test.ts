@@ -116,11 +116,10 @@ describe('LooseOverlay', () => {
 
   it('going away leaves the camera as the level set it', () => {
     const camera = game.renderManager.camera;
-    const followed = { centerX: 0, centerY: 0 };
-    camera.trackEntity = followed as never;
+    camera.trackOffset.setTo(512, 550);
     const overlay = game.create(LooseOverlay);
     overlay.destroy();
-    expect(camera.trackEntity).toBe(followed);
+    expect([camera.trackOffset.x, camera.trackOffset.y]).toEqual([512, 550]);
   });
 });
 
