@@ -88,8 +88,6 @@ describe('the level road: level select, level load, the level, the win screen', 
     expect(fresh[0]).toMatchObject({ alpha: 1, items: '--/20', time: '--:--', rating: 0 });
     expect(await text(page, 'TitleText')).toBe('SELECT LEVEL');
     expect(await read(page, (s) => s.element('Level2Locked')?.alpha)).toBe(1);
-    // Erasing every record waits for its confirmation overlay: without one the reset stays off.
-    expect(await read(page, (s) => s.element('ClearDataButton')?.enabled)).toBe(false);
     await screenshot(page, 'screens-select-fresh');
 
     // A locked level does not react.
@@ -380,11 +378,53 @@ describe('the level road: level select, level load, the level, the win screen', 
     await waitForScene(page, 'TitleScreen');
     await open('GameLoseScreen');
     await waitForScene(page, 'GameLoseScreen');
+    // Its button comes once its own sheet has loaded.
+    await page.waitForFunction(() => window.screensPage.element('ReplayButton') !== null);
     await click(page, 'ReplayButton');
     await waitForScene(page, 'TitleScreen');
     await open('AltLoseScreen');
     await waitForScene(page, 'AltLoseScreen');
+    await page.waitForFunction(() => window.screensPage.element('RetryButton') !== null);
     await click(page, 'RetryButton');
     await waitForScene(page, 'TitleScreen');
+  });
+
+  it('resets every record and medal only once the player says yes', async () => {
+    opened = await openPage(browser, PAGE, NOT_FOUND);
+    const { page } = opened;
+    const url = new URL(page.url()).origin;
+    await page.context().addCookies(
+      [
+        ['level_level1level_complete', 'true'],
+        ['level_level1best_time', '95'],
+        ['mirel_torch', 'true'],
+      ].map(([name, value]) => ({ name, value, url })),
+    );
+    await page.reload();
+    await waitForScene(page, 'LevelSelectScreen');
+    await page.waitForFunction(() => window.screensPage.element('ClearDataButton')?.enabled === true);
+    await click(page, 'ClearDataButton');
+    await page.waitForFunction(() => (window.screensPage.element('NoButton')?.alpha as number) === 1);
+    expect(await read(page, (s) => s.element('AchievementsButton')?.enabled)).toBe(false);
+    await screenshot(page, 'screens-select-reset-question');
+    await click(page, 'NoButton');
+    await page.waitForFunction(() => window.screensPage.element('AchievementsButton')?.enabled === true);
+    const kept = await levelButtons(page);
+    expect(kept.map((b) => b.enabled)).toEqual([true, true, false, false, false, false]);
+    expect(kept[0].time).toBe('01:35');
+    expect(await read(page, (s) => s.cookie('mirel_torch'))).toBe('true');
+
+    await click(page, 'ClearDataButton');
+    await page.waitForFunction(() => (window.screensPage.element('YesButton')?.alpha as number) === 1);
+    await click(page, 'YesButton');
+    await waitForScene(page, 'TitleScreen');
+    expect(
+      await read(page, (s) => [
+        s.cookie('level_level1level_complete'),
+        s.cookie('level_level1best_time'),
+        s.cookie('level_level6collection_complete'),
+        s.cookie('mirel_torch'),
+      ]),
+    ).toEqual(['false', '0', 'false', 'false']);
   });
 });

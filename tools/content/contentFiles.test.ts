@@ -96,7 +96,7 @@ describe('content files', () => {
     for (const entry of config.resources ?? []) {
       if (audio.has(entry.name)) {
         expect(entry.path, entry.name).toMatch(
-          firefox ? /^media\/sounds\/.+\.ogg$/ : /^media\/sounds\/.+\.mp3$/,
+          firefox ? /^media\/audio\/.+\.ogg$/ : /^media\/audio\/.+\.mp3$/,
         );
       } else {
         expect(entry.path.startsWith('iphone/'), entry.name).toBe(iphone);
@@ -185,7 +185,7 @@ describe('content files', () => {
     expect(fileProblem('css/brimwold_en.css')).toBeNull();
     // A picture under a sound's name is refused.
     expect(KINDS.mp3(readFileSync(join(ROOT, 'media/ui/buttons.png')))).toBe(false);
-    expect(KINDS.ogg(readFileSync(join(ROOT, 'media/sounds/ScreenMusic.mp3')))).toBe(false);
+    expect(KINDS.ogg(readFileSync(join(ROOT, 'media/audio/ScreenMusic.mp3')))).toBe(false);
     expect(KINDS.json(readFileSync(join(ROOT, 'media/ui/buttons.png')))).toBe(false);
   });
 });

@@ -60,7 +60,7 @@ describe('SoundList', () => {
     });
     expect(SoundList.resourceEntry(SoundList.find('ButtonDown')!, 'ogg')).toEqual({
       name: 'ButtonDown',
-      path: 'media/sounds/sfx_input_over.ogg',
+      path: 'media/audio/sfx_input_over.ogg',
       autoload: true,
     });
     expect(SoundList.resourceEntry(SoundList.find('level2')!, 'mp3').autoload).toBe(false);

@@ -67,7 +67,7 @@ function sfx(id: string, use: string, file: string = id): SoundEntry {
 
 export class SoundList {
   /** Folder of the encoded files, relative to the project root. */
-  static readonly FOLDER = 'media/sounds';
+  static readonly FOLDER = 'media/audio';
   /** Sample rate every file is rendered and encoded at (mono). */
   static readonly SAMPLE_RATE = 22050;
   static readonly EXTENSIONS: readonly string[] = ['mp3', 'ogg'];

@@ -1,2 +1,3 @@
 // What this folder publishes on the Tolvane global: one line per class.
-export {};
+export { CloudEffect } from './CloudEffect';
+export { LooseOverlay } from './LooseOverlay';

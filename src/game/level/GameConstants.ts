@@ -32,11 +32,14 @@ export class GameConstants {
   static readonly RECORD_TIME_COMPLETE = 'time_complete';
 
   // ---- shared-data keys ------------------------------------------------------------------
+  static readonly KEY_ACTIVE_HERO = 'Active_Hero';
   static readonly KEY_BUTTON_SHEET = 'ButtonSpriteSheet';
   static readonly KEY_IS_SMALL_SCREEN = 'is_iphone_4s';
   /** The resource names the level-load screen loaded for the level played last, for the level select to free. */
   static readonly KEY_LAST_LEVEL_RESOURCES = 'LastLevelResources';
   static readonly KEY_LEVEL_TO_LOAD = 'LevelToLoad';
+  static readonly KEY_MAIN_LEVEL = 'Main_Level';
+  static readonly KEY_UI_LAYER = 'UI_LAYER';
   static readonly KEY_UI_MISC_SHEET = 'UIMiscSpriteSheet';
 
   // ---- per-run results, under "level_" + level name + suffix ------------------------------
@@ -46,6 +49,8 @@ export class GameConstants {
   // ---- sprite sheets in shared data --------------------------------------------------------
   /** The achievement banner's sheet, which the level registers before it makes its popup. */
   static readonly SHEET_ACHIEVEMENTS = 'Achievement_SpriteSheet';
+  /** The fight cloud's sheet (assets of the prefix "effects_cloud_"). */
+  static readonly SHEET_CLOUD = 'Cloud_SpriteSheet';
 
   // ---- configuration resources --------------------------------------------------------------
   static readonly RES_ACHIEVEMENT_DATA = 'achievement_popup_json';
@@ -55,8 +60,10 @@ export class GameConstants {
   static readonly RES_ACHIEVEMENT_SCREEN_IMAGE = 'AchievementScreenImageResource';
   static readonly RES_BUTTONS_DATA = 'ButtonsDataResource';
   static readonly RES_BUTTONS_IMAGE = 'ButtonsImageResource';
+  static readonly RES_CONFIRM_BACKGROUND = 'ConfirmBGResource';
   static readonly RES_DORVAN_WIN_BACKGROUND = 'DorvanWinBGResource';
   static readonly RES_FINAL_WIN_BACKGROUND = 'FinalWinBGResource';
+  static readonly RES_HELP_BACKGROUND = 'HelpBGResource';
   static readonly RES_INTRO_BACKGROUND = 'IntroBGResource';
   static readonly RES_INTRO_LOGO = 'IntroScreenLogoResource';
   static readonly RES_IOS7_WARNING = 'iOS7WarningResource';
@@ -64,6 +71,7 @@ export class GameConstants {
   static readonly RES_LOADER_BAR = 'LoaderBarResource';
   static readonly RES_LOADER_STYLES = 'LoaderStyleResource';
   static readonly RES_LOSE_BACKGROUND = 'LoseScreenBGResource';
+  static readonly RES_LOSE_OVERLAY_BACKGROUND = 'LoseOverlayBGResource';
   /** The button sheet of the game-over screens that play never opens. */
   static readonly RES_LOSE_BUTTONS_DATA = 'ButtonDataResource';
   static readonly RES_LOSE_BUTTONS_IMAGE = 'ButtonImageResource';
@@ -81,10 +89,13 @@ export class GameConstants {
   // ---- sounds ---------------------------------------------------------------------------
   static readonly SOUND_ACHIEVEMENT = 'Stinger-AchievementEarned';
   static readonly SOUND_BUTTON_DOWN = 'ButtonDown';
+  static readonly SOUND_LOSE_MUSIC = 'LoseMusic';
   static readonly SOUND_MENU_MUSIC = 'ScreenMusic';
   static readonly SOUND_WIN = 'Stinger-Success';
 
   // ---- render layers ----------------------------------------------------------------------
+  static readonly LAYER_CONFIRM = 91;
+  static readonly LAYER_LOSE = 13;
   static readonly LAYER_PAUSE = 90;
   static readonly LAYER_PAUSE_BACKGROUND = 89;
   static readonly LAYER_UI = 10;

@@ -5,12 +5,11 @@ import {
   Screen,
   TweenService,
   type ConfigFileEntry,
-  type Element,
-  type ElementClass,
   type SingleFrameGraphic,
   type TimeManager,
 } from '../../engine';
 import type { BrimwoldGame } from '../level/BrimwoldGame';
+import { ConfirmOverlay } from '../level/ConfirmOverlay';
 import { GameConstants } from '../level/GameConstants';
 import { LevelRecords } from '../level/LevelRecords';
 import { AchievementScreen } from './AchievementScreen';
@@ -19,14 +18,6 @@ import { LevelSelectButton } from './LevelSelectButton';
 import { ScreenGame } from './ScreenGame';
 import { ScreenParts } from './ScreenParts';
 import { TitleScreen } from './TitleScreen';
-
-/** The yes / no question the reset asks before it erases anything. */
-export interface ConfirmPrompt {
-  show(yes: () => void, no: () => void): void;
-}
-
-/** A confirmation overlay made inside the screen, without arguments. */
-export type ConfirmPromptClass = ElementClass<Element & ConfirmPrompt, []>;
 
 /**
  * The hub between levels: Dorvan's levels 1, 3 and 5 on the left, Mirel's
@@ -57,10 +48,7 @@ export class LevelSelectScreen extends Screen {
   static readonly LEVEL_SHADOW_DARK = '#1d2f5c';
   static readonly TITLE_SHADOW = '#000000';
 
-  /** Where the confirmation overlay comes from; without one the reset stays unavailable. */
-  static confirmOverlayClass: ConfirmPromptClass | null = null;
-
-  protected _confirmOverlay: ConfirmPrompt | null = null;
+  protected _confirmOverlay: ConfirmOverlay | null = null;
   private _records = new LevelRecords();
   private _levelButtons: LevelSelectButton[] = [];
   private _locks: SingleFrameGraphic[] = [];
@@ -89,8 +77,7 @@ export class LevelSelectScreen extends Screen {
       sound.playSound(GameConstants.SOUND_MENU_MUSIC);
     }
     this._build();
-    const overlayClass = LevelSelectScreen.confirmOverlayClass;
-    this._confirmOverlay = overlayClass ? this.create(overlayClass) : null;
+    this._confirmOverlay = this.create(ConfirmOverlay);
     this.timeManager.postTick.addOnce(this.enableAchievementsButton, this);
     this._layoutClock = this.timeManager;
     this.disableButtons(LevelSelectScreen.LOCKED_ALPHA);
@@ -150,8 +137,6 @@ export class LevelSelectScreen extends Screen {
       button.enabled = true;
       button.alpha = 1;
     }
-    // Erasing every record needs the question first.
-    if (this._resetButton && !this._confirmOverlay) this._resetButton.enabled = false;
   }
 
   disableMenuButtons(): void {
@@ -202,15 +187,10 @@ export class LevelSelectScreen extends Screen {
       this.setScene(AchievementScreen);
     } else if (button === this._resetButton) {
       this.disableMenuButtons();
-      const overlay = this._confirmOverlay;
-      if (overlay) {
-        overlay.show(
-          () => this.onClearDataConfirm(),
-          () => this.onClearDataCancel(),
-        );
-      } else {
-        this.onClearDataCancel();
-      }
+      this._confirmOverlay?.show(
+        () => this.onClearDataConfirm(),
+        () => this.onClearDataCancel(),
+      );
     }
   }
 

@@ -92,6 +92,17 @@ class FixtureLevel extends Screen {
   }
 }
 
+/** An element of the scene by name: the scene's own first, then those of the overlays inside it. */
+function find(group: Screen, name: string): Record<string, unknown> | null {
+  const own = group.get(name) as Record<string, unknown> | undefined;
+  if (own) return own;
+  for (const member of group.getByType(Screen)) {
+    const found = find(member, name);
+    if (found) return found;
+  }
+  return null;
+}
+
 const page: ScreensPage = {
   game: null,
   levels: [],
@@ -99,8 +110,7 @@ const page: ScreensPage = {
   sceneName: () => page.game?.stateManager.state?.name ?? null,
   pagePoint(name) {
     const game = page.game;
-    const screen = game?.stateManager.state as Screen | null;
-    const target = screen?.get(name) as { centerX: number; centerY: number } | undefined;
+    const target = page.element(name) as { centerX: number; centerY: number } | null;
     if (!game || !target) return null;
     const box = game.renderManager.renderCanvas.canvas.getBoundingClientRect();
     return {
@@ -110,8 +120,7 @@ const page: ScreensPage = {
   },
   element(name) {
     const screen = page.game?.stateManager.state as Screen | null;
-    const found = screen?.get(name) as Record<string, unknown> | undefined;
-    return found ?? null;
+    return screen ? find(screen, name) : null;
   },
   cookie: (name) => CookieUtil.readCookie(name),
   isLoaded(resource) {
