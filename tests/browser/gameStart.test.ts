@@ -188,7 +188,7 @@ describe('the game page, built', () => {
     const { page, requests } = await open('', { userAgent: UA.firefox });
     await waitForScene(page, 'TitleScreen');
     expect(requests).toContain('media/config/config_ff_en.json');
-    expect(requests).toContain('media/sounds/ScreenMusic.ogg');
+    expect(requests).toContain('media/audio/ScreenMusic.ogg');
     expect(requests.some((r) => r.endsWith('.mp3'))).toBe(false);
   });
 
