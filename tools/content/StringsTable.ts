@@ -554,6 +554,23 @@ function screens(): Record<string, Row[]> {
         t('TRY AGAIN!', '¡INTÉNTALO DE NUEVO!', 'RÉESSAIE !', 'RIPROVA!', 'PROBEER OPNIEUW!', 'TEKRAR DENE!'),
       ),
     ],
+    // Shown by the level load screen when a level's own files could not be loaded.
+    LevelLoadScreen: [
+      // A fixed id, so the entries after it keep theirs.
+      row(
+        '101a',
+        'LoadErrorText',
+        '.screenInfo',
+        t(
+          ' THIS LEVEL COULD NOT BE LOADED. \n CHECK YOUR CONNECTION \n AND TRY AGAIN. ',
+          ' NO SE HA PODIDO CARGAR EL NIVEL. \n COMPRUEBA TU CONEXIÓN \n E INTÉNTALO DE NUEVO. ',
+          ' LE NIVEAU N’A PAS PU ÊTRE CHARGÉ. \n VÉRIFIE TA CONNEXION \n ET RÉESSAIE. ',
+          ' IMPOSSIBILE CARICARE IL LIVELLO. \n CONTROLLA LA CONNESSIONE \n E RIPROVA. ',
+          ' HET LEVEL KON NIET LADEN. \n CONTROLEER JE VERBINDING \n EN PROBEER OPNIEUW. ',
+          ' BÖLÜM YÜKLENEMEDİ. \n BAĞLANTINI KONTROL ET \n VE TEKRAR DENE. ',
+        ),
+      ),
+    ],
   };
 }
 

@@ -22,6 +22,11 @@ const STYLES: Readonly<Record<string, TextStyle>> = {
   '.screenInfo2': { size: 26, weight: 'bold', color: '#f6f9ff' },
   '.screenTitle': { size: 56, weight: 'bold', color: '#f6f9ff' },
   '.selectCharacter': { size: 34, weight: 'bold', color: '#ffe28a' },
+  // The level select's level numbers and record texts, the win screens' values and score.
+  '.selectLevelData': { size: 20, weight: 'bold', color: '#f6f9ff' },
+  '.selectLevelTitle': { size: 40, weight: 'bold', color: '#f6f9ff' },
+  '.winScore': { size: 40, weight: 'bold', color: '#ffe28a' },
+  '.winValue': { size: 32, weight: 'bold', color: '#f6f9ff' },
   '.titleButton': { size: 44, weight: 'bold', color: '#ffffff' },
   '.titlePromotion': { size: 26, weight: 'bold', color: '#ffe28a' },
   '.tutorialSign': { size: 22, weight: 'bold', color: '#2b1a10' },

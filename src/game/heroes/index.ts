@@ -1,7 +1,9 @@
 // What this folder publishes on the Tolvane global: one line per class.
+export { CloudEffect } from './CloudEffect';
 export { DorvanHero } from './DorvanHero';
 export { HeroSprite } from './HeroSprite';
 export { Ladder } from './Ladder';
+export { LooseOverlay } from './LooseOverlay';
 export { MirelHero } from './MirelHero';
 export { PlatformSprite } from './PlatformSprite';
 export { StaticFloor } from './StaticFloor';

@@ -21,6 +21,8 @@ export class GameConstants {
   static readonly KEY_GAME_UI = 'GAME_UI';
   static readonly KEY_HERO_LAYER = 'Layer_Hero';
   static readonly KEY_IS_SMALL_SCREEN = 'is_iphone_4s';
+  /** The resource names the level-load screen loaded for the level played last, for the level select to free. */
+  static readonly KEY_LAST_LEVEL_RESOURCES = 'LastLevelResources';
   static readonly KEY_LEVEL_BOUND_X = 'Level_BoundX';
   static readonly KEY_LEVEL_BOUND_Y = 'Level_BoundY';
   static readonly KEY_LEVEL_TO_LOAD = 'LevelToLoad';
@@ -34,6 +36,8 @@ export class GameConstants {
   // ---- sprite sheets in shared data ------------------------------------------------------------
   /** The achievement banner's sheet, which the level registers before it makes its popup. */
   static readonly SHEET_ACHIEVEMENTS = 'Achievement_SpriteSheet';
+  /** The fight cloud's sheet (assets of the prefix "effects_cloud_"). */
+  static readonly SHEET_CLOUD = 'Cloud_SpriteSheet';
   static readonly SHEET_COLLECTABLES = 'Collectables_Spritesheet';
   static readonly SHEET_DORVAN = 'Dorvan_SpriteSheet';
   static readonly SHEET_EXIT_SIGN = 'ExitSign_SpriteSheet';
@@ -81,8 +85,10 @@ export class GameConstants {
   static readonly SOUND_DORVAN_JUMP = 'DorvanJump';
   static readonly SOUND_HERO_LOSE = 'hero_lose';
   static readonly SOUND_LEVEL_END = 'Stinger-Success';
+  static readonly SOUND_LOSE_MUSIC = 'LoseMusic';
   static readonly SOUND_MENU_MUSIC = 'ScreenMusic';
   static readonly SOUND_MIREL_JUMP = 'MirelJump';
+  static readonly SOUND_WIN = 'Stinger-Success';
 
   // ---- object types ----------------------------------------------------------------------------
   static readonly TYPE_BOSS_BODY = 'GrumboldBody';
@@ -122,9 +128,11 @@ export class GameConstants {
   static readonly LAYER_BACKGROUND = 0;
   static readonly LAYER_BOSS_SCREEN = 79;
   static readonly LAYER_COLLECTABLE = 7;
+  static readonly LAYER_CONFIRM = 91;
   static readonly LAYER_HERO = 6;
   static readonly LAYER_INTERACTIVE = 4;
   static readonly LAYER_LEVEL_GRAPHIC = 9;
+  static readonly LAYER_LOSE = 13;
   static readonly LAYER_OVERLAY = 99;
   static readonly LAYER_PAUSE = 90;
   static readonly LAYER_PAUSE_BACKGROUND = 89;
@@ -158,4 +166,20 @@ export class GameConstants {
   // ---- per-run results, under "level_" + level name + suffix -----------------------------------
   static readonly RESULT_COLLECTED = 'current_collected';
   static readonly RESULT_TIME = 'level_time';
+
+  // ---- configuration resources -----------------------------------------------------------------
+  static readonly RES_ACHIEVEMENT_SCREEN_BACKGROUND = 'AchievementScreenBGResource';
+  static readonly RES_ACHIEVEMENT_SCREEN_DATA = 'AchievementScreenDataResource';
+  static readonly RES_ACHIEVEMENT_SCREEN_IMAGE = 'AchievementScreenImageResource';
+  static readonly RES_CONFIRM_BACKGROUND = 'ConfirmBGResource';
+  static readonly RES_DORVAN_WIN_BACKGROUND = 'DorvanWinBGResource';
+  static readonly RES_FINAL_WIN_BACKGROUND = 'FinalWinBGResource';
+  static readonly RES_HELP_BACKGROUND = 'HelpBGResource';
+  static readonly RES_LOSE_BACKGROUND = 'LoseScreenBGResource';
+  /** The button sheet of the game-over screens that play never opens. */
+  static readonly RES_LOSE_BUTTONS_DATA = 'ButtonDataResource';
+  static readonly RES_LOSE_BUTTONS_IMAGE = 'ButtonImageResource';
+  static readonly RES_LOSE_OVERLAY_BACKGROUND = 'LoseOverlayBGResource';
+  static readonly RES_MIREL_WIN_BACKGROUND = 'MirelWinBGResource';
+  static readonly RES_SELECT_BACKGROUND = 'SelectBGResource';
 }

@@ -1,5 +1,21 @@
 // What this folder publishes on the Tolvane global: one line per class.
+export { AchievementButton } from './AchievementButton';
+export { AchievementScreen } from './AchievementScreen';
+export { AltLoseScreen } from './AltLoseScreen';
+export { DorvanWinScreen } from './DorvanWinScreen';
+export { FinalWinScreen } from './FinalWinScreen';
+export { GameLoseScreen } from './GameLoseScreen';
 export { IntroScreen } from './IntroScreen';
 export { LagScreen } from './LagScreen';
+export { LevelLoadData } from './LevelLoadData';
+export { LevelLoadScreen } from './LevelLoadScreen';
+export { LevelResourceLists } from './LevelResourceLists';
+export { LevelSelectButton } from './LevelSelectButton';
+export { LevelSelectScreen } from './LevelSelectScreen';
+export { LoseScreen } from './LoseScreen';
+export { MirelWinScreen } from './MirelWinScreen';
+export { ResultFormat } from './ResultFormat';
 export { ScreenGame } from './ScreenGame';
+export { ScreenParts } from './ScreenParts';
 export { TitleScreen } from './TitleScreen';
+export { WinScreen } from './WinScreen';

@@ -1,0 +1,51 @@
+import { describe, expect, it } from 'vitest';
+import { LevelResourceLists } from './LevelResourceLists';
+
+const DESKTOP = { mobile: false, smallScreen: false };
+const PHONE = { mobile: true, smallScreen: false };
+const SMALL_PHONE = { mobile: true, smallScreen: true };
+
+describe('LevelResourceLists', () => {
+  it('gives each level its name, its two files and a list that loads them', () => {
+    const records = LevelResourceLists.build(DESKTOP);
+    expect(records.map((r) => r.name)).toEqual(['level1', 'level2', 'level3', 'level4', 'level5', 'level6']);
+    for (const record of records) {
+      expect(record.interactivesAsset).toBe(`${record.name}_interactives_json`);
+      expect(record.terrainAsset).toBe(`${record.name}_map_json`);
+      expect(record.resourceList).toContain(record.interactivesAsset);
+      expect(record.resourceList).toContain(record.terrainAsset);
+    }
+  });
+
+  it.each([
+    [1, 'Dorvan', 'level1'],
+    [2, 'Mirel', 'level1'],
+    [3, 'Dorvan', 'level2'],
+    [4, 'Mirel', 'level2'],
+    [5, 'Dorvan', 'level3'],
+    [6, 'Mirel', 'level3'],
+  ])('level %i loads %s and the music %s', (level, hero, music) => {
+    const desktop = LevelResourceLists.listFor(level, DESKTOP);
+    const phone = LevelResourceLists.listFor(level, PHONE);
+    expect(desktop).toContain(music);
+    expect(desktop).toEqual(
+      expect.arrayContaining(['type1_background_decorations_image', 'ui_elements_json']),
+    );
+    expect(desktop).toEqual(expect.arrayContaining([`${hero}_main_image`, `${hero}_main_json`]));
+    expect(phone).toEqual(expect.arrayContaining([`${hero}_main_mobile_image`, 'touch_pad_image']));
+    expect(desktop.some((name) => name.includes('_mobile_'))).toBe(false);
+    expect(phone).not.toContain(`${hero}_main_image`);
+  });
+
+  it('gives level 6 on a small iPhone screen its extra scenery instead of the snowman sheet', () => {
+    const small = LevelResourceLists.listFor(6, SMALL_PHONE);
+    const phone = LevelResourceLists.listFor(6, PHONE);
+    expect(phone).toContain('tuckle_mobile_image');
+    expect(small).not.toContain('tuckle_mobile_image');
+    expect(small).toContain('type1_background_decorations_6_json');
+  });
+
+  it.each([0, 7, 2.5])('refuses the level number %d', (level) => {
+    expect(() => LevelResourceLists.listFor(level, DESKTOP)).toThrow(/no level/);
+  });
+});
