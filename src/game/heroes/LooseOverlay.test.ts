@@ -133,6 +133,8 @@ describe('CloudEffect', () => {
       if (small) game.sharedData.write(GameConstants.KEY_IS_SMALL_SCREEN, true);
       const cloud = game.create(CloudEffect, 500, 400);
       expect(cloud.layerIndex).toBe(8);
+      // The body has the frames' untrimmed size, so the picture covers it.
+      expect([cloud.width, cloud.height]).toEqual([300, 260]);
       expect(cloud.scaleX).toBe(scale);
       expect(cloud.centerX).toBe(500);
       expect(cloud.centerY).toBe(400);

@@ -22,6 +22,8 @@ export interface OverlayButtonLooks {
   readonly up: string;
   readonly over: string;
   readonly down?: string;
+  /** How far the caption sits below the button's centre: the plate's own centre, above the frame's. */
+  readonly labelPaddingY?: number;
 }
 
 /**
@@ -38,7 +40,25 @@ export class OverlayScreen extends Screen {
   static readonly FADE_SECONDS = 0.5;
   /** How far a hidden part moves to the left, off the 1024-pixel screen. */
   static readonly PARK_SHIFT = 1000;
-  static readonly LABEL_PADDING_Y = -26;
+  /** Captions sit on the plates, whose centres stand this far above their frames' centres. */
+  static readonly SMALL_PLATE: OverlayButtonLooks = {
+    up: 'btn_small_up',
+    over: 'btn_small_down',
+    down: 'btn_small_press',
+    labelPaddingY: -19,
+  };
+  static readonly MEDIUM_PLATE: OverlayButtonLooks = {
+    up: 'btn_medium_up',
+    over: 'btn_medium_down',
+    down: 'btn_medium_press',
+    labelPaddingY: -14,
+  };
+  static readonly LARGE_PLATE: OverlayButtonLooks = {
+    up: 'btn_large_up',
+    over: 'btn_large_down',
+    down: 'btn_large_press',
+    labelPaddingY: -8,
+  };
   static readonly TITLE_SHADOW_STRENGTH = 12;
   /** The veil drawn when an overlay's picture is missing, so its texts stay readable. */
   static readonly VEIL_COLOR = '#0b1530';
@@ -130,7 +150,7 @@ export class OverlayScreen extends Screen {
       down: { prefix: looks.down ?? looks.over },
       label: { text: ' ' },
     });
-    button.labelPaddingY = OverlayScreen.LABEL_PADDING_Y;
+    button.labelPaddingY = looks.labelPaddingY ?? 0;
     return this._addPart(button);
   }
 
