@@ -315,6 +315,21 @@ export class LevelRecords {
     return LevelRecords.cookies.getStarCount(levelName);
   }
 
+  static readFlag(levelName: string, record: string): boolean {
+    return LevelRecords.cookies.readFlag(levelName, record);
+  }
+
+  /** The best time in whole seconds, or null for no record (a stored 0 means none). */
+  static bestTime(levelName: string): number | null {
+    const time = LevelRecords.cookies.getBestTime(levelName);
+    return time === 0 ? null : time;
+  }
+
+  /** The highest count of a won run, 0 to 20 (0 without a record). */
+  static collectedCount(levelName: string): number {
+    return LevelRecords.cookies.getCollectedCount(levelName) ?? 0;
+  }
+
   private _write(levelName: string, record: string, value: string | number): void {
     this._writer.writeCookie(LevelRecords.key(levelName, record), value, LevelRecords.DAYS);
   }
