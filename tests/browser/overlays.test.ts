@@ -8,12 +8,12 @@ type State = ReturnType<Window['overlays']['state']>;
 const state = (page: Page): Promise<State> => page.evaluate(() => window.overlays.state());
 const timer = (page: Page): Promise<number> => page.evaluate(() => window.overlays.levelTimer);
 
-/** Moves onto a shown button and clicks it with the real mouse. */
-async function click(page: Page, name: string): Promise<void> {
+/** Moves onto a shown button (`dx` page pixels right of its centre) and clicks it with the real mouse. */
+async function click(page: Page, name: string, dx = 0): Promise<void> {
   const point = await page.evaluate((button) => window.overlays.pagePoint(button), name);
   if (!point) throw new Error(`no button ${name} on screen`);
-  await page.mouse.move(point.x - 30, point.y);
-  await page.mouse.move(point.x, point.y, { steps: 3 });
+  await page.mouse.move(point.x + dx - 30, point.y);
+  await page.mouse.move(point.x + dx, point.y, { steps: 3 });
   await page.mouse.down();
   await page.mouse.up();
 }
@@ -129,6 +129,11 @@ describe('in-level overlays', () => {
 
   it('a caught hero shows the fight cloud, then the lose overlay; Retry restarts the hero and the level music', async () => {
     const { page, errors } = await open();
+    // The pause menu shown and closed once: its hidden buttons must not stand in the way.
+    await click(page, 'PauseButton');
+    await until(page, (s) => s.menuShown && s.menuEnabled);
+    await click(page, 'ResumeButton');
+    await page.waitForTimeout(700);
     await page.keyboard.press('KeyL');
     await until(page, (s) => s.cloud);
     await screenshot(page, 'overlays-cloud');
@@ -139,7 +144,8 @@ describe('in-level overlays', () => {
     const t = await timer(page);
     await page.waitForFunction((at) => window.overlays.levelTimer > at + 0.2, t);
     expect(await page.evaluate(() => window.overlays.music)).toContain('LoseMusic');
-    await click(page, 'RetryButton');
+    // Pressed on its right part, where the menu's Restart and How to play buttons stood.
+    await click(page, 'RetryButton', 100);
     await until(page, (s) => !s.loseOpen);
     expect(await page.evaluate(() => window.overlays.calls)).toEqual([
       'resetInteractives',

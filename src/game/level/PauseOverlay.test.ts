@@ -210,6 +210,13 @@ describe('PauseOverlay', () => {
     expect(look()).toEqual([true, false, true, false]);
     release(on);
     expect(sounds.isMuted).toBe(true);
+    // Muted by key while a question is open: the matching button shows but waits with the rest.
+    release(button(overlay, 'QuitButton'));
+    sounds.mute();
+    expect(look()).toEqual([true, false, false, false]);
+    release(overlay.confirmOverlay!.noButton);
+    expect(look()).toEqual([true, false, true, false]);
+    sounds.mute();
     release(button(overlay, 'ResumeButton'));
     run(600);
     sounds.mute(false);
