@@ -88,7 +88,7 @@ export class LooseOverlay extends OverlayScreen {
     quit.inputUp.add(this.buttonHandler, this);
     for (const part of this._parts) {
       part.visible = true;
-      part.alpha = 1;
+      part.alpha = this._restAlpha(part);
     }
     this.enableButtons(1);
     // The entry writes the title and the button captions from the strings file.

@@ -68,6 +68,8 @@ export class OverlayScreen extends Screen {
   /** The parts in creation order: what `show` and `hide` fade. */
   protected readonly _parts: OverlayPart[] = [];
   private readonly _homeX = new Map<OverlayPart, number>();
+  // The see-through veil rests below full alpha; every other part at 1.
+  private _veil: RectGraphic | null = null;
   // The loop the overlay joined when it was entered, left again when it ends.
   private _tickClock: TimeManager | null = null;
   private _laidOut = false;
@@ -128,7 +130,13 @@ export class OverlayScreen extends Screen {
             OverlayScreen.VEIL_COLOR,
             'Background',
           );
+    if (part instanceof RectGraphic) this._veil = part;
     return this._addPart(part);
+  }
+
+  /** The alpha a part shows at once it has faded in. */
+  protected _restAlpha(part: OverlayPart): number {
+    return part === this._veil ? OverlayScreen.VEIL_ALPHA : 1;
   }
 
   protected _makeText(name: string, shadowColor: string): TextGraphic {
@@ -200,7 +208,7 @@ export class OverlayScreen extends Screen {
       OverlayScreen._setActive(part, true);
       part.visible = true;
       this._place(part);
-      part.alpha = 1;
+      part.alpha = this._restAlpha(part);
       gsap.from(part, { alpha: 0, duration: OverlayScreen.FADE_SECONDS });
     }
   }
@@ -264,6 +272,7 @@ export class OverlayScreen extends Screen {
     this.killAllTweens();
     this._parts.length = 0;
     this._homeX.clear();
+    this._veil = null;
     super.destroy();
   }
 }

@@ -99,8 +99,9 @@ describe('PauseOverlay', () => {
     overlay.show();
     run(600);
     const shown = overlay.parts.filter((p) => p.visible && p.alpha === 1).map((p) => p.name);
+    // Without the menu's picture loaded, a see-through veil stands in for it.
+    expect([overlay.part('Background')?.visible, overlay.part('Background')?.alpha]).toEqual([true, 0.8]);
     expect(shown).toEqual([
-      'Background',
       'TitleText',
       'ResumeButton',
       'RestartButton',
