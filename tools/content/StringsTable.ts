@@ -105,6 +105,12 @@ const BUTTONS: readonly Row[] = [
   row('25', 'CloseButton', '.screenButton', same('OK')),
   row('26', 'YesButton', '.screenButton', t('YES', 'SÍ', 'OUI', 'SÌ', 'JA', 'EVET')),
   row('27', 'NoButton', '.screenButton', t('NO', 'NO', 'NON', 'NO', 'NEE', 'HAYIR')),
+  row(
+    '28',
+    'BackToSiteButton',
+    '.screenButton',
+    t('BACK TO SITE', 'VOLVER AL SITIO', 'RETOUR AU SITE', 'TORNA AL SITO', 'TERUG NAAR SITE', 'SİTEYE DÖN'),
+  ),
 ];
 
 const TUTORIALS: readonly Texts[] = [

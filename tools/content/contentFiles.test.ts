@@ -144,7 +144,7 @@ describe('content files', () => {
     };
     const english = shape(readJson('media/strings/strings_en.json'));
     expect(english.filter((line) => line.startsWith('/achievements '))).toHaveLength(30);
-    expect(english.filter((line) => line.startsWith('/buttons '))).toHaveLength(13);
+    expect(english.filter((line) => line.startsWith('/buttons '))).toHaveLength(14);
     expect(english.filter((line) => line.startsWith('/tutorial_sign_text '))).toHaveLength(23);
     for (const language of LANGUAGES) {
       const file = readJson(`media/strings/strings_${language}.json`);

@@ -50,6 +50,9 @@ export class CloudEffect extends AnimatedSprite {
       0,
     );
     this.play(CloudEffect.ANIMATION, 0, 0, () => this.afterAnimation());
+    // The body takes the frames' untrimmed size, so that the picture covers it and centring it centres the cloud.
+    const box = sheet.getFramesByPrefix(CloudEffect.FRAME_PREFIX)[0]?.offset;
+    if (box) this.setBodySize(box.width, box.height);
     if (game.sharedData.read<boolean>(GameConstants.KEY_IS_SMALL_SCREEN) === true) {
       this.scaleX = 2;
       this.scaleY = 2;

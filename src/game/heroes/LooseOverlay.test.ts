@@ -70,7 +70,8 @@ describe('LooseOverlay', () => {
     expect(stopped).toHaveBeenCalled();
     expect(played).toHaveBeenCalledWith(GameConstants.SOUND_LOSE_MUSIC);
     expect(overlay.layerIndex).toBe(13);
-    expect(overlay.parts.every((p) => p.visible && p.alpha === 1 && p.layerIndex === 13)).toBe(true);
+    // No picture is loaded here: the veil stands in for it, see-through.
+    expect(overlay.parts.every((p) => p.visible && p.alpha >= 0.8 && p.layerIndex === 13)).toBe(true);
     const retry = overlay.retryButton!;
     const quit = overlay.quitButton!;
     expect([retry.centerX, retry.centerY, quit.centerX, quit.centerY]).toEqual([312, 336, 712, 336]);
@@ -133,6 +134,8 @@ describe('CloudEffect', () => {
       if (small) game.sharedData.write(GameConstants.KEY_IS_SMALL_SCREEN, true);
       const cloud = game.create(CloudEffect, 500, 400);
       expect(cloud.layerIndex).toBe(8);
+      // The body has the frames' untrimmed size, so the picture covers it.
+      expect([cloud.width, cloud.height]).toEqual([300, 260]);
       expect(cloud.scaleX).toBe(scale);
       expect(cloud.centerX).toBe(500);
       expect(cloud.centerY).toBe(400);

@@ -69,9 +69,8 @@ export class LooseOverlay extends OverlayScreen {
     this._makeLayer();
     this._makeBackground(GameConstants.RES_LOSE_OVERLAY_BACKGROUND);
     const title = this._makeText('TitleText', LooseOverlay.SHADOW_COLOR);
-    const medium = { up: 'btn_medium_up', over: 'btn_medium_down', down: 'btn_medium_press' };
-    const retry = this._makeButton(LooseOverlay.RETRY_BUTTON, medium);
-    const quit = this._makeButton(LooseOverlay.QUIT_BUTTON, medium);
+    const retry = this._makeButton(LooseOverlay.RETRY_BUTTON, OverlayScreen.MEDIUM_PLATE);
+    const quit = this._makeButton(LooseOverlay.QUIT_BUTTON, OverlayScreen.MEDIUM_PLATE);
     this._retryButton = retry;
     this._quitButton = quit;
     const centerX = this.screenCenterX;
@@ -89,7 +88,7 @@ export class LooseOverlay extends OverlayScreen {
     quit.inputUp.add(this.buttonHandler, this);
     for (const part of this._parts) {
       part.visible = true;
-      part.alpha = 1;
+      part.alpha = this._restAlpha(part);
     }
     this.enableButtons(1);
     // The entry writes the title and the button captions from the strings file.

@@ -54,9 +54,8 @@ export class ConfirmOverlay extends OverlayScreen {
     this._makeLayer();
     this._makeBackground(GameConstants.RES_CONFIRM_BACKGROUND);
     this._title = this._makeText('TitleText', ConfirmOverlay.SHADOW_COLOR);
-    const small = { up: 'btn_small_up', over: 'btn_small_down', down: 'btn_small_press' };
-    this._yesButton = this._makeButton(ConfirmOverlay.YES_BUTTON, small);
-    this._noButton = this._makeButton(ConfirmOverlay.NO_BUTTON, small);
+    this._yesButton = this._makeButton(ConfirmOverlay.YES_BUTTON, OverlayScreen.SMALL_PLATE);
+    this._noButton = this._makeButton(ConfirmOverlay.NO_BUTTON, OverlayScreen.SMALL_PLATE);
     this.enter();
     this._layoutClock = this.timeManager;
     this._layoutClock.postTick.addOnce(this.prePostConstruct, this);

@@ -52,11 +52,7 @@ export class HelpOverlay extends OverlayScreen {
     this._title = this._makeText('TitleText', HelpOverlay.TITLE_SHADOW_COLOR);
     this._firstLine = this._makeText('DescText1', HelpOverlay.FIRST_LINE_SHADOW_COLOR);
     this._secondLine = this._makeText('DescText2', ConfirmOverlay.SHADOW_COLOR);
-    this._closeButton = this._makeButton(HelpOverlay.CLOSE_BUTTON, {
-      up: 'btn_medium_up',
-      over: 'btn_medium_down',
-      down: 'btn_medium_press',
-    });
+    this._closeButton = this._makeButton(HelpOverlay.CLOSE_BUTTON, OverlayScreen.MEDIUM_PLATE);
     this.enter();
     this._layoutClock = this.timeManager;
     this._layoutClock.postTick.addOnce(this.prePostConstruct, this);

@@ -22,6 +22,8 @@ export interface OverlayButtonLooks {
   readonly up: string;
   readonly over: string;
   readonly down?: string;
+  /** How far the caption sits below the button's centre: the plate's own centre, above the frame's. */
+  readonly labelPaddingY?: number;
 }
 
 /**
@@ -38,7 +40,25 @@ export class OverlayScreen extends Screen {
   static readonly FADE_SECONDS = 0.5;
   /** How far a hidden part moves to the left, off the 1024-pixel screen. */
   static readonly PARK_SHIFT = 1000;
-  static readonly LABEL_PADDING_Y = -26;
+  /** Captions sit on the plates, whose centres stand this far above their frames' centres. */
+  static readonly SMALL_PLATE: OverlayButtonLooks = {
+    up: 'btn_small_up',
+    over: 'btn_small_down',
+    down: 'btn_small_press',
+    labelPaddingY: -19,
+  };
+  static readonly MEDIUM_PLATE: OverlayButtonLooks = {
+    up: 'btn_medium_up',
+    over: 'btn_medium_down',
+    down: 'btn_medium_press',
+    labelPaddingY: -14,
+  };
+  static readonly LARGE_PLATE: OverlayButtonLooks = {
+    up: 'btn_large_up',
+    over: 'btn_large_down',
+    down: 'btn_large_press',
+    labelPaddingY: -8,
+  };
   static readonly TITLE_SHADOW_STRENGTH = 12;
   /** The veil drawn when an overlay's picture is missing, so its texts stay readable. */
   static readonly VEIL_COLOR = '#0b1530';
@@ -48,6 +68,8 @@ export class OverlayScreen extends Screen {
   /** The parts in creation order: what `show` and `hide` fade. */
   protected readonly _parts: OverlayPart[] = [];
   private readonly _homeX = new Map<OverlayPart, number>();
+  // The see-through veil rests below full alpha; every other part at 1.
+  private _veil: RectGraphic | null = null;
   // The loop the overlay joined when it was entered, left again when it ends.
   private _tickClock: TimeManager | null = null;
   private _laidOut = false;
@@ -108,7 +130,13 @@ export class OverlayScreen extends Screen {
             OverlayScreen.VEIL_COLOR,
             'Background',
           );
+    if (part instanceof RectGraphic) this._veil = part;
     return this._addPart(part);
+  }
+
+  /** The alpha a part shows at once it has faded in. */
+  protected _restAlpha(part: OverlayPart): number {
+    return part === this._veil ? OverlayScreen.VEIL_ALPHA : 1;
   }
 
   protected _makeText(name: string, shadowColor: string): TextGraphic {
@@ -130,7 +158,7 @@ export class OverlayScreen extends Screen {
       down: { prefix: looks.down ?? looks.over },
       label: { text: ' ' },
     });
-    button.labelPaddingY = OverlayScreen.LABEL_PADDING_Y;
+    button.labelPaddingY = looks.labelPaddingY ?? 0;
     return this._addPart(button);
   }
 
@@ -180,7 +208,7 @@ export class OverlayScreen extends Screen {
       OverlayScreen._setActive(part, true);
       part.visible = true;
       this._place(part);
-      part.alpha = 1;
+      part.alpha = this._restAlpha(part);
       gsap.from(part, { alpha: 0, duration: OverlayScreen.FADE_SECONDS });
     }
   }
@@ -244,6 +272,7 @@ export class OverlayScreen extends Screen {
     this.killAllTweens();
     this._parts.length = 0;
     this._homeX.clear();
+    this._veil = null;
     super.destroy();
   }
 }

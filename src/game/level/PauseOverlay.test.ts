@@ -99,8 +99,9 @@ describe('PauseOverlay', () => {
     overlay.show();
     run(600);
     const shown = overlay.parts.filter((p) => p.visible && p.alpha === 1).map((p) => p.name);
+    // Without the menu's picture loaded, a see-through veil stands in for it.
+    expect([overlay.part('Background')?.visible, overlay.part('Background')?.alpha]).toEqual([true, 0.8]);
     expect(shown).toEqual([
-      'Background',
       'TitleText',
       'ResumeButton',
       'RestartButton',
@@ -210,6 +211,13 @@ describe('PauseOverlay', () => {
     expect(look()).toEqual([true, false, true, false]);
     release(on);
     expect(sounds.isMuted).toBe(true);
+    // Muted by key while a question is open: the matching button shows but waits with the rest.
+    release(button(overlay, 'QuitButton'));
+    sounds.mute();
+    expect(look()).toEqual([true, false, false, false]);
+    release(overlay.confirmOverlay!.noButton);
+    expect(look()).toEqual([true, false, true, false]);
+    sounds.mute();
     release(button(overlay, 'ResumeButton'));
     run(600);
     sounds.mute(false);

@@ -3,7 +3,7 @@ import { TitleScreen } from '../screens/TitleScreen';
 import { ConfirmOverlay } from './ConfirmOverlay';
 import { GameConstants } from './GameConstants';
 import { HelpOverlay } from './HelpOverlay';
-import { OverlayScreen } from './OverlayScreen';
+import { OverlayScreen, type OverlayButtonLooks } from './OverlayScreen';
 
 /** What a confirmed restart asks of the active hero: to stand again at its last check point. */
 export interface RestartableHero {
@@ -118,8 +118,7 @@ export class PauseOverlay extends OverlayScreen {
     this._sounds = this.soundManager;
     this._makeBackground(GameConstants.RES_PAUSE_BACKGROUND);
     this._makeText('TitleText', PauseOverlay.TITLE_SHADOW_COLOR);
-    const large = { up: 'btn_large_up', over: 'btn_large_down', down: 'btn_large_press' };
-    const button = (name: string, looks = large): Button => {
+    const button = (name: string, looks: OverlayButtonLooks = OverlayScreen.LARGE_PLATE): Button => {
       const made = this._makeButton(name, looks);
       this._buttons.push(made);
       return made;
