@@ -116,6 +116,13 @@ export class HeroWorld {
     for (const key of [GameConstants.SHEET_DORVAN, GameConstants.SHEET_MIREL]) {
       shared.write(key, HeroWorld.heroSheet(key));
     }
+    const cloud = new SpriteSheet(
+      null,
+      TileFixture.atlas(['fight_cloud_0001', 'fight_cloud_0002'], 64) as AtlasData,
+      GameConstants.SHEET_CLOUD,
+    );
+    cloud.init();
+    shared.write(GameConstants.SHEET_CLOUD, cloud);
     this.level = game.create(RecordingLevel);
     picture.forEach((line, row) => {
       [...line].forEach((cell, col) => {

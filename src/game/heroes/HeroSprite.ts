@@ -29,6 +29,7 @@ import type {
   HeroIcePlatform,
   HeroTroll,
 } from './HeroLinks';
+import { CloudEffect } from './CloudEffect';
 import { PlatformSprite } from './PlatformSprite';
 
 /** One animation of a hero's sheet: its name, frame prefix and length in ms. */
@@ -123,6 +124,8 @@ export abstract class HeroSprite extends PlatformSprite {
   protected _lostCallback: (() => void) | null = null;
   protected _levelWon = false;
   private readonly _lostListeners: ((hero: HeroSprite) => void)[] = [];
+  /** The fight cloud of the current loss, shown over the hidden hero until it is sent back. */
+  fightCloud: CloudEffect | null = null;
   private _shared: SharedData | null = null;
   private _inputMap: InputMap | null = null;
 
@@ -824,7 +827,10 @@ export abstract class HeroSprite extends PlatformSprite {
     this.velocityX = 0;
     this.velocityY = 0;
     this.activeAnimation = this.animations.lost;
-    if (withCloud) this.visible = false;
+    if (withCloud) {
+      this.visible = false;
+      this.fightCloud = this.group?.create(CloudEffect, this.centerX, this.centerY) ?? null;
+    }
     this._onLostStarted(withCloud);
     this.play(this.animations.lost, 0, 0, () => this.gotoLooseScreen());
   }
@@ -846,6 +852,7 @@ export abstract class HeroSprite extends PlatformSprite {
     this.bottom = this.respawnY;
     const body = this._spatialComponent;
     if (body) body.active = false;
+    this._removeFightCloud();
     const callback = this._lostCallback;
     this._lostCallback = null;
     callback?.();
@@ -853,6 +860,12 @@ export abstract class HeroSprite extends PlatformSprite {
     this._onSentBack();
     this.level?.resetInteractives();
     for (const listener of this._lostListeners) listener(this);
+  }
+
+  private _removeFightCloud(): void {
+    const cloud = this.fightCloud;
+    this.fightCloud = null;
+    if (cloud && !cloud.destroyed) cloud.destroy();
   }
 
   /** A hero's own steps when it is sent back after a loss. */
@@ -867,6 +880,7 @@ export abstract class HeroSprite extends PlatformSprite {
 
   override destroy(): void {
     if (this.destroyed) return;
+    this._removeFightCloud();
     // The kernel's managers may be gone already when the kernel itself is destroyed.
     const shared = this._shared;
     if (shared && !shared.destroyed && shared.read(GameConstants.KEY_ACTIVE_HERO) === this) {

@@ -86,10 +86,14 @@ describe('MirelHero', () => {
     const hero = world.hero(MirelHero, 2, 2);
     world.settle(hero);
     hero.onLost(true);
+    const cloud = hero.fightCloud!;
     hero.onLost(false);
     expect([hero.visible, hero.active]).toEqual([false, false]);
+    // The cloud stands over her centre while the stun plays, and goes when she is sent back.
+    expect([cloud.destroyed, hero.fightCloud]).toEqual([false, cloud]);
     world.step(35);
     expect(world.level.resets).toBe(1);
+    expect([cloud.destroyed, hero.fightCloud]).toEqual([true, null]);
   });
 
   it('the final exit sign ends the game, with the x to walk off to', () => {

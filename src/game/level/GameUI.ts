@@ -5,7 +5,6 @@ import {
   SingleFrameGraphic,
   SpriteSheetAnimation,
   TextGraphic,
-  TweenService,
   type Game,
   type RenderView,
   type SharedData,
@@ -16,6 +15,7 @@ import { Interactive } from '../objects/Interactive';
 import { GameConstants } from './GameConstants';
 import { GameContext } from './GameContext';
 import { InventoryIcon } from './InventoryIcon';
+import { PauseOverlay } from './PauseOverlay';
 
 /** What the HUD changes on the level scene: its timer. */
 export interface TimedLevel {
@@ -69,7 +69,7 @@ export class GameUI extends GameEntity {
   private _originalY = 0;
   private _hiddenY = -GameUI.BUTTON_HIDE_SHIFT;
   private _followsMute = false;
-  private _paused = false;
+  private _pauseOverlay: PauseOverlay | null = null;
   // Taken at construction: the kernel may be ending when the HUD is destroyed.
   private _sharedData: SharedData | null;
   private _sounds: SoundManager | null;
@@ -152,7 +152,11 @@ export class GameUI extends GameEntity {
   }
 
   get isPaused(): boolean {
-    return this._paused;
+    return this._pauseOverlay?.isShown ?? false;
+  }
+
+  get pauseOverlay(): PauseOverlay | null {
+    return this._pauseOverlay;
   }
 
   /** A troll's gift: the level timer goes back by the seconds, and the cloud glows over the timer. */
@@ -200,6 +204,13 @@ export class GameUI extends GameEntity {
       if (part) part.visible = true;
     }
     if (this._itemIcon) this._itemIcon.visible = this._itemGotten;
+    // Shown again (after the boss's scenes), the sound buttons follow every mute change again.
+    const sounds = this._sounds;
+    if (!this._followsMute && sounds && !sounds.destroyed) {
+      sounds.muteSignal.add(this.onMuted, this);
+      this._followsMute = true;
+      this.onMuted(sounds.isMuted);
+    }
   }
 
   protected override _onInit(): void {
@@ -227,6 +238,7 @@ export class GameUI extends GameEntity {
     icon.zIndex = background.zIndex + 1;
     this._itemIcon = icon;
     this.graphicType = this._heroType;
+    this._pauseOverlay = this.create(PauseOverlay);
     background.layerIndex = layer;
     background.centerX = game.width / 2 + this._x;
     background.top = this._y;
@@ -377,25 +389,16 @@ export class GameUI extends GameEntity {
   }
 
   private _onPausePressed(): void {
-    if (this._paused) this.unpause();
-    else this.pause();
+    this.pause();
   }
 
   /** Holds the level: virtual time and every tween stand still; frames and input go on. */
   pause(): void {
-    const game = this.game;
-    if (!game || this._paused) return;
-    this._paused = true;
-    game.timeManager.intervalScale = 0;
-    TweenService.pauseAll();
+    this._pauseOverlay?.show();
   }
 
   unpause(): void {
-    const game = this.game;
-    if (!game || !this._paused) return;
-    this._paused = false;
-    game.timeManager.intervalScale = 1;
-    TweenService.resumeAll();
+    this._pauseOverlay?.hide();
   }
 
   /** The mute button's press: swap the buttons, then toggle the sound. */
@@ -432,7 +435,6 @@ export class GameUI extends GameEntity {
   }
 
   override destroy(): void {
-    if (this._paused) this.unpause();
     const sharedData = this._sharedData;
     if (sharedData && !sharedData.destroyed && sharedData.read(GameConstants.KEY_GAME_UI) === this) {
       sharedData.write(GameConstants.KEY_GAME_UI, null);
@@ -450,6 +452,7 @@ export class GameUI extends GameEntity {
     this._muteButton = null;
     this._unMuteButton = null;
     this._pauseButton = null;
+    this._pauseOverlay = null;
     this.mainLevel = null;
     this._sharedData = null;
     this._sounds = null;

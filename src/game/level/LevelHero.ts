@@ -43,6 +43,8 @@ export interface LevelHero extends Element {
   walkOff(): void;
   /** Stops the automatic walk where the hero stands: both move flags off, no acceleration, no vertical speed. */
   stopWalking(): void;
+  /** Called each time the hero is sent back after a loss: the level opens its lose overlay then. */
+  onSentBack?(listener: () => void): void;
 }
 
 /** A hero class as the hero table holds it: made with the start position. */

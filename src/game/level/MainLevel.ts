@@ -30,6 +30,7 @@ import {
   type TileSetFile,
 } from '../../engine';
 import { GameConstants } from './GameConstants';
+import { LooseOverlay } from '../heroes/LooseOverlay';
 import { GameContext } from './GameContext';
 import { AchievementPopup } from './AchievementPopup';
 import { GameUI } from './GameUI';
@@ -715,6 +716,7 @@ export class MainLevel extends Level implements LevelObjectBuilder {
     this.game.renderManager.camera.trackEntity = hero;
     hero.controlsActive = false;
     this.hero = hero;
+    hero.onSentBack?.(() => this.create(LooseOverlay));
     return hero;
   }
 

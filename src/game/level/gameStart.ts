@@ -4,6 +4,7 @@ import { BrimwoldLoader } from './BrimwoldLoader';
 import { ConfigChoice } from './ConfigChoice';
 import { GameConstants } from './GameConstants';
 import { WexoLink } from './WexoLink';
+import { SceneLinks } from '../screens/SceneLinks';
 
 declare global {
   interface Window {
@@ -32,6 +33,7 @@ export function showIOS7(): void {}
 
 /** The page-level names of the game script besides its classes. */
 export function publishGameGlobals(): void {
+  SceneLinks.connect();
   window.gameStart = gameStart;
   window.showIOS7 = showIOS7;
   window.gamenametitle = GameConstants.PORTAL_GAME_ID;

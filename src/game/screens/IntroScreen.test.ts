@@ -1,9 +1,10 @@
-import { afterEach, beforeEach, describe, expect, it } from 'vitest';
+import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../../tests/support/ManualClock';
 import { RecordingContext } from '../../../tests/support/RecordingContext';
 import { Button, TextGraphic, TweenService } from '../../engine';
 import { BrimwoldGame } from '../level/BrimwoldGame';
 import { IntroScreen } from './IntroScreen';
+import { LevelSelectScreen } from './LevelSelectScreen';
 import { TitleScreen } from './TitleScreen';
 
 let game: BrimwoldGame;
@@ -57,16 +58,18 @@ describe('IntroScreen', () => {
     expect(desc.shadowColor).toBe('#FFFFFF');
   });
 
-  it('the release of Play leaves the introduction, with every button disabled', () => {
+  it('the release of Play opens the level select, with every button disabled', () => {
     game.setScene(IntroScreen);
     const intro = game.stateManager.state as IntroScreen;
     clock.frame(50);
+    // The level select needs the whole game's art; here it is enough to see it asked for.
+    const opened = vi.spyOn(intro, 'setScene').mockImplementation(() => {});
     const play = intro.get('PlayButton') as Button;
     play.onDown(play, 0, 0, 1);
-    expect(game.stateManager.state).toBe(intro);
+    expect(opened).not.toHaveBeenCalled();
     play.onUp(play, 0, 0, 1);
-    expect(intro.destroyed).toBe(true);
-    expect(game.stateManager.state).toBeInstanceOf(TitleScreen);
+    expect(opened).toHaveBeenCalledWith(LevelSelectScreen);
+    expect(play.enabled).toBe(false);
   });
 
   it('a scene change before its first tick leaves nothing waiting on the loop', () => {

@@ -10,7 +10,7 @@ import {
 } from '../../engine';
 import { GameConstants } from '../level/GameConstants';
 import { ScreenGame } from './ScreenGame';
-import { TitleScreen } from './TitleScreen';
+import { LevelSelectScreen } from './LevelSelectScreen';
 
 function isPicture(value: unknown): value is HTMLImageElement | HTMLCanvasElement {
   return value instanceof HTMLImageElement || value instanceof HTMLCanvasElement;
@@ -143,8 +143,7 @@ export class IntroScreen extends Screen {
       this.soundManager.playSound(GameConstants.SOUND_BUTTON_DOWN);
     } else if (state === Button.UP && button.name === 'PlayButton') {
       this.disableButtons(1);
-      // The level select follows the introduction once it is built; until then Play returns to the title.
-      this.setScene(TitleScreen);
+      this.setScene(LevelSelectScreen);
     }
   }
 

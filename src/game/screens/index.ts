@@ -15,6 +15,7 @@ export { LevelSelectScreen } from './LevelSelectScreen';
 export { LoseScreen } from './LoseScreen';
 export { MirelWinScreen } from './MirelWinScreen';
 export { ResultFormat } from './ResultFormat';
+export { SceneLinks } from './SceneLinks';
 export { ScreenGame } from './ScreenGame';
 export { ScreenParts } from './ScreenParts';
 export { TitleScreen } from './TitleScreen';
