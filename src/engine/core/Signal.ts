@@ -1,5 +1,8 @@
 import { SignalBinding } from './SignalBinding';
 
+// Up to this many listeners a registration is found by walking the list.
+const SHORT_LIST = 8;
+
 /** A listener of a signal carrying `Args`; a result of exactly `false` stops the dispatch. */
 export type SignalListener<Args extends unknown[]> = (...args: Args) => unknown;
 
@@ -27,11 +30,12 @@ export class Signal<Args extends unknown[] = []> {
   private _bindings: SignalBinding<Args>[] = [];
   // Listener -> its one binding, or, once the listener is registered with
   // more than one receiver, receiver -> binding. Finds a registration without
-  // walking the list.
-  private readonly _byListener = new Map<
+  // walking the list; made only once the list outgrows a short walk, so the
+  // many signals with a listener or two carry no table.
+  private _byListener: Map<
     SignalListener<Args>,
     SignalBinding<Args> | Map<unknown, SignalBinding<Args>>
-  >();
+  > | null = null;
   private _count = 0;
   private _dead = 0;
   private _prevParams: unknown[] | null = null;
@@ -71,7 +75,7 @@ export class Signal<Args extends unknown[] = []> {
     const bindings = this._bindings;
     for (let i = bindings.length - 1; i >= 0; i--) bindings[i]._destroy();
     bindings.length = 0;
-    this._byListener.clear();
+    this._byListener = null;
     this._count = 0;
     this._dead = 0;
   }
@@ -167,33 +171,65 @@ export class Signal<Args extends unknown[] = []> {
 
   /** The live binding of exactly this function and receiver, or null. */
   private _find(listener: SignalListener<Args>, context: unknown): SignalBinding<Args> | null {
-    const entry = this._byListener.get(listener);
+    const table = this._byListener;
+    if (table === null) {
+      // A short list: at most SHORT_LIST live bindings and as many dead ones.
+      const bindings = this._bindings;
+      for (let i = 0; i < bindings.length; i++) {
+        const binding = bindings[i];
+        if (binding.getListener() === listener && binding.context === context) return binding;
+      }
+      return null;
+    }
+    const entry = table.get(listener);
     if (entry === undefined) return null;
     if (entry instanceof Map) return entry.get(context) ?? null;
     return entry.context === context ? entry : null;
   }
 
-  private _remember(binding: SignalBinding<Args>, listener: SignalListener<Args>, context: unknown): void {
-    const entry = this._byListener.get(listener);
+  private _remember(binding: SignalBinding<Args>): void {
+    let table = this._byListener;
+    if (table === null) {
+      if (this._count < SHORT_LIST) return;
+      table = new Map();
+      this._byListener = table;
+      const bindings = this._bindings;
+      for (let i = 0; i < bindings.length; i++) {
+        const other = bindings[i];
+        if (other !== binding && other.getListener() !== null) this._enter(table, other);
+      }
+    }
+    this._enter(table, binding);
+  }
+
+  private _enter(
+    table: Map<SignalListener<Args>, SignalBinding<Args> | Map<unknown, SignalBinding<Args>>>,
+    binding: SignalBinding<Args>,
+  ): void {
+    const listener = binding.getListener() as SignalListener<Args>;
+    const context = binding.context;
+    const entry = table.get(listener);
     if (entry === undefined) {
-      this._byListener.set(listener, binding);
+      table.set(listener, binding);
     } else if (entry instanceof Map) {
       entry.set(context, binding);
     } else {
       const receivers = new Map<unknown, SignalBinding<Args>>();
       receivers.set(entry.context, entry);
       receivers.set(context, binding);
-      this._byListener.set(listener, receivers);
+      table.set(listener, receivers);
     }
   }
 
   private _forget(listener: SignalListener<Args>, context: unknown): void {
-    const entry = this._byListener.get(listener);
+    const table = this._byListener;
+    if (table === null) return;
+    const entry = table.get(listener);
     if (entry instanceof Map) {
       entry.delete(context);
-      if (entry.size === 0) this._byListener.delete(listener);
+      if (entry.size === 0) table.delete(listener);
     } else if (entry !== undefined) {
-      this._byListener.delete(listener);
+      table.delete(listener);
     }
   }
 
@@ -226,7 +262,7 @@ export class Signal<Args extends unknown[] = []> {
     } else {
       binding = new SignalBinding<Args>(this, listener, isOnce, context, priority);
       this._insert(binding);
-      this._remember(binding, listener, context);
+      this._remember(binding);
       this._count++;
     }
     if (this.memorize && this._prevParams !== null) binding.execute(this._prevParams);

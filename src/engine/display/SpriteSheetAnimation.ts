@@ -2,6 +2,9 @@ import { Element } from '../core/Element';
 import { Signal } from '../core/Signal';
 import type { FrameData } from './FrameData';
 
+// Seconds: a billionth of a second short of a period's end counts as its end.
+const PERIOD_TOLERANCE = 1e-9;
+
 /**
  * A named list of sprite-sheet frames played at a fixed rate with a repeat
  * count. A run ends through `completeSignal`; each counted pass before the
@@ -132,17 +135,24 @@ export class SpriteSheetAnimation extends Element {
 
   /**
    * Advances by the tick's seconds. Whole frame periods step the frame; the
-   * rest of a period is dropped, not carried into the next tick.
+   * rest of a period is carried into the next tick, so the frames keep time
+   * whatever the tick length (a tick that ends within a hair of a period's end
+   * counts the period as done, so that summed tick lengths do not lose a tick
+   * to rounding).
    */
   update(seconds: number): void {
     if (!this._isAnimating) return;
-    this._elapsed += seconds;
+    const elapsed = this._elapsed + seconds;
+    const period = this._frameDuration;
     this._repeat = false;
-    if (this._elapsed >= this._frameDuration) {
-      this._count = Math.floor(this._elapsed / this._frameDuration);
+    if (elapsed + PERIOD_TOLERANCE >= period) {
+      this._count = Math.floor((elapsed + PERIOD_TOLERANCE) / period);
       if (this._frameIndex + this._count >= this._totalFrames) this._repeat = true;
       this._frameIndex = (this._frameIndex + this._count) % this._totalFrames;
-      this._elapsed = 0;
+      const rest = elapsed - this._count * period;
+      this._elapsed = rest > 0 ? rest : 0;
+    } else {
+      this._elapsed = elapsed;
     }
     if (this._repeat) {
       if (this._currentRepeatCount === 0) this.complete();
