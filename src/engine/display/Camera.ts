@@ -52,6 +52,7 @@ export class Camera extends withPlacement(Entity) {
   private _shakeTimer: Timer | null = null;
 
   private readonly _viewScratch = new Rectangle();
+  private readonly _boundsScratch = new Rectangle();
 
   constructor(
     timeManager: TimeManager,
@@ -244,8 +245,8 @@ export class Camera extends withPlacement(Entity) {
   }
 
   /**
-   * Whether a component on a layer is to be drawn: its extents against the
-   * world rectangle the layer shows. That is the view from `left` − offset to
+   * Whether a component on a layer is to be drawn: its bounds as drawn,
+   * turned and scaled about its registration point, against the world rectangle the layer shows. That is the view from `left` − offset to
    * that plus the view's world width (likewise vertically); on a layer with a
    * pan factor f the camera's translation is scaled by f, which moves that
    * view's corner to f times its own while its size stays. A factor of 0
@@ -253,7 +254,7 @@ export class Camera extends withPlacement(Entity) {
    */
   inView(component: RenderComponent, layer: RenderLayer): boolean {
     if (layer.cameraTransformOptions === TransformOptions.NONE) return true;
-    const extents = component.extents;
+    const extents = component.getLayerBounds(this._boundsScratch);
     const view = this.getWorldView(layer, this._viewScratch);
     if (layer.cameraPanXFactor !== 0 && (extents.left > view.right || extents.right < view.left))
       return false;

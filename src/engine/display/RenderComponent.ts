@@ -10,6 +10,9 @@ import { Rectangle } from '../core/Rectangle';
 import type { RenderCanvas } from './RenderCanvas';
 import type { RenderManager } from './RenderManager';
 
+// The matrix a component waiting for a rebuild will have, for its bounds.
+const pendingTransform = new Matrix();
+
 /** An image a render component can draw: anything the canvas draws that knows its size. */
 export type RenderView = CanvasImageSource & { readonly width: number; readonly height: number };
 
@@ -188,6 +191,43 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
     this._previousLayerIndex = -1;
   }
 
+  /**
+   * The bounds, in its layer's space, of the box the component draws (its
+   * unscaled size from its own origin) once turned and scaled: the box's
+   * corners through its matrix, or through the matrix a pending rebuild will
+   * make. The camera culls by them. Written into `out`, which is returned.
+   */
+  getLayerBounds(out: Rectangle): Rectangle {
+    const m = this._transformDirty
+      ? RenderComponent.composeTransform(
+          pendingTransform,
+          this._positionX,
+          this._positionY,
+          this._registrationX,
+          this._registrationY,
+          this._scaleX,
+          this._scaleY,
+          this._rotation,
+          this._offsetX,
+          this._offsetY,
+        )
+      : this._transform;
+    const w = this._width;
+    const h = this._height;
+    const ax = m.a * w;
+    const bx = m.b * w;
+    const cy = m.c * h;
+    const dy = m.d * h;
+    const left = m.tx + (ax < 0 ? ax : 0) + (cy < 0 ? cy : 0);
+    const top = m.ty + (bx < 0 ? bx : 0) + (dy < 0 ? dy : 0);
+    // Fields rather than setTo, which would keep an old size for an empty box.
+    out.x = left;
+    out.y = top;
+    out.width = m.tx + (ax > 0 ? ax : 0) + (cy > 0 ? cy : 0) - left;
+    out.height = m.ty + (bx > 0 ? bx : 0) + (dy > 0 ? dy : 0) - top;
+    return out;
+  }
+
   /** The point through the inverse of the current matrix (not rebuilt first). */
   transformWorldToObject(point: Point): Point {
     return this._transform.clone().invert().transformPoint(point);
@@ -243,8 +283,31 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
   render(canvas: RenderCanvas, matrix: Matrix): void {
     const view = this._view;
     if (!view) return;
-    const m = RenderComponent.copyMatrix(this._transform, this._renderMatrix).multiply(matrix);
-    canvas.setTransform(m.a, m.b, m.c, m.d, (m.tx + 0.5) | 0, (m.ty + 0.5) | 0);
+    const own = this._transform;
+    const m = this._renderMatrix;
+    if (
+      own.a === 1 &&
+      own.b === 0 &&
+      own.c === 0 &&
+      own.d === 1 &&
+      matrix.a === 1 &&
+      matrix.b === 0 &&
+      matrix.c === 0 &&
+      matrix.d === 1
+    ) {
+      // Neither turned nor scaled, by itself or its layer and camera: the two
+      // translations add up (the same numbers the full product gives).
+      m.a = 1;
+      m.b = 0;
+      m.c = 0;
+      m.d = 1;
+      m.tx = own.tx + matrix.tx;
+      m.ty = own.ty + matrix.ty;
+      canvas.setTransform(1, 0, 0, 1, (m.tx + 0.5) | 0, (m.ty + 0.5) | 0);
+    } else {
+      RenderComponent.copyMatrix(own, m).multiply(matrix);
+      canvas.setTransform(m.a, m.b, m.c, m.d, (m.tx + 0.5) | 0, (m.ty + 0.5) | 0);
+    }
     const rect = this._renderRect;
     canvas.drawImage(
       view,

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RenderStage } from '../../../tests/support/RenderStage';
 import type { RenderComponent } from './RenderComponent';
 import { TransformOptions } from './TransformOptions';
+import { Rectangle } from '../core/Rectangle';
 
 let stage: RenderStage;
 
@@ -229,5 +230,66 @@ describe('layers and the camera', () => {
     expect([a.isInRenderManager, b.isInRenderManager]).toEqual([false, false]);
     stage.frame();
     expect(stage.drawnImages()).toEqual([]);
+  });
+});
+
+describe('culling by the bounds as drawn', () => {
+  // A 64 × 64 view turns and scales about its centre (x + 32, y + 32). Turned
+  // 45° at scale 1.5 its bounds reach 48 √2 ≈ 67.9 px from the centre; scaled
+  // 1.5 without a turn, 48 px. The view is 1024 × 768 at the origin.
+  const REACH_TURNED = 48 * Math.SQRT2;
+  const cases: [string, number, number, number, number, boolean][] = [];
+  for (const [rotation, reach] of [
+    [45, REACH_TURNED],
+    [0, 48],
+  ]) {
+    for (const [inside, gap] of [
+      [true, -1],
+      [false, 1],
+    ] as const) {
+      // Centre placed so the bounds overlap the edge by 1 px, or miss it by 1 px.
+      const d = reach + gap;
+      cases.push(['left', -d - 32, 300, rotation, reach, inside]);
+      cases.push(['right', 1024 + d - 32, 300, rotation, reach, inside]);
+      cases.push(['top', 500, -d - 32, rotation, reach, inside]);
+      cases.push(['bottom', 500, 768 + d - 32, rotation, reach, inside]);
+    }
+  }
+
+  it.each(cases)(
+    'at the %s edge, at (%f, %f) turned %i° and scaled 1.5 (reach %f), is drawn: %s',
+    (_edge, x, y, rotation, _reach, inside) => {
+      const component = stage.addComponent(stage.image(64, 64), (c) => {
+        c.x = x;
+        c.y = y;
+        c.scale = 1.5;
+        c.rotation = rotation;
+      });
+      stage.frame();
+      stage.frame();
+      expect(stage.drawnImages().length).toBe(inside ? 1 : 0);
+      if (inside) {
+        // Its matrix as drawn puts the centre where the bounds were measured from.
+        const [a, b, , , e, f] = stage.drawnImages()[0].transform;
+        expect(a).toBeCloseTo(1.5 * Math.cos((rotation * Math.PI) / 180), 9);
+        expect(b).toBeCloseTo(1.5 * Math.sin((rotation * Math.PI) / 180), 9);
+        expect(Math.abs(e + a * 32 - b * 32 - (x + 32))).toBeLessThanOrEqual(1);
+        expect(Math.abs(f + b * 32 + a * 32 - (y + 32))).toBeLessThanOrEqual(1);
+      }
+      component.destroy();
+    },
+  );
+
+  it('culls by the bounds the matrix will have when the placement changed since the last rebuild', () => {
+    const component = stage.addComponent(stage.image(64, 64));
+    stage.frame();
+    component.scale = 1.5;
+    component.rotation = 45;
+    component.x = -99;
+    // Not rebuilt yet: the bounds are those of the pending matrix.
+    const bounds = component.getLayerBounds(new Rectangle());
+    expect(bounds.right).toBeCloseTo(-99 + 32 + REACH_TURNED, 9);
+    expect(bounds.width).toBeCloseTo(2 * REACH_TURNED, 9);
+    expect(stage.camera.inView(component, stage.manager.getLayer(0)!)).toBe(true);
   });
 });
