@@ -50,8 +50,7 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
   protected _renderRect: Rectangle = new Rectangle();
   protected _renderOffset: Point = new Point();
   protected _spatialComponent: SpatialBody | null = null;
-  /** The last matrix handed to the canvas; one object, overwritten by every draw. */
-  protected _renderMatrix: Matrix = new Matrix();
+  private _renderMatrixStore: Matrix | null = null;
 
   private _blinkTimer: Timer | null = null;
   private _isBlinking = false;
@@ -110,6 +109,14 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
   /** The last matrix handed to the canvas (component, then layer and camera). */
   get renderMatrix(): Matrix {
     return this._renderMatrix;
+  }
+
+  /**
+   * The last matrix handed to the canvas; one object, overwritten by every
+   * draw, made on the first (a component never drawn carries none).
+   */
+  protected get _renderMatrix(): Matrix {
+    return (this._renderMatrixStore ??= new Matrix());
   }
 
   /** The layer; a change takes effect at the next frame update. */

@@ -17,8 +17,9 @@ export class SpriteSheetAnimation extends Element {
   /** Completes at the end of the first pass. */
   static readonly PLAY_ONCE = 0;
 
-  readonly completeSignal: Signal<[]> = new Signal<[]>();
-  readonly repeatSignal: Signal<[repeatsLeft: number]> = new Signal<[repeatsLeft: number]>();
+  // Made on first use: most animations loop and are never listened to.
+  private _completeSignal: Signal<[]> | null = null;
+  private _repeatSignal: Signal<[repeatsLeft: number]> | null = null;
 
   private _frames: (FrameData | undefined)[] | null;
   private readonly _totalFrames: number;
@@ -46,6 +47,16 @@ export class SpriteSheetAnimation extends Element {
     this._frameDuration = Math.abs(duration) / this._totalFrames / 1000;
     this._defaultRepeatCount = repeatCount;
     this._currentRepeatCount = repeatCount;
+  }
+
+  /** Dispatched with no arguments when a run ends. */
+  get completeSignal(): Signal<[]> {
+    return (this._completeSignal ??= new Signal<[]>());
+  }
+
+  /** Dispatched with the repeats left at each counted pass. */
+  get repeatSignal(): Signal<[repeatsLeft: number]> {
+    return (this._repeatSignal ??= new Signal<[repeatsLeft: number]>());
   }
 
   get isAnimating(): boolean {
@@ -124,8 +135,8 @@ export class SpriteSheetAnimation extends Element {
     this._isAnimating = false;
     if (this._totalFrames > 0) this._frameIndex = this._totalFrames - 1;
     this._currentRepeatCount = this._defaultRepeatCount;
-    this.repeatSignal.removeAll();
-    this.completeSignal.dispatch();
+    this._repeatSignal?.removeAll();
+    this._completeSignal?.dispatch();
   }
 
   restart(): void {
@@ -159,14 +170,14 @@ export class SpriteSheetAnimation extends Element {
       // Not an else: a completion that restored a default above 0 is followed by one announced pass.
       if (this._currentRepeatCount > 0) {
         this._currentRepeatCount--;
-        this.repeatSignal.dispatch(this._currentRepeatCount);
+        this._repeatSignal?.dispatch(this._currentRepeatCount);
       }
     }
   }
 
   override destroy(): void {
-    this.completeSignal.removeAll();
-    this.repeatSignal.removeAll();
+    this._completeSignal?.removeAll();
+    this._repeatSignal?.removeAll();
     if (this._frames) this._frames.length = 0;
     this._frames = null;
     super.destroy();
