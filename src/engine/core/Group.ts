@@ -1,6 +1,8 @@
 import { Build } from './Build';
 import { Element } from './Element';
 
+const EMPTY: readonly Element[] = Object.freeze([]);
+
 /** A constructor of elements; `create` passes its arguments on. */
 export type ElementClass<T extends Element, A extends unknown[]> = new (...args: A) => T;
 
@@ -19,7 +21,8 @@ export class Group extends Element {
 
   // The members sorted by id (ids only grow, so a new member is appended);
   // membership is found by a binary search on the id, with no table beside it.
-  private _ordered: Element[] | null = [];
+  // Made with the first member (many groups never hold one); null again once destroyed.
+  private _ordered: Element[] | null = null;
 
   constructor(name?: string) {
     super(name);
@@ -27,8 +30,8 @@ export class Group extends Element {
 
   /** Records the element in the table; the element's own setters call it. @internal */
   _add(element: Element): void {
-    const ordered = this._ordered;
-    if (ordered === null) return;
+    if (this.destroyed) return;
+    const ordered = (this._ordered ??= []);
     if ((element as Element) === this) {
       if (Build.LOGGING) this._log?.warn('A group cannot hold itself');
       return;
@@ -45,7 +48,7 @@ export class Group extends Element {
 
   /** The place of the first member whose id is not below `id`. */
   private _search(id: number): number {
-    const ordered = this._ordered as Element[];
+    const ordered = this._ordered ?? EMPTY;
     let low = 0;
     let high = ordered.length;
     // Most searches are for the newest member, at the end.

@@ -286,7 +286,11 @@ export class Signal<Args extends unknown[] = []> {
       if (bindings[mid].priority >= priority) low = mid + 1;
       else high = mid;
     }
-    if (low === bindings.length) bindings.push(binding);
-    else bindings.splice(low, 0, binding);
+    // Moved up by hand: most bindings land at or near the end, and splice
+    // would make a list of the removed entries on every call.
+    let i = bindings.length;
+    bindings.push(binding);
+    for (; i > low; i--) bindings[i] = bindings[i - 1];
+    bindings[low] = binding;
   }
 }

@@ -57,12 +57,6 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
   private _currentAlpha = 0;
   private _blinkAlpha = 0;
 
-  // Made once so registering queues no new closure; it adds only while registered,
-  // so a component unregistered before the call runs stays out of the draw lists.
-  private readonly _deferredAdd = (): void => {
-    if (this.isRegistered) this._addToRenderManager();
-  };
-
   constructor(timeManager: TimeManager, renderManager: RenderManager | null, view: RenderView | null = null) {
     super(timeManager);
     this._renderManager = renderManager;
@@ -158,7 +152,12 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
 
   protected override _onRegister(): void {
     super._onRegister();
-    this._timeManager?.callLater(this._deferredAdd);
+    // Queued as a closure of its own, held only by the pending call (a field
+    // would keep one alive in every component). It adds only while registered,
+    // so a component unregistered before the call runs stays out of the draw lists.
+    this._timeManager?.callLater(() => {
+      if (this.isRegistered) this._addToRenderManager();
+    });
   }
 
   protected override _onReset(): void {
