@@ -2,6 +2,8 @@ import { Build } from './Build';
 import { Element } from './Element';
 
 const EMPTY: readonly Element[] = Object.freeze([]);
+/** Up to this many members a group's list is kept at its exact size. */
+const SMALL_GROUP = 8;
 
 /** A constructor of elements; `create` passes its arguments on. */
 export type ElementClass<T extends Element, A extends unknown[]> = new (...args: A) => T;
@@ -31,7 +33,7 @@ export class Group extends Element {
   /** Records the element in the table; the element's own setters call it. @internal */
   _add(element: Element): void {
     if (this.destroyed) return;
-    const ordered = (this._ordered ??= []);
+    const ordered = this._ordered ?? (EMPTY as Element[]);
     if ((element as Element) === this) {
       if (Build.LOGGING) this._log?.warn('A group cannot hold itself');
       return;
@@ -41,7 +43,15 @@ export class Group extends Element {
       if (Build.LOGGING) this._log?.warn('Already a member: ' + element.name);
       return;
     }
-    if (at === ordered.length) ordered.push(element);
+    if (ordered.length < SMALL_GROUP) {
+      // A small group's list is copied at its exact size: a list grown by push
+      // keeps room for sixteen more, which thousands of small groups would waste.
+      const grown = new Array<Element>(ordered.length + 1);
+      for (let i = 0; i < at; i++) grown[i] = ordered[i];
+      grown[at] = element;
+      for (let i = at; i < ordered.length; i++) grown[i + 1] = ordered[i];
+      this._ordered = grown;
+    } else if (at === ordered.length) ordered.push(element);
     else ordered.splice(at, 0, element);
     if (Build.LOGGING) this._log?.debug('Added: ' + element.name);
   }

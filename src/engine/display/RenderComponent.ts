@@ -51,6 +51,10 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
   protected _renderOffset: Point = new Point();
   protected _spatialComponent: SpatialBody | null = null;
   private _renderMatrixStore: Matrix | null = null;
+  // Set when a frame update left a changed matrix unbuilt because the
+  // component was surely out of view; whoever reads or draws the matrix
+  // first builds it.
+  private _transformDeferred = false;
 
   private _blinkTimer: Timer | null = null;
   private _isBlinking = false;
@@ -98,6 +102,17 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
     this._registrationX = this.halfWidth;
     this._registrationY = this.halfHeight;
     if (wasHeld) this._addToRenderManager();
+  }
+
+  /** Its matrix, built first when a frame update left it for later. */
+  override get transformMatrix(): Matrix {
+    this._buildDeferredTransform();
+    return this._transform;
+  }
+
+  override set transformMatrix(m: Matrix) {
+    this._transformDeferred = false;
+    super.transformMatrix = m;
   }
 
   /** The last matrix handed to the canvas (component, then layer and camera). */
@@ -234,21 +249,73 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
     return out;
   }
 
+  /**
+   * True only when the component is out of view for sure: a quick test by a
+   * square about its pivot that holds the turned, scaled box, with no sine
+   * or cosine. False means it may be in view (the exact test is the camera's
+   * `inView`). A component not held, or on a screen-space layer, is never
+   * surely out of view.
+   */
+  isSurelyOutOfView(): boolean {
+    const manager = this._renderManager;
+    if (manager === null || !this._inRenderManager) return false;
+    const layer = manager.getLayer(this._previousLayerIndex);
+    return layer !== null && manager.camera.isSurelyOutOfView(this, layer);
+  }
+
+  /** True while a placement change waits for the matrix to be rebuilt. */
+  get hasPendingTransform(): boolean {
+    return this._transformDirty;
+  }
+
+  /**
+   * How far the drawn box can reach from the pivot (x + registrationX,
+   * y + registrationY) along either axis, whatever the turn: the corners'
+   * largest distances on the two axes added, times the larger scale.
+   */
+  get reach(): number {
+    const w = this._width;
+    const h = this._height;
+    const left = this._offsetX - this._registrationX;
+    const top = this._offsetY - this._registrationY;
+    const right = left + w;
+    const bottom = top + h;
+    const dx = Math.max(left < 0 ? -left : left, right < 0 ? -right : right);
+    const dy = Math.max(top < 0 ? -top : top, bottom < 0 ? -bottom : bottom);
+    const sx = this._scaleX < 0 ? -this._scaleX : this._scaleX;
+    const sy = this._scaleY < 0 ? -this._scaleY : this._scaleY;
+    return (dx + dy) * (sx > sy ? sx : sy);
+  }
+
   /** The point through the inverse of the current matrix (not rebuilt first). */
   transformWorldToObject(point: Point): Point {
-    return this._transform.clone().invert().transformPoint(point);
+    return this.transformMatrix.clone().invert().transformPoint(point);
   }
 
   /** The point through the current matrix (not rebuilt first). */
   transformObjectToWorld(point: Point): Point {
-    return this._transform.transformPoint(point);
+    return this.transformMatrix.transformPoint(point);
   }
 
+  /**
+   * Follows the body, applies pending layer and z changes and rebuilds the
+   * matrix when it changed; a component surely out of view leaves the
+   * rebuild to whoever reads or draws the matrix first, since only its
+   * drawing needs it.
+   */
   override onFrame(seconds: number): void {
     if (!this.owner) return;
     this._updateProperties();
-    this.updateTransform();
+    if (this._transformDirty && this.isSurelyOutOfView()) this._transformDeferred = true;
+    else this.updateTransform();
     super.onFrame(seconds);
+  }
+
+  /** Builds the matrix a frame update left for later, if any. */
+  protected _buildDeferredTransform(): void {
+    if (!this._transformDeferred) return;
+    this._transformDeferred = false;
+    super.updateTransform();
   }
 
   /** Follows the owner's body and applies pending z-index and layer changes. */
@@ -278,6 +345,7 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
   /** Rebuilds the matrix when dirty or forced, first (with `updateProperties`) following the body. */
   override updateTransform(force = false, updateProperties = false): void {
     if (updateProperties && (force || this._transformDirty)) this._updateProperties();
+    this._transformDeferred = false;
     super.updateTransform(force);
   }
 
@@ -289,6 +357,7 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
   render(canvas: RenderCanvas, matrix: Matrix): void {
     const view = this._view;
     if (!view) return;
+    this._buildDeferredTransform();
     const own = this._transform;
     const m = this._renderMatrix;
     if (
