@@ -299,15 +299,19 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
 
   /**
    * Follows the body, applies pending layer and z changes and rebuilds the
-   * matrix when it changed; a component surely out of view leaves the
-   * rebuild to whoever reads or draws the matrix first, since only its
+   * matrix when it changed; a turned component surely out of view leaves
+   * the rebuild to whoever reads or draws the matrix first, since only its
    * drawing needs it.
    */
   override onFrame(seconds: number): void {
     if (!this.owner) return;
     this._updateProperties();
-    if (this._transformDirty && this.isSurelyOutOfView()) this._transformDeferred = true;
-    else this.updateTransform();
+    // Only a turned component's rebuild (a sine and a cosine) costs more than the quick test.
+    if (this._transformDirty && this._rotation !== 0 && this.isSurelyOutOfView()) {
+      this._transformDeferred = true;
+    } else {
+      this.updateTransform();
+    }
     super.onFrame(seconds);
   }
 
