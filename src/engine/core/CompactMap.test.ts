@@ -36,6 +36,9 @@ describe('CompactMap', () => {
       }
       expect(map.size).toBe(model.size);
       expect(seen()).toEqual([...model.values()]);
+      const entries: [string, number][] = [];
+      map.forEachEntry((v, k) => entries.push([k, v]));
+      expect(entries).toEqual([...model.entries()]);
       for (const k of ['a', 'b', 'c', 'x', 'y']) {
         expect(map.has(k)).toBe(model.has(k));
         expect(map.get(k)).toBe(model.get(k));

@@ -55,8 +55,13 @@ export class CompactMap<K, V> {
 
   /** Calls `visit` with every value, in the order the entries were set. */
   forEachValue(visit: (value: V) => void): void {
-    if (this._map !== null) this._map.forEach((value) => visit(value));
-    else if (this._hasSole) visit(this._value as V);
+    this.forEachEntry((value) => visit(value));
+  }
+
+  /** Calls `visit` with every value and its key, in the order the entries were set. */
+  forEachEntry(visit: (value: V, key: K) => void): void {
+    if (this._map !== null) this._map.forEach((value, key) => visit(value, key));
+    else if (this._hasSole) visit(this._value as V, this._key as K);
   }
 
   private _clearSole(): void {
