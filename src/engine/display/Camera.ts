@@ -254,7 +254,14 @@ export class Camera extends withPlacement(Entity) {
    */
   inView(component: RenderComponent, layer: RenderLayer): boolean {
     if (layer.cameraTransformOptions === TransformOptions.NONE) return true;
-    const view = this.getWorldView(layer, this._viewScratch);
+    return this.inWorldView(component, layer, this.getWorldView(layer, this._viewScratch));
+  }
+
+  /**
+   * `inView` against a view already read with `getWorldView` for that layer
+   * (not a screen-space one): the render pass reads it once per layer.
+   */
+  inWorldView(component: RenderComponent, layer: RenderLayer, view: Rectangle): boolean {
     // A changed matrix not built yet would have to be built for its bounds;
     // the quick test first spares that for components far out of view.
     if (component.hasPendingTransform && this._outsideByReach(component, layer, view)) return false;
