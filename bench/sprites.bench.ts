@@ -1,76 +1,149 @@
-// Animated sprites under load in headless Chromium: N sprites of one atlas
-// moving over a world on layer 0, a camera following the first, four labels
-// above in screen space. Prints the milliseconds per frame of script (one
-// advance of the loop: bodies, animations, camera, render pass) and in total
-// (the script and the canvas's rasterization, forced by a one-pixel read),
-// the draw count, for N = 500, 1,000 and 2,000, then the largest N whose total
-// stays within one 60 Hz frame. The floor draws the same pictures with a plain
-// canvas loop over the same moving bodies.
+// The engine beside a plain Canvas 2D loop drawing the same picture, in
+// headless Chromium: N animated 64 × 64 atlas sprites with bodies bouncing in a
+// world four screens wide and high, the view following the first, three text
+// labels; once plain and once transformed (each sprite turning at up to ±2
+// rad/s with a scale of 0.5–1.5). Both pages are built by the bundler and
+// served as files, each page load measures one side alone. For each N and
+// variant it prints, for the engine and the floor: script ms per frame
+// (median) and their ratio, frame ms with rasterization (median), the time to
+// create the N sprites, the first frame after navigation, and the heap after
+// setup (after a full collection). Each figure is the median of RUNS page loads.
+import { mkdtempSync, rmSync } from 'node:fs';
+import { tmpdir } from 'node:os';
+import { join } from 'node:path';
+import { fileURLToPath } from 'node:url';
+import { build, preview } from 'vite';
 import { launchBrowser } from '../tests/browser/harness';
-import { startTestServer } from '../tests/browser/testServer';
 
-const COUNTS = [500, 1000, 2000];
-const WARM_UP = 120;
-const FRAMES = 240;
-const FRAME_BUDGET_MS = 1000 / 60;
+const COUNTS = (process.env.SPRITE_COUNTS ?? '250,500,1000,2000,4000,8000').split(',').map(Number);
+const VARIANTS = ['plain', 'transformed'] as const;
+const RUNS = Number(process.env.SPRITE_RUNS ?? 3);
+const WARM_UP = 60;
+const FRAMES = 180;
 
+type Kind = 'engine' | 'floor';
 interface Figures {
   script: number;
-  total: number;
+  frame: number;
+  create: number;
+  firstFrame: number;
+  heap: number;
   draws: number;
 }
-interface Bench {
-  load(): Promise<void>;
-  engine(count: number, warmUp: number, frames: number): Figures;
-  floor(count: number, warmUp: number, frames: number): Figures;
+interface PageBench {
+  figures: { firstFrame: number; create: number; draws: number };
+  run(warmUp: number, frames: number): { script: number; frame: number; draws: number };
 }
-type Kind = 'engine' | 'floor';
 
-const ms = (v: number): string => v.toFixed(3).padStart(8);
+const root = fileURLToPath(new URL('..', import.meta.url));
+const outDir = mkdtempSync(join(tmpdir(), 'brimwold-sprite-bench-'));
+await build({
+  root,
+  configFile: false,
+  logLevel: 'error',
+  base: './',
+  build: {
+    outDir,
+    emptyOutDir: true,
+    target: 'es2022',
+    rolldownOptions: {
+      input: {
+        engine: join(root, 'bench/pages/sprites.html'),
+        floor: join(root, 'bench/pages/spritesFloor.html'),
+      },
+      output: { keepNames: true },
+    },
+  },
+});
+const server = await preview({
+  root,
+  configFile: false,
+  logLevel: 'error',
+  build: { outDir },
+  // Cross-origin isolation gives the pages' clocks microsecond resolution.
+  preview: {
+    host: '127.0.0.1',
+    port: 0,
+    strictPort: false,
+    headers: { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' },
+  },
+});
+const address = server.httpServer.address();
+if (!address || typeof address === 'string') throw new Error('the preview server has no port');
+const base = `http://127.0.0.1:${address.port}/bench/pages`;
 
-const server = await startTestServer();
-const browser = await launchBrowser();
-try {
+const browser = await launchBrowser(['--enable-precise-memory-info']);
+const errors: string[] = [];
+
+async function measure(kind: Kind, count: number, variant: string): Promise<Figures> {
   const page = await browser.context.newPage();
-  const errors: string[] = [];
-  page.on('pageerror', (e) => errors.push(e.message));
-  await page.goto(`${server.url}/bench/pages/sprites.html`);
-  await page.waitForFunction(() => 'bench' in window);
-  await page.evaluate(() => (window as unknown as { bench: Bench }).bench.load());
-
-  const measure = (kind: Kind, count: number, frames = FRAMES): Promise<Figures> =>
-    page.evaluate(
-      ({ kind, count, warmUp, frames }) =>
-        (window as unknown as { bench: Bench }).bench[kind](count, warmUp, frames),
-      { kind, count, warmUp: WARM_UP, frames },
+  page.on('pageerror', (e) => errors.push(`${kind} ${count} ${variant}: ${e.message}`));
+  try {
+    const file = kind === 'engine' ? 'sprites.html' : 'spritesFloor.html';
+    await page.goto(`${base}/${file}?n=${count}&variant=${variant}`);
+    await page.waitForFunction(() => 'bench' in window, undefined, { timeout: 120000 });
+    const cdp = await page.context().newCDPSession(page);
+    await cdp.send('HeapProfiler.collectGarbage');
+    const heap = (await cdp.send('Runtime.getHeapUsage')).usedSize;
+    await cdp.detach();
+    const setup = await page.evaluate(() => (window as unknown as { bench: PageBench }).bench.figures);
+    const run = await page.evaluate(
+      ({ warmUp, frames }) => (window as unknown as { bench: PageBench }).bench.run(warmUp, frames),
+      { warmUp: WARM_UP, frames: FRAMES },
     );
+    return { ...setup, ...run, heap };
+  } finally {
+    await page.close();
+  }
+}
 
-  console.log(`animated sprites, ${FRAMES} frames after ${WARM_UP} of warm-up; ms per frame (mean)`);
-  console.log('       N  kind      script     total  draws');
-  for (const count of COUNTS) {
-    for (const kind of ['engine', 'floor'] as const) {
-      const f = await measure(kind, count);
+const middle = (values: number[]): number => {
+  const sorted = [...values].sort((a, b) => a - b);
+  const mid = sorted.length >> 1;
+  return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
+};
+
+async function medianOf(kind: Kind, count: number, variant: string): Promise<Figures> {
+  const runs: Figures[] = [];
+  for (let i = 0; i < RUNS; i++) runs.push(await measure(kind, count, variant));
+  const pick = (key: keyof Figures): number => middle(runs.map((r) => r[key]));
+  return {
+    script: pick('script'),
+    frame: pick('frame'),
+    create: pick('create'),
+    firstFrame: pick('firstFrame'),
+    heap: pick('heap'),
+    draws: pick('draws'),
+  };
+}
+
+const pad = (text: string, width: number): string => text.padStart(width);
+const fixed = (v: number, digits: number, width: number): string => pad(v.toFixed(digits), width);
+const mib = (bytes: number): string => fixed(bytes / (1024 * 1024), 1, 6);
+
+try {
+  console.log(
+    `${FRAMES} frames after ${WARM_UP} of warm-up, medians of ${RUNS} page loads; ` +
+      'script and frame in ms per frame (frame adds rasterization), create and first in ms, heap in MiB',
+  );
+  for (const variant of VARIANTS) {
+    console.log(`\n${variant}`);
+    console.log(
+      '      N | script eng  floor  ratio | frame eng  floor | create eng  floor | first eng  floor | heap eng floor | draws',
+    );
+    for (const count of COUNTS) {
+      const engine = await medianOf('engine', count, variant);
+      const floor = await medianOf('floor', count, variant);
       console.log(
-        `${String(count).padStart(8)}  ${kind.padEnd(6)} ${ms(f.script)}  ${ms(f.total)}  ${String(f.draws).padStart(5)}`,
+        `${pad(String(count), 7)} |` +
+          `${fixed(engine.script, 3, 11)}${fixed(floor.script, 3, 7)}${fixed(engine.script / floor.script, 2, 7)} |` +
+          `${fixed(engine.frame, 3, 10)}${fixed(floor.frame, 3, 7)} |` +
+          `${fixed(engine.create, 1, 11)}${fixed(floor.create, 1, 7)} |` +
+          `${fixed(engine.firstFrame, 0, 10)}${fixed(floor.firstFrame, 0, 7)} |` +
+          `${mib(engine.heap)}${mib(floor.heap)} ` +
+          `| ${engine.draws}/${floor.draws}`,
       );
     }
-  }
-
-  // The largest N within the frame budget, by bisection on the total.
-  for (const kind of ['engine', 'floor'] as const) {
-    let low = 0;
-    let high = 500;
-    while ((await measure(kind, high, 120)).total <= FRAME_BUDGET_MS) {
-      low = high;
-      high *= 2;
-      if (high > 256000) break;
-    }
-    while (high - low > Math.max(50, low * 0.05)) {
-      const mid = Math.round((low + high) / 2);
-      if ((await measure(kind, mid, 120)).total <= FRAME_BUDGET_MS) low = mid;
-      else high = mid;
-    }
-    console.log(`largest N holding 60 fps (${kind}): about ${low}`);
   }
   if (errors.length) {
     console.error('page errors:', errors);
@@ -78,5 +151,6 @@ try {
   }
 } finally {
   await browser.close();
-  await server.close();
+  await new Promise<void>((resolve) => server.httpServer.close(() => resolve()));
+  rmSync(outDir, { recursive: true, force: true });
 }

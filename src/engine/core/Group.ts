@@ -1,6 +1,10 @@
 import { Build } from './Build';
 import { Element } from './Element';
 
+const EMPTY: readonly Element[] = Object.freeze([]);
+/** Up to this many members a group's list is kept at its exact size. */
+const SMALL_GROUP = 8;
+
 /** A constructor of elements; `create` passes its arguments on. */
 export type ElementClass<T extends Element, A extends unknown[]> = new (...args: A) => T;
 
@@ -17,9 +21,10 @@ export class Group extends Element {
   /** The most constructor arguments `create` passes on. */
   static readonly MAX_CREATE_ARGUMENTS = 10;
 
-  private _elements: Map<number, Element> | null = new Map();
-  // The members sorted by id, kept beside the map so that walks need no sort.
-  private _ordered: Element[] | null = [];
+  // The members sorted by id (ids only grow, so a new member is appended);
+  // membership is found by a binary search on the id, with no table beside it.
+  // Made with the first member (many groups never hold one); null again once destroyed.
+  private _ordered: Element[] | null = null;
 
   constructor(name?: string) {
     super(name);
@@ -27,40 +32,63 @@ export class Group extends Element {
 
   /** Records the element in the table; the element's own setters call it. @internal */
   _add(element: Element): void {
-    const table = this._elements;
-    const ordered = this._ordered;
-    if (table === null || ordered === null) return;
+    if (this.destroyed) return;
+    const ordered = this._ordered ?? (EMPTY as Element[]);
     if ((element as Element) === this) {
       if (Build.LOGGING) this._log?.warn('A group cannot hold itself');
       return;
     }
-    if (table.has(element.id)) {
+    const at = this._search(element.id);
+    if (at < ordered.length && ordered[at].id === element.id) {
       if (Build.LOGGING) this._log?.warn('Already a member: ' + element.name);
       return;
     }
-    table.set(element.id, element);
-    let i = ordered.length;
-    while (i > 0 && ordered[i - 1].id > element.id) i--;
-    ordered.splice(i, 0, element);
+    if (ordered.length < SMALL_GROUP) {
+      // A small group's list is copied at its exact size: a list grown by push
+      // keeps room for sixteen more, which thousands of small groups would waste.
+      const grown = new Array<Element>(ordered.length + 1);
+      for (let i = 0; i < at; i++) grown[i] = ordered[i];
+      grown[at] = element;
+      for (let i = at; i < ordered.length; i++) grown[i + 1] = ordered[i];
+      this._ordered = grown;
+    } else if (at === ordered.length) ordered.push(element);
+    else ordered.splice(at, 0, element);
     if (Build.LOGGING) this._log?.debug('Added: ' + element.name);
+  }
+
+  /** The place of the first member whose id is not below `id`. */
+  private _search(id: number): number {
+    const ordered = this._ordered ?? EMPTY;
+    let low = 0;
+    let high = ordered.length;
+    // Most searches are for the newest member, at the end.
+    if (high > 0 && ordered[high - 1].id < id) return high;
+    while (low < high) {
+      const mid = (low + high) >>> 1;
+      if (ordered[mid].id < id) low = mid + 1;
+      else high = mid;
+    }
+    return low;
   }
 
   /** Takes the element out of the table; it does not touch the element's fields. */
   removeElement(element: Element): void {
-    const table = this._elements;
     const ordered = this._ordered;
-    if (table === null || ordered === null) return;
-    if ((element as Element) === this || !table.has(element.id)) {
+    if (ordered === null) return;
+    const at = (element as Element) === this ? -1 : this._search(element.id);
+    if (at === -1 || at === ordered.length || ordered[at].id !== element.id) {
       if (Build.LOGGING) this._log?.warn('Not a member: ' + element.name);
       return;
     }
-    table.delete(element.id);
-    const index = ordered.indexOf(element);
-    if (index !== -1) ordered.splice(index, 1);
+    if (at === ordered.length - 1) ordered.pop();
+    else ordered.splice(at, 1);
   }
 
   has(element: Element): boolean {
-    return this._elements !== null && this._elements.get(element.id) === element;
+    const ordered = this._ordered;
+    if (ordered === null) return false;
+    const at = this._search(element.id);
+    return at < ordered.length && ordered[at] === element;
   }
 
   /** The first member, by id, whose name or alias is the text. */
@@ -102,7 +130,6 @@ export class Group extends Element {
     for (const element of members) {
       if (!element.destroyed) element.destroy();
     }
-    this._elements?.clear();
     if (this._ordered !== null) this._ordered.length = 0;
   }
 
@@ -128,7 +155,6 @@ export class Group extends Element {
   override destroy(): void {
     if (!this.destroyed) {
       this.empty();
-      this._elements = null;
       this._ordered = null;
     }
     super.destroy();

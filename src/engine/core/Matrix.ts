@@ -17,17 +17,6 @@ export class Matrix {
   tx = 0;
   ty = 0;
 
-  // Scratch values of rotate, multiply and invert; meaningless between calls.
-  private _ma = 0;
-  private _mb = 0;
-  private _mc = 0;
-  private _md = 0;
-  private _mtx = 0;
-  private _mty = 0;
-  private _d = 0;
-  private _cos = 0;
-  private _sin = 0;
-
   constructor(a = 1, b = 0, c = 0, d = 1, tx = 0, ty = 0) {
     this.a = a;
     this.b = b;
@@ -55,13 +44,18 @@ export class Matrix {
 
   /** Local rotation; the angle is in radians. */
   rotate(angle: number): this {
-    this._cos = Math.cos(angle);
-    this._sin = Math.sin(angle);
-    this._keep();
-    this.a = this._ma * this._cos + this._mc * this._sin;
-    this.b = this._mb * this._cos + this._md * this._sin;
-    this.c = -this._ma * this._sin + this._mc * this._cos;
-    this.d = -this._mb * this._sin + this._md * this._cos;
+    // The old values are read into locals first: a matrix carries no scratch
+    // fields, which would cost every one of the thousands alive memory.
+    const cos = Math.cos(angle);
+    const sin = Math.sin(angle);
+    const ma = this.a;
+    const mb = this.b;
+    const mc = this.c;
+    const md = this.d;
+    this.a = ma * cos + mc * sin;
+    this.b = mb * cos + md * sin;
+    this.c = -ma * sin + mc * cos;
+    this.d = -mb * sin + md * cos;
     return this;
   }
 
@@ -75,33 +69,43 @@ export class Matrix {
 
   /** Becomes the transform that applies the old receiver first and `m` second (`m` may be the receiver). */
   multiply(m: Matrix): this {
-    // Read m before writing, so that squaring a matrix uses its old values throughout.
+    // Read both before writing, so that squaring a matrix uses its old values throughout.
     const a = m.a;
     const b = m.b;
     const c = m.c;
     const d = m.d;
     const tx = m.tx;
     const ty = m.ty;
-    this._keep();
-    this.a = this._ma * a + this._mb * c;
-    this.b = this._ma * b + this._mb * d;
-    this.c = this._mc * a + this._md * c;
-    this.d = this._mc * b + this._md * d;
-    this.tx = this._mtx * a + this._mty * c + tx;
-    this.ty = this._mtx * b + this._mty * d + ty;
+    const ma = this.a;
+    const mb = this.b;
+    const mc = this.c;
+    const md = this.d;
+    const mtx = this.tx;
+    const mty = this.ty;
+    this.a = ma * a + mb * c;
+    this.b = ma * b + mb * d;
+    this.c = mc * a + md * c;
+    this.d = mc * b + md * d;
+    this.tx = mtx * a + mty * c + tx;
+    this.ty = mtx * b + mty * d + ty;
     return this;
   }
 
   /** No determinant check: a singular matrix gives non-finite values. */
   invert(): this {
-    this._keep();
-    this._d = 1 / (this._ma * this._md - this._mb * this._mc);
-    this.a = this._md * this._d;
-    this.b = -this._mb * this._d;
-    this.c = -this._mc * this._d;
-    this.d = this._ma * this._d;
-    this.tx = this._d * (this._mc * this._mty - this._md * this._mtx);
-    this.ty = this._d * (this._mb * this._mtx - this._ma * this._mty);
+    const ma = this.a;
+    const mb = this.b;
+    const mc = this.c;
+    const md = this.d;
+    const mtx = this.tx;
+    const mty = this.ty;
+    const det = 1 / (ma * md - mb * mc);
+    this.a = md * det;
+    this.b = -mb * det;
+    this.c = -mc * det;
+    this.d = ma * det;
+    this.tx = det * (mc * mty - md * mtx);
+    this.ty = det * (mb * mtx - ma * mty);
     return this;
   }
 
@@ -119,15 +123,5 @@ export class Matrix {
 
   toString(): string {
     return `(a=${this.a} b=${this.b} c=${this.c} d=${this.d} tx=${this.tx} ty=${this.ty})`;
-  }
-
-  // Copies the six values into the scratch fields, so that an operation can read the old values while writing.
-  private _keep(): void {
-    this._ma = this.a;
-    this._mb = this.b;
-    this._mc = this.c;
-    this._md = this.d;
-    this._mtx = this.tx;
-    this._mty = this.ty;
   }
 }

@@ -291,3 +291,114 @@ describe('Signal', () => {
     expect(signal.toString()).toMatch(/true.*1\]$/);
   });
 });
+
+describe('Signal with many listeners', () => {
+  /** A small deterministic generator, so a failing sequence can be replayed. */
+  function random(seed: number): () => number {
+    let state = seed >>> 0;
+    return () => {
+      state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+      return state / 4294967296;
+    };
+  }
+
+  interface Receiver {
+    id: number;
+  }
+
+  // Random adds, once-adds, re-adds, removals and dispatches on one signal,
+  // checked against a plain model: live registrations sorted by priority
+  // (higher first), ties in the order of their first add.
+  it.each([1, 2, 3])('keeps priority-then-adding order through mixed changes (seed %i)', (seed) => {
+    const next = random(seed);
+    const signal = new Signal();
+    const calls: number[] = [];
+    const receivers: Receiver[] = Array.from({ length: 300 }, (_, id) => ({ id }));
+    // Two functions, so that both receivers of one function and functions of one receiver are told apart.
+    const first = function (this: Receiver): void {
+      calls.push(this.id);
+    };
+    const second = function (this: Receiver): void {
+      calls.push(1000 + this.id);
+    };
+    interface Entry {
+      key: number;
+      priority: number;
+      order: number;
+      once: boolean;
+    }
+    const model = new Map<number, Entry>();
+    let order = 0;
+    for (let step = 0; step < 3000; step++) {
+      const receiver = receivers[Math.floor(next() * receivers.length)];
+      const useSecond = next() < 0.3;
+      const fn = useSecond ? second : first;
+      const key = (useSecond ? 1000 : 0) + receiver.id;
+      const roll = next();
+      if (roll < 0.55) {
+        const priority = Math.floor(next() * 5) - 2;
+        const once = next() < 0.1;
+        const existing = model.get(key);
+        if (existing && existing.once !== once) {
+          expect(() =>
+            once ? signal.addOnce(fn, receiver, priority) : signal.add(fn, receiver, priority),
+          ).toThrow();
+        } else {
+          if (once) signal.addOnce(fn, receiver, priority);
+          else signal.add(fn, receiver, priority);
+          if (!existing) model.set(key, { key, priority, order: order++, once });
+        }
+      } else if (roll < 0.85) {
+        signal.remove(fn, receiver);
+        model.delete(key);
+      } else {
+        calls.length = 0;
+        signal.dispatch();
+        const expected = [...model.values()].sort((a, b) => b.priority - a.priority || a.order - b.order);
+        expect(calls).toEqual(expected.map((e) => e.key));
+        for (const entry of expected) if (entry.once) model.delete(entry.key);
+      }
+      expect(signal.getNumListeners()).toBe(model.size);
+      expect(signal.has(fn, receiver)).toBe(model.has(key));
+    }
+  });
+
+  it('keeps the order when half of many listeners leave during a dispatch and others join', () => {
+    const signal = new Signal();
+    const calls: number[] = [];
+    const listeners = Array.from({ length: 2000 }, (_, i) => () => {
+      calls.push(i);
+      if (i === 0) {
+        // The odd ones leave before their turn; new ones join, heard only next time.
+        for (let j = 1; j < 2000; j += 2) signal.remove(listeners[j]);
+        for (let j = 0; j < 10; j++) signal.add(extra[j], undefined, j % 2 === 0 ? 1 : -1);
+      }
+    });
+    const extra = Array.from({ length: 10 }, (_, j) => () => void calls.push(5000 + j));
+    for (const listener of listeners) signal.add(listener);
+    signal.dispatch();
+    const evens = Array.from({ length: 1000 }, (_, k) => 2 * k);
+    expect(calls).toEqual(evens);
+    calls.length = 0;
+    signal.remove(listeners[0]);
+    signal.dispatch();
+    expect(calls).toEqual([5000, 5002, 5004, 5006, 5008, ...evens.slice(1), 5001, 5003, 5005, 5007, 5009]);
+    expect(signal.getNumListeners()).toBe(1009);
+  });
+
+  it('puts a listener that leaves and joins again behind its equals', () => {
+    const signal = new Signal();
+    const calls: number[] = [];
+    const listeners = Array.from({ length: 500 }, (_, i) => () => void calls.push(i));
+    for (const listener of listeners) signal.add(listener);
+    signal.remove(listeners[7]);
+    signal.add(listeners[7]);
+    const binding = signal.add(listeners[7], undefined, 99);
+    expect(binding.priority).toBe(0);
+    signal.dispatch();
+    expect(calls.length).toBe(500);
+    expect(calls[calls.length - 1]).toBe(7);
+    expect(calls.indexOf(7)).toBe(499);
+    expect(calls.slice(0, 8)).toEqual([0, 1, 2, 3, 4, 5, 6, 8]);
+  });
+});

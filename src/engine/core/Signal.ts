@@ -1,5 +1,8 @@
 import { SignalBinding } from './SignalBinding';
 
+// Up to this many listeners a registration is found by walking the list.
+const SHORT_LIST = 8;
+
 /** A listener of a signal carrying `Args`; a result of exactly `false` stops the dispatch. */
 export type SignalListener<Args extends unknown[]> = (...args: Args) => unknown;
 
@@ -20,9 +23,21 @@ export class Signal<Args extends unknown[] = []> {
    */
   errorHandler: ((error: unknown) => void) | null = null;
 
-  // Ascending priority; among equal priorities the one added last stands first,
-  // so that walking from the end calls the highest priority, first added, first.
+  // In call order: descending priority, equal priorities in the order they
+  // were added. Removed bindings stay in place, dead (their listener gone),
+  // until the next dispatch or a registration compacts the list, so that a
+  // removal needs no search for the binding's place.
   private _bindings: SignalBinding<Args>[] = [];
+  // Listener -> its one binding, or, once the listener is registered with
+  // more than one receiver, receiver -> binding. Finds a registration without
+  // walking the list; made only once the list outgrows a short walk, so the
+  // many signals with a listener or two carry no table.
+  private _byListener: Map<
+    SignalListener<Args>,
+    SignalBinding<Args> | Map<unknown, SignalBinding<Args>>
+  > | null = null;
+  private _count = 0;
+  private _dead = 0;
   private _prevParams: unknown[] | null = null;
   private _shouldPropagate = true;
   // One reusable snapshot list per nesting depth of dispatch, so that a
@@ -31,7 +46,7 @@ export class Signal<Args extends unknown[] = []> {
   private _depth = 0;
 
   has(listener: SignalListener<Args>, context: unknown = undefined): boolean {
-    return this._indexOf(listener, context) !== -1;
+    return this._find(listener, context) !== null;
   }
 
   add(listener: SignalListener<Args>, context: unknown = undefined, priority = 0): SignalBinding<Args> {
@@ -46,10 +61,12 @@ export class Signal<Args extends unknown[] = []> {
 
   remove(listener: SignalListener<Args>, context: unknown = undefined): SignalListener<Args> {
     this._checkListener(listener, 'remove');
-    const index = this._indexOf(listener, context);
-    if (index !== -1) {
-      this._bindings[index]._destroy();
-      this._bindings.splice(index, 1);
+    const binding = this._find(listener, context);
+    if (binding !== null) {
+      this._forget(listener, context);
+      binding._destroy();
+      this._count--;
+      this._dead++;
     }
     return listener;
   }
@@ -58,10 +75,13 @@ export class Signal<Args extends unknown[] = []> {
     const bindings = this._bindings;
     for (let i = bindings.length - 1; i >= 0; i--) bindings[i]._destroy();
     bindings.length = 0;
+    this._byListener = null;
+    this._count = 0;
+    this._dead = 0;
   }
 
   getNumListeners(): number {
-    return this._bindings.length;
+    return this._count;
   }
 
   /** Stops the dispatch that is running; no lasting effect. */
@@ -84,9 +104,10 @@ export class Signal<Args extends unknown[] = []> {
     if (this.memorize) {
       this._prevParams = Array.prototype.slice.call(arguments);
     }
+    if (this._count === 0) return;
+    if (this._dead !== 0) this._compact();
     const bindings = this._bindings;
     const n = bindings.length;
-    if (n === 0) return;
 
     const depth = this._depth;
     let snapshot = this._snapshots[depth];
@@ -100,7 +121,7 @@ export class Signal<Args extends unknown[] = []> {
     try {
       const list = count > 5 ? (Array.prototype.slice.call(arguments) as unknown[]) : null;
       const handler = this.errorHandler;
-      for (let i = n - 1; i >= 0; i--) {
+      for (let i = 0; i < n; i++) {
         if (!this._shouldPropagate) break;
         const binding = snapshot[i] as SignalBinding<Args>;
         let result: unknown;
@@ -148,13 +169,80 @@ export class Signal<Args extends unknown[] = []> {
     }
   }
 
-  private _indexOf(listener: SignalListener<Args>, context: unknown): number {
-    const bindings = this._bindings;
-    for (let i = bindings.length - 1; i >= 0; i--) {
-      const binding = bindings[i];
-      if (binding.getListener() === listener && binding.context === context) return i;
+  /** The live binding of exactly this function and receiver, or null. */
+  private _find(listener: SignalListener<Args>, context: unknown): SignalBinding<Args> | null {
+    const table = this._byListener;
+    if (table === null) {
+      // A short list: at most SHORT_LIST live bindings and as many dead ones.
+      const bindings = this._bindings;
+      for (let i = 0; i < bindings.length; i++) {
+        const binding = bindings[i];
+        if (binding.getListener() === listener && binding.context === context) return binding;
+      }
+      return null;
     }
-    return -1;
+    const entry = table.get(listener);
+    if (entry === undefined) return null;
+    if (entry instanceof Map) return entry.get(context) ?? null;
+    return entry.context === context ? entry : null;
+  }
+
+  private _remember(binding: SignalBinding<Args>): void {
+    let table = this._byListener;
+    if (table === null) {
+      if (this._count < SHORT_LIST) return;
+      table = new Map();
+      this._byListener = table;
+      const bindings = this._bindings;
+      for (let i = 0; i < bindings.length; i++) {
+        const other = bindings[i];
+        if (other !== binding && other.getListener() !== null) this._enter(table, other);
+      }
+    }
+    this._enter(table, binding);
+  }
+
+  private _enter(
+    table: Map<SignalListener<Args>, SignalBinding<Args> | Map<unknown, SignalBinding<Args>>>,
+    binding: SignalBinding<Args>,
+  ): void {
+    const listener = binding.getListener() as SignalListener<Args>;
+    const context = binding.context;
+    const entry = table.get(listener);
+    if (entry === undefined) {
+      table.set(listener, binding);
+    } else if (entry instanceof Map) {
+      entry.set(context, binding);
+    } else {
+      const receivers = new Map<unknown, SignalBinding<Args>>();
+      receivers.set(entry.context, entry);
+      receivers.set(context, binding);
+      table.set(listener, receivers);
+    }
+  }
+
+  private _forget(listener: SignalListener<Args>, context: unknown): void {
+    const table = this._byListener;
+    if (table === null) return;
+    const entry = table.get(listener);
+    if (entry instanceof Map) {
+      entry.delete(context);
+      if (entry.size === 0) table.delete(listener);
+    } else if (entry !== undefined) {
+      table.delete(listener);
+    }
+  }
+
+  /** Drops the dead bindings from the list, keeping the order of the others. */
+  private _compact(): void {
+    const bindings = this._bindings;
+    let kept = 0;
+    for (let i = 0; i < bindings.length; i++) {
+      const binding = bindings[i];
+      if (binding.getListener() !== null) bindings[kept++] = binding;
+    }
+    bindings.length = kept;
+    this._dead = 0;
   }
 
   private _register(
@@ -163,10 +251,8 @@ export class Signal<Args extends unknown[] = []> {
     context: unknown,
     priority: number,
   ): SignalBinding<Args> {
-    const index = this._indexOf(listener, context);
-    let binding: SignalBinding<Args>;
-    if (index !== -1) {
-      binding = this._bindings[index];
+    let binding = this._find(listener, context);
+    if (binding !== null) {
       if (binding.isOnce() !== isOnce) {
         throw new Error(
           `Signal: you cannot add${binding.isOnce() ? 'Once' : ''}() then add${isOnce ? 'Once' : ''}() ` +
@@ -176,15 +262,35 @@ export class Signal<Args extends unknown[] = []> {
     } else {
       binding = new SignalBinding<Args>(this, listener, isOnce, context, priority);
       this._insert(binding);
+      this._remember(binding);
+      this._count++;
     }
     if (this.memorize && this._prevParams !== null) binding.execute(this._prevParams);
     return binding;
   }
 
+  /**
+   * Puts the binding after every binding of higher or equal priority, found by
+   * a binary search: a new binding is called after those of its own priority
+   * that were added before it.
+   */
   private _insert(binding: SignalBinding<Args>): void {
+    // Dead bindings would only lengthen the list the search and the move go over.
+    if (this._dead > this._count) this._compact();
     const bindings = this._bindings;
-    let i = bindings.length - 1;
-    while (i >= 0 && bindings[i].priority >= binding.priority) i--;
-    bindings.splice(i + 1, 0, binding);
+    const priority = binding.priority;
+    let low = 0;
+    let high = bindings.length;
+    while (low < high) {
+      const mid = (low + high) >>> 1;
+      if (bindings[mid].priority >= priority) low = mid + 1;
+      else high = mid;
+    }
+    // Moved up by hand: most bindings land at or near the end, and splice
+    // would make a list of the removed entries on every call.
+    let i = bindings.length;
+    bindings.push(binding);
+    for (; i > low; i--) bindings[i] = bindings[i - 1];
+    bindings[low] = binding;
   }
 }

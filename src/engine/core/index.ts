@@ -8,6 +8,7 @@ export { Build } from './Build';
 export { CSSResource } from './CSSResource';
 export { ClassPool } from './ClassPool';
 export { ClassUtil } from './ClassUtil';
+export { CompactMap } from './CompactMap';
 export { Component } from './Component';
 export type { ComponentOwner } from './Component';
 export { withComponents } from './ComponentHolder';

@@ -52,6 +52,7 @@ export class Camera extends withPlacement(Entity) {
   private _shakeTimer: Timer | null = null;
 
   private readonly _viewScratch = new Rectangle();
+  private readonly _boundsScratch = new Rectangle();
 
   constructor(
     timeManager: TimeManager,
@@ -244,8 +245,8 @@ export class Camera extends withPlacement(Entity) {
   }
 
   /**
-   * Whether a component on a layer is to be drawn: its extents against the
-   * world rectangle the layer shows. That is the view from `left` − offset to
+   * Whether a component on a layer is to be drawn: its bounds as drawn,
+   * turned and scaled about its registration point, against the world rectangle the layer shows. That is the view from `left` − offset to
    * that plus the view's world width (likewise vertically); on a layer with a
    * pan factor f the camera's translation is scaled by f, which moves that
    * view's corner to f times its own while its size stays. A factor of 0
@@ -253,13 +254,43 @@ export class Camera extends withPlacement(Entity) {
    */
   inView(component: RenderComponent, layer: RenderLayer): boolean {
     if (layer.cameraTransformOptions === TransformOptions.NONE) return true;
-    const extents = component.extents;
-    const view = this.getWorldView(layer, this._viewScratch);
+    return this.inWorldView(component, layer, this.getWorldView(layer, this._viewScratch));
+  }
+
+  /**
+   * `inView` against a view already read with `getWorldView` for that layer
+   * (not a screen-space one): the render pass reads it once per layer.
+   */
+  inWorldView(component: RenderComponent, layer: RenderLayer, view: Rectangle): boolean {
+    // A changed matrix not built yet would have to be built for its bounds;
+    // the quick test first spares that for components far out of view.
+    if (component.hasPendingTransform && this._outsideByReach(component, layer, view)) return false;
+    const extents = component.getLayerBounds(this._boundsScratch);
     if (layer.cameraPanXFactor !== 0 && (extents.left > view.right || extents.right < view.left))
       return false;
     if (layer.cameraPanYFactor !== 0 && (extents.bottom < view.top || extents.top > view.bottom))
       return false;
     return true;
+  }
+
+  /**
+   * True only when the component is surely not in view on the layer: the
+   * square of its `reach` about its pivot lies wholly outside the view, by
+   * more than a pixel. Cheaper than `inView` (no matrix, no sine or cosine)
+   * and never true for a component `inView` would draw.
+   */
+  isSurelyOutOfView(component: RenderComponent, layer: RenderLayer): boolean {
+    if (layer.cameraTransformOptions === TransformOptions.NONE) return false;
+    return this._outsideByReach(component, layer, this.getWorldView(layer, this._viewScratch));
+  }
+
+  private _outsideByReach(component: RenderComponent, layer: RenderLayer, view: Rectangle): boolean {
+    const reach = component.reach + 1;
+    const pivotX = component.x + component.registrationX;
+    const pivotY = component.y + component.registrationY;
+    if (layer.cameraPanXFactor !== 0 && (pivotX - reach > view.right || pivotX + reach < view.left))
+      return true;
+    return layer.cameraPanYFactor !== 0 && (pivotY - reach > view.bottom || pivotY + reach < view.top);
   }
 
   /**

@@ -1,4 +1,5 @@
 import { Build } from '../core/Build';
+import { CompactMap } from '../core/CompactMap';
 import { EngineConstants } from '../core/EngineConstants';
 import type { AnyClass } from '../core/Group';
 import type { FrameData } from './FrameData';
@@ -30,7 +31,7 @@ export function withFrameAnimation<TBase extends AnyClass<RenderedEntity>>(Base:
     // so it must not be redefined by a field initializer afterwards.
     declare protected _spriteSheetRenderComponent: SpriteSheetRenderComponent | null;
     protected _spriteSheetAnimationComponent: SpriteSheetAnimationComponent | null = null;
-    protected _animationInfo: Map<string, string> | null = new Map();
+    protected _animationInfo: CompactMap<string, string> | null = new CompactMap();
     protected _offset: Rectangle | null = null;
 
     // A mixin's constructor passes whatever the base takes.

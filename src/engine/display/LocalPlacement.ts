@@ -42,9 +42,14 @@ export function withLocalPlacement<TBase extends AnyClass<object>>(Base: TBase) 
       offsetX: number,
       offsetY: number,
     ): Matrix {
-      const angle = rotation * DEG_TO_RAD;
-      const cos = Math.cos(angle);
-      const sin = Math.sin(angle);
+      // Unturned components are the common case; cos 0 and sin 0 are exactly 1 and 0.
+      let cos = 1;
+      let sin = 0;
+      if (rotation !== 0) {
+        const angle = rotation * DEG_TO_RAD;
+        cos = Math.cos(angle);
+        sin = Math.sin(angle);
+      }
       const a = scaleX * cos;
       const b = scaleY * sin;
       const c = -scaleX * sin;

@@ -36,11 +36,34 @@ export function withPlacement<TBase extends AnyClass<object>>(Base: TBase) {
     protected _transformDirty = true;
     protected _transform: Matrix = new Matrix();
 
-    protected readonly _positionPoint = new Point();
-    protected readonly _registrationPoint = new Point();
-    protected readonly _centerPoint = new Point();
-    protected readonly _offsetPoint = new Point();
-    protected readonly _extentsRect = new Rectangle();
+    // The scratch objects of the point and rectangle getters, made on their
+    // first read: most placed things are never asked, and thousands of them
+    // would otherwise each carry five unused objects.
+    private _positionPointStore: Point | null = null;
+    private _registrationPointStore: Point | null = null;
+    private _centerPointStore: Point | null = null;
+    private _offsetPointStore: Point | null = null;
+    private _extentsRectStore: Rectangle | null = null;
+
+    protected get _positionPoint(): Point {
+      return (this._positionPointStore ??= new Point());
+    }
+
+    protected get _registrationPoint(): Point {
+      return (this._registrationPointStore ??= new Point());
+    }
+
+    protected get _centerPoint(): Point {
+      return (this._centerPointStore ??= new Point());
+    }
+
+    protected get _offsetPoint(): Point {
+      return (this._offsetPointStore ??= new Point());
+    }
+
+    protected get _extentsRect(): Rectangle {
+      return (this._extentsRectStore ??= new Rectangle());
+    }
 
     /**
      * Reads a placement out of a matrix: scale and rotation (degrees) from its

@@ -10,6 +10,9 @@ import { Rectangle } from '../core/Rectangle';
 import type { RenderCanvas } from './RenderCanvas';
 import type { RenderManager } from './RenderManager';
 
+// The matrix a component waiting for a rebuild will have, for its bounds.
+const pendingTransform = new Matrix();
+
 /** An image a render component can draw: anything the canvas draws that knows its size. */
 export type RenderView = CanvasImageSource & { readonly width: number; readonly height: number };
 
@@ -47,19 +50,16 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
   protected _renderRect: Rectangle = new Rectangle();
   protected _renderOffset: Point = new Point();
   protected _spatialComponent: SpatialBody | null = null;
-  /** The last matrix handed to the canvas; one object, overwritten by every draw. */
-  protected _renderMatrix: Matrix = new Matrix();
+  private _renderMatrixStore: Matrix | null = null;
+  // Set when a frame update left a changed matrix unbuilt because the
+  // component was surely out of view; whoever reads or draws the matrix
+  // first builds it.
+  private _transformDeferred = false;
 
   private _blinkTimer: Timer | null = null;
   private _isBlinking = false;
   private _currentAlpha = 0;
   private _blinkAlpha = 0;
-
-  // Made once so registering queues no new closure; it adds only while registered,
-  // so a component unregistered before the call runs stays out of the draw lists.
-  private readonly _deferredAdd = (): void => {
-    if (this.isRegistered) this._addToRenderManager();
-  };
 
   constructor(timeManager: TimeManager, renderManager: RenderManager | null, view: RenderView | null = null) {
     super(timeManager);
@@ -104,9 +104,28 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
     if (wasHeld) this._addToRenderManager();
   }
 
+  /** Its matrix, built first when a frame update left it for later. */
+  override get transformMatrix(): Matrix {
+    this._buildDeferredTransform();
+    return this._transform;
+  }
+
+  override set transformMatrix(m: Matrix) {
+    this._transformDeferred = false;
+    super.transformMatrix = m;
+  }
+
   /** The last matrix handed to the canvas (component, then layer and camera). */
   get renderMatrix(): Matrix {
     return this._renderMatrix;
+  }
+
+  /**
+   * The last matrix handed to the canvas; one object, overwritten by every
+   * draw, made on the first (a component never drawn carries none).
+   */
+  protected get _renderMatrix(): Matrix {
+    return (this._renderMatrixStore ??= new Matrix());
   }
 
   /** The layer; a change takes effect at the next frame update. */
@@ -148,7 +167,12 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
 
   protected override _onRegister(): void {
     super._onRegister();
-    this._timeManager?.callLater(this._deferredAdd);
+    // Queued as a closure of its own, held only by the pending call (a field
+    // would keep one alive in every component). It adds only while registered,
+    // so a component unregistered before the call runs stays out of the draw lists.
+    this._timeManager?.callLater(() => {
+      if (this.isRegistered) this._addToRenderManager();
+    });
   }
 
   protected override _onReset(): void {
@@ -188,21 +212,114 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
     this._previousLayerIndex = -1;
   }
 
+  /**
+   * The bounds, in its layer's space, of the box the component draws (its
+   * unscaled size from its own origin) once turned and scaled: the box's
+   * corners through its matrix, or through the matrix a pending rebuild will
+   * make. The camera culls by them. Written into `out`, which is returned.
+   */
+  getLayerBounds(out: Rectangle): Rectangle {
+    const m = this._transformDirty
+      ? RenderComponent.composeTransform(
+          pendingTransform,
+          this._positionX,
+          this._positionY,
+          this._registrationX,
+          this._registrationY,
+          this._scaleX,
+          this._scaleY,
+          this._rotation,
+          this._offsetX,
+          this._offsetY,
+        )
+      : this._transform;
+    const w = this._width;
+    const h = this._height;
+    const ax = m.a * w;
+    const bx = m.b * w;
+    const cy = m.c * h;
+    const dy = m.d * h;
+    const left = m.tx + (ax < 0 ? ax : 0) + (cy < 0 ? cy : 0);
+    const top = m.ty + (bx < 0 ? bx : 0) + (dy < 0 ? dy : 0);
+    // Fields rather than setTo, which would keep an old size for an empty box.
+    out.x = left;
+    out.y = top;
+    out.width = m.tx + (ax > 0 ? ax : 0) + (cy > 0 ? cy : 0) - left;
+    out.height = m.ty + (bx > 0 ? bx : 0) + (dy > 0 ? dy : 0) - top;
+    return out;
+  }
+
+  /**
+   * True only when the component is out of view for sure: a quick test by a
+   * square about its pivot that holds the turned, scaled box, with no sine
+   * or cosine. False means it may be in view (the exact test is the camera's
+   * `inView`). A component not held, or on a screen-space layer, is never
+   * surely out of view.
+   */
+  isSurelyOutOfView(): boolean {
+    const manager = this._renderManager;
+    if (manager === null || !this._inRenderManager) return false;
+    const layer = manager.getLayer(this._previousLayerIndex);
+    return layer !== null && manager.camera.isSurelyOutOfView(this, layer);
+  }
+
+  /** True while a placement change waits for the matrix to be rebuilt. */
+  get hasPendingTransform(): boolean {
+    return this._transformDirty;
+  }
+
+  /**
+   * How far the drawn box can reach from the pivot (x + registrationX,
+   * y + registrationY) along either axis, whatever the turn: the corners'
+   * largest distances on the two axes added, times the larger scale.
+   */
+  get reach(): number {
+    const w = this._width;
+    const h = this._height;
+    const left = this._offsetX - this._registrationX;
+    const top = this._offsetY - this._registrationY;
+    const right = left + w;
+    const bottom = top + h;
+    const dx = Math.max(left < 0 ? -left : left, right < 0 ? -right : right);
+    const dy = Math.max(top < 0 ? -top : top, bottom < 0 ? -bottom : bottom);
+    const sx = this._scaleX < 0 ? -this._scaleX : this._scaleX;
+    const sy = this._scaleY < 0 ? -this._scaleY : this._scaleY;
+    return (dx + dy) * (sx > sy ? sx : sy);
+  }
+
   /** The point through the inverse of the current matrix (not rebuilt first). */
   transformWorldToObject(point: Point): Point {
-    return this._transform.clone().invert().transformPoint(point);
+    return this.transformMatrix.clone().invert().transformPoint(point);
   }
 
   /** The point through the current matrix (not rebuilt first). */
   transformObjectToWorld(point: Point): Point {
-    return this._transform.transformPoint(point);
+    return this.transformMatrix.transformPoint(point);
   }
 
+  /**
+   * Follows the body, applies pending layer and z changes and rebuilds the
+   * matrix when it changed; a turned component surely out of view leaves
+   * the rebuild to whoever reads or draws the matrix first, since only its
+   * drawing needs it.
+   */
   override onFrame(seconds: number): void {
     if (!this.owner) return;
     this._updateProperties();
-    this.updateTransform();
+    // Only a turned component's rebuild (a sine and a cosine) costs more than the quick test.
+    if (this._transformDirty && this._rotation !== 0 && this.isSurelyOutOfView()) {
+      this._transformDeferred = true;
+    } else {
+      this.updateTransform();
+    }
     super.onFrame(seconds);
+  }
+
+  /** Builds the matrix a frame update left for later, if any. */
+  protected _buildDeferredTransform(): void {
+    if (!this._transformDeferred) return;
+    this._transformDeferred = false;
+    super.updateTransform();
   }
 
   /** Follows the owner's body and applies pending z-index and layer changes. */
@@ -232,6 +349,7 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
   /** Rebuilds the matrix when dirty or forced, first (with `updateProperties`) following the body. */
   override updateTransform(force = false, updateProperties = false): void {
     if (updateProperties && (force || this._transformDirty)) this._updateProperties();
+    this._transformDeferred = false;
     super.updateTransform(force);
   }
 
@@ -243,8 +361,32 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
   render(canvas: RenderCanvas, matrix: Matrix): void {
     const view = this._view;
     if (!view) return;
-    const m = RenderComponent.copyMatrix(this._transform, this._renderMatrix).multiply(matrix);
-    canvas.setTransform(m.a, m.b, m.c, m.d, (m.tx + 0.5) | 0, (m.ty + 0.5) | 0);
+    this._buildDeferredTransform();
+    const own = this._transform;
+    const m = this._renderMatrix;
+    if (
+      own.a === 1 &&
+      own.b === 0 &&
+      own.c === 0 &&
+      own.d === 1 &&
+      matrix.a === 1 &&
+      matrix.b === 0 &&
+      matrix.c === 0 &&
+      matrix.d === 1
+    ) {
+      // Neither turned nor scaled, by itself or its layer and camera: the two
+      // translations add up (the same numbers the full product gives).
+      m.a = 1;
+      m.b = 0;
+      m.c = 0;
+      m.d = 1;
+      m.tx = own.tx + matrix.tx;
+      m.ty = own.ty + matrix.ty;
+      canvas.setTransform(1, 0, 0, 1, (m.tx + 0.5) | 0, (m.ty + 0.5) | 0);
+    } else {
+      RenderComponent.copyMatrix(own, m).multiply(matrix);
+      canvas.setTransform(m.a, m.b, m.c, m.d, (m.tx + 0.5) | 0, (m.ty + 0.5) | 0);
+    }
     const rect = this._renderRect;
     canvas.drawImage(
       view,

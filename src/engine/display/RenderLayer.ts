@@ -24,7 +24,15 @@ export class RenderLayer extends withLocalPlacement(Element) {
 
   private readonly _index: number;
   private _timeManager: TimeManager | null;
-  private readonly _renderComponents: RenderComponent[] = [];
+  // Draw order. A component that leaves leaves a hole (null) behind, closed
+  // up in one pass before the list is next read or sorted, so leaving needs
+  // no search and no shift of the rest.
+  private readonly _renderComponents: (RenderComponent | null)[] = [];
+  // Component -> its place in the list; rebuilt after a sort or a close-up,
+  // only when a component next leaves.
+  private readonly _slots = new Map<RenderComponent, number>();
+  private _slotsValid = true;
+  private _holes = 0;
   private _renderersDirty = false;
   private _indexDirty = true;
 
@@ -53,28 +61,68 @@ export class RenderLayer extends withLocalPlacement(Element) {
 
   /** Appends the component unless it is already in the list. */
   addRenderer(component: RenderComponent): void {
-    if (this._renderComponents.indexOf(component) !== -1) return;
+    const slots = this._slots;
+    if (slots.has(component)) return;
+    slots.set(component, this._renderComponents.length);
     this._renderComponents.push(component);
     this._renderersDirty = true;
   }
 
   removeRenderer(component: RenderComponent): void {
-    const at = this._renderComponents.indexOf(component);
-    if (at === -1) return;
-    this._renderComponents.splice(at, 1);
+    const slots = this._slots;
+    if (!slots.has(component)) return;
+    if (!this._slotsValid) this._indexSlots();
+    const list = this._renderComponents;
+    const at = slots.get(component)!;
+    slots.delete(component);
+    if (at === list.length - 1) list.pop();
+    else {
+      list[at] = null;
+      this._holes++;
+    }
     this._renderersDirty = true;
+  }
+
+  /** The number of components held. */
+  get numRenderers(): number {
+    return this._slots.size;
   }
 
   /** The list itself, in draw order (not a copy). */
   getRenderers(): readonly RenderComponent[] {
-    return this._renderComponents;
+    if (this._holes !== 0) this._closeHoles();
+    return this._renderComponents as RenderComponent[];
   }
 
   /** Sorts the list in place (stably, so z ties keep the order of adding) when it changed. */
   sortRenderers(force = false): void {
     if (!this._renderersDirty && !force) return;
-    this._renderComponents.sort(this.sortFunction);
+    if (this._holes !== 0) this._closeHoles();
+    (this._renderComponents as RenderComponent[]).sort(this.sortFunction);
+    this._slotsValid = false;
     this._renderersDirty = false;
+  }
+
+  private _closeHoles(): void {
+    const list = this._renderComponents;
+    let kept = 0;
+    for (let i = 0; i < list.length; i++) {
+      const component = list[i];
+      if (component !== null) list[kept++] = component;
+    }
+    list.length = kept;
+    this._holes = 0;
+    this._slotsValid = false;
+  }
+
+  private _indexSlots(): void {
+    const list = this._renderComponents;
+    const slots = this._slots;
+    for (let i = 0; i < list.length; i++) {
+      const component = list[i];
+      if (component !== null) slots.set(component, i);
+    }
+    this._slotsValid = true;
   }
 
   markDirty(): void {
@@ -115,8 +163,11 @@ export class RenderLayer extends withLocalPlacement(Element) {
 
   private _releaseAll(): void {
     const list = this._renderComponents;
-    for (let i = 0; i < list.length; i++) list[i].releaseFromRenderManager();
+    for (let i = 0; i < list.length; i++) list[i]?.releaseFromRenderManager();
     list.length = 0;
+    this._slots.clear();
+    this._slotsValid = true;
+    this._holes = 0;
   }
 
   override destroy(): void {

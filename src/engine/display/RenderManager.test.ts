@@ -2,6 +2,8 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RenderStage } from '../../../tests/support/RenderStage';
 import type { RenderComponent } from './RenderComponent';
 import { TransformOptions } from './TransformOptions';
+import { Point } from '../core/Point';
+import { Rectangle } from '../core/Rectangle';
 
 let stage: RenderStage;
 
@@ -229,5 +231,144 @@ describe('layers and the camera', () => {
     expect([a.isInRenderManager, b.isInRenderManager]).toEqual([false, false]);
     stage.frame();
     expect(stage.drawnImages()).toEqual([]);
+  });
+});
+
+describe('culling by the bounds as drawn', () => {
+  // A 64 × 64 view turns and scales about its centre (x + 32, y + 32). Turned
+  // 45° at scale 1.5 its bounds reach 48 √2 ≈ 67.9 px from the centre; scaled
+  // 1.5 without a turn, 48 px. The view is 1024 × 768 at the origin.
+  const REACH_TURNED = 48 * Math.SQRT2;
+  const cases: [string, number, number, number, number, boolean][] = [];
+  for (const [rotation, reach] of [
+    [45, REACH_TURNED],
+    [0, 48],
+  ]) {
+    for (const [inside, gap] of [
+      [true, -1],
+      [false, 1],
+    ] as const) {
+      // Centre placed so the bounds overlap the edge by 1 px, or miss it by 1 px.
+      const d = reach + gap;
+      cases.push(['left', -d - 32, 300, rotation, reach, inside]);
+      cases.push(['right', 1024 + d - 32, 300, rotation, reach, inside]);
+      cases.push(['top', 500, -d - 32, rotation, reach, inside]);
+      cases.push(['bottom', 500, 768 + d - 32, rotation, reach, inside]);
+    }
+  }
+
+  it.each(cases)(
+    'at the %s edge, at (%f, %f) turned %i° and scaled 1.5 (reach %f), is drawn: %s',
+    (_edge, x, y, rotation, _reach, inside) => {
+      const component = stage.addComponent(stage.image(64, 64), (c) => {
+        c.x = x;
+        c.y = y;
+        c.scale = 1.5;
+        c.rotation = rotation;
+      });
+      stage.frame();
+      stage.frame();
+      expect(stage.drawnImages().length).toBe(inside ? 1 : 0);
+      if (inside) {
+        // Its matrix as drawn puts the centre where the bounds were measured from.
+        const [a, b, , , e, f] = stage.drawnImages()[0].transform;
+        expect(a).toBeCloseTo(1.5 * Math.cos((rotation * Math.PI) / 180), 9);
+        expect(b).toBeCloseTo(1.5 * Math.sin((rotation * Math.PI) / 180), 9);
+        expect(Math.abs(e + a * 32 - b * 32 - (x + 32))).toBeLessThanOrEqual(1);
+        expect(Math.abs(f + b * 32 + a * 32 - (y + 32))).toBeLessThanOrEqual(1);
+      }
+      component.destroy();
+    },
+  );
+
+  it('culls by the bounds the matrix will have when the placement changed since the last rebuild', () => {
+    const component = stage.addComponent(stage.image(64, 64));
+    stage.frame();
+    component.scale = 1.5;
+    component.rotation = 45;
+    component.x = -99;
+    // Not rebuilt yet: the bounds are those of the pending matrix.
+    const bounds = component.getLayerBounds(new Rectangle());
+    expect(bounds.right).toBeCloseTo(-99 + 32 + REACH_TURNED, 9);
+    expect(bounds.width).toBeCloseTo(2 * REACH_TURNED, 9);
+    expect(stage.camera.inView(component, stage.manager.getLayer(0)!)).toBe(true);
+  });
+});
+
+describe('work left undone out of view', () => {
+  /** A small deterministic generator, so a failing case can be replayed. */
+  function random(seed: number): () => number {
+    let state = seed >>> 0;
+    return () => {
+      state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+      return state / 4294967296;
+    };
+  }
+
+  it('never calls a component surely out of view that the exact test would draw', () => {
+    const next = random(7);
+    const component = stage.addComponent(stage.image(40, 24));
+    stage.frame();
+    const layer = stage.manager.getLayer(0)!;
+    let surely = 0;
+    let outside = 0;
+    for (let i = 0; i < 3000; i++) {
+      component.x = next() * 1400 - 200;
+      component.y = next() * 1100 - 200;
+      component.scaleX = (next() - 0.3) * 3;
+      component.scaleY = (next() - 0.3) * 3;
+      component.rotation = next() * 720 - 360;
+      component.registrationX = next() * 60 - 10;
+      component.offsetY = next() * 20 - 10;
+      const quick = stage.camera.isSurelyOutOfView(component, layer);
+      const exact = stage.camera.inView(component, layer);
+      if (quick) expect(exact, `placement ${i}`).toBe(false);
+      if (quick) surely++;
+      if (!exact) outside++;
+    }
+    // The quick test is loose, but it catches most of what lies well outside.
+    expect(surely).toBeGreaterThan(outside * 0.5);
+  });
+
+  it('leaves a far component’s matrix for later and builds it when read or drawn', () => {
+    const near = stage.addComponent(stage.image(64, 64));
+    const far = stage.addComponent(stage.image(64, 64));
+    stage.frame();
+    for (const c of [near, far]) {
+      c.rotation = 30;
+      c.scale = 1.5;
+    }
+    near.x = 100;
+    far.x = 5000;
+    stage.frame();
+    expect(near.hasPendingTransform).toBe(false);
+    expect(far.hasPendingTransform).toBe(true);
+    expect(stage.drawnImages().length).toBe(1);
+    // Reading the matrix builds it: the same as the near one's, 4900 px along.
+    const m = far.transformMatrix;
+    expect(far.hasPendingTransform).toBe(false);
+    expect([m.a, m.b, m.c, m.d]).toEqual([
+      near.transformMatrix.a,
+      near.transformMatrix.b,
+      near.transformMatrix.c,
+      near.transformMatrix.d,
+    ]);
+    expect(m.tx - near.transformMatrix.tx).toBeCloseTo(4900, 9);
+    // Moved back into view it is drawn through its new matrix.
+    far.x = 300;
+    far.y = 200;
+    stage.frame();
+    expect(stage.drawnImages().length).toBe(2);
+    const drawnFar = stage.drawnImages().find((d) => d.view === far.view)!;
+    const expected = far.renderMatrix;
+    expect(drawnFar.transform).toEqual([
+      expected.a,
+      expected.b,
+      expected.c,
+      expected.d,
+      (expected.tx + 0.5) | 0,
+      (expected.ty + 0.5) | 0,
+    ]);
+    expect(far.transformObjectToWorld(new Point(32, 32)).x).toBeCloseTo(332, 9);
   });
 });

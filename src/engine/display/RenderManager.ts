@@ -4,7 +4,7 @@ import { Matrix } from '../core/Matrix';
 import type { TimeManager } from '../core/TimeManager';
 import { Camera } from './Camera';
 import { Profiler } from '../core/Profiler';
-import type { Rectangle } from '../core/Rectangle';
+import { Rectangle } from '../core/Rectangle';
 import type { RenderCanvas } from './RenderCanvas';
 import { RenderComponent } from './RenderComponent';
 import { RenderLayer } from './RenderLayer';
@@ -39,6 +39,7 @@ export class RenderManager extends Group {
   // Scratch of the render pass, reused every frame.
   private readonly _renderMatrix = new Matrix();
   private readonly _cameraMatrix = new Matrix();
+  private readonly _worldView = new Rectangle();
   private _profiler: Profiler | null = null;
 
   constructor(
@@ -185,6 +186,11 @@ export class RenderManager extends Group {
         const layer = layers[i];
         if (!layer.visible) continue;
         const matrix = this._layerMatrix(layer, camera);
+        // Read once per layer; a screen-space layer culls nothing.
+        const worldView =
+          layer.cameraTransformOptions === TransformOptions.NONE
+            ? null
+            : camera.getWorldView(layer, this._worldView);
         const components = layer.getRenderers();
         for (let j = 0; j < components.length; j++) {
           const component = components[j];
@@ -192,7 +198,7 @@ export class RenderManager extends Group {
           const view = component.view;
           // A zero-size image cannot be drawn (the context throws), so it is skipped.
           if (!view || !(view.width > 0) || !(view.height > 0)) continue;
-          if (!camera.inView(component, layer)) continue;
+          if (worldView !== null && !camera.inWorldView(component, layer, worldView)) continue;
           component._renderID = this._renderID++;
           const alpha = component.alpha;
           if (alpha !== 1) {

@@ -30,6 +30,11 @@ export class SpriteSheet extends Element {
   private _data: AtlasData | null;
   private _regions: Map<string, Rectangle> | null = new Map();
   private _frames: Map<string, FrameData> | null = new Map();
+  // Prefix -> its frame names in play order, so that the many sprites built
+  // from one sheet sort its names once. Cleared when a name is filed; kept
+  // for the comparator it was sorted with.
+  private _namesByPrefix: Map<string, readonly string[]> | null = null;
+  private _namesSortedWith: ((a: string, b: string) => number) | null = null;
 
   constructor(
     image: SheetImage | null = null,
@@ -56,6 +61,7 @@ export class SpriteSheet extends Element {
    * error naming the sheet and the entry rather than leaving a half-read sheet.
    */
   parseData(format: string = SpriteSheetFormat.JSON): void {
+    this._namesByPrefix = null;
     this._regions = new Map();
     this._frames = new Map();
     if (format !== SpriteSheetFormat.JSON || this._data === null) return;
@@ -120,16 +126,34 @@ export class SpriteSheet extends Element {
    * holds its place, as an empty entry. A new list on every call.
    */
   getFramesByPrefix(prefix = ''): (FrameData | undefined)[] {
-    const names: string[] = [];
-    if (this._regions) {
-      for (const name of this._regions.keys()) if (name.startsWith(prefix)) names.push(name);
+    const names = this._namesOf(prefix);
+    const frames = new Array<FrameData | undefined>(names.length);
+    for (let i = 0; i < names.length; i++) frames[i] = this.getFrame(names[i]);
+    return frames;
+  }
+
+  private _namesOf(prefix: string): readonly string[] {
+    const sort = this.sortCaseInsensitive;
+    if (this._namesByPrefix === null || this._namesSortedWith !== sort) {
+      this._namesByPrefix = new Map();
+      this._namesSortedWith = sort;
     }
-    names.sort(this.sortCaseInsensitive);
-    return names.map((name) => this.getFrame(name));
+    let names = this._namesByPrefix.get(prefix);
+    if (names === undefined) {
+      const found: string[] = [];
+      if (this._regions) {
+        for (const name of this._regions.keys()) if (name.startsWith(prefix)) found.push(name);
+      }
+      found.sort(sort);
+      names = found;
+      this._namesByPrefix.set(prefix, names);
+    }
+    return names;
   }
 
   /** Files a frame under the name; an earlier frame of that name is replaced, not destroyed. */
   addFrame(name: string, region: Rectangle, offset: Rectangle): void {
+    this._namesByPrefix = null;
     this._regions?.set(name, region);
     this._frames?.set(name, new FrameData(region, offset));
   }
@@ -150,6 +174,7 @@ export class SpriteSheet extends Element {
   }
 
   override destroy(): void {
+    this._namesByPrefix = null;
     this._regions?.clear();
     if (this._frames) {
       for (const frame of this._frames.values()) frame.destroy();

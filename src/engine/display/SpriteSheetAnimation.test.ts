@@ -38,21 +38,32 @@ function run(anim: SpriteSheetAnimation, ticks: number, seconds: number): number
 }
 
 describe('SpriteSheetAnimation timing', () => {
-  it('steps whole frame periods and drops the rest of a period', () => {
+  it('steps whole frame periods and carries the rest of a period into the next advance', () => {
     const anim = animation(10);
     anim.play();
     anim.update(0.25);
     expect(anim.frameIndex).toBe(2);
-    anim.update(0.05);
+    anim.update(0.04);
     expect(anim.frameIndex).toBe(2);
-    anim.update(0.05);
+    anim.update(0.01);
     expect(anim.frameIndex).toBe(3);
+    // Several periods in one advance, with the rest still carried.
+    anim.update(0.37);
+    expect(anim.frameIndex).toBe(6);
+    anim.update(0.03);
+    expect(anim.frameIndex).toBe(7);
   });
 
-  it('changes frame every second tick when a frame lasts 0.05 s at 30 ticks a second', () => {
-    const anim = animation(20, 1000, SpriteSheetAnimation.LOOP);
+  it.each([
+    // frames, ms per pass, ticks per second, frame index after each tick
+    [20, 1000, 30, [0, 1, 2, 2, 3, 4, 4, 5, 6]],
+    [10, 1000, 60, [0, 0, 0, 0, 0, 1, 1, 1, 1, 1, 1, 2]],
+    [10, 1000, 15, [0, 1, 2, 2, 3, 4, 4, 5]],
+    [20, 500, 30, [1, 2, 4, 5, 6, 8]],
+  ])('keeps time with %i frames over %i ms at %i ticks a second', (frames, duration, rate, expected) => {
+    const anim = animation(frames, duration, SpriteSheetAnimation.LOOP);
     anim.play();
-    expect(run(anim, 6, 1 / 30)).toEqual([0, 1, 1, 2, 2, 3]);
+    expect(run(anim, expected.length, 1 / rate)).toEqual(expected);
   });
 
   it('completes once on the last frame when played once', () => {
@@ -138,6 +149,26 @@ describe('SpriteSheetAnimationComponent', () => {
     const tick = (ms: number) => timeManager._advance(ms);
     return { timeManager, renderComponent, animations, sheet, tick };
   }
+
+  it('plays eight 100 ms frames in 800 ms of virtual time at 60 ticks a second', () => {
+    const { timeManager, renderComponent, animations, sheet, tick } = setUp(8);
+    animations.addAnimation('once', sheet.getFramesByPrefix('f'), 800, SpriteSheetAnimation.PLAY_ONCE);
+    let completedAt = -1;
+    animations.play('once', undefined, 0, () => {
+      completedAt = timeManager.virtualTime;
+    });
+    const changes: number[] = [];
+    let shown = renderComponent.frameData;
+    for (let i = 1; i <= 60 && completedAt < 0; i++) {
+      tick(1000 / 60);
+      if (renderComponent.frameData !== shown) changes.push(i);
+      shown = renderComponent.frameData;
+    }
+    // A new frame every sixth tick (100 ms), the run ends on the 48th (800 ms).
+    expect(changes).toEqual([6, 12, 18, 24, 30, 36, 42]);
+    expect(completedAt).toBeCloseTo(800, 6);
+    expect(renderComponent.frameData).toBe(sheet.getFrame('f07'));
+  });
 
   it('shows the start frame at once and feeds each tick’s frame to the render component', () => {
     const { renderComponent, animations, sheet, tick } = setUp();

@@ -2,6 +2,9 @@ import { Element } from '../core/Element';
 import { Signal } from '../core/Signal';
 import type { FrameData } from './FrameData';
 
+// Seconds: a billionth of a second short of a period's end counts as its end.
+const PERIOD_TOLERANCE = 1e-9;
+
 /**
  * A named list of sprite-sheet frames played at a fixed rate with a repeat
  * count. A run ends through `completeSignal`; each counted pass before the
@@ -14,8 +17,9 @@ export class SpriteSheetAnimation extends Element {
   /** Completes at the end of the first pass. */
   static readonly PLAY_ONCE = 0;
 
-  readonly completeSignal: Signal<[]> = new Signal<[]>();
-  readonly repeatSignal: Signal<[repeatsLeft: number]> = new Signal<[repeatsLeft: number]>();
+  // Made on first use: most animations loop and are never listened to.
+  private _completeSignal: Signal<[]> | null = null;
+  private _repeatSignal: Signal<[repeatsLeft: number]> | null = null;
 
   private _frames: (FrameData | undefined)[] | null;
   private readonly _totalFrames: number;
@@ -43,6 +47,16 @@ export class SpriteSheetAnimation extends Element {
     this._frameDuration = Math.abs(duration) / this._totalFrames / 1000;
     this._defaultRepeatCount = repeatCount;
     this._currentRepeatCount = repeatCount;
+  }
+
+  /** Dispatched with no arguments when a run ends. */
+  get completeSignal(): Signal<[]> {
+    return (this._completeSignal ??= new Signal<[]>());
+  }
+
+  /** Dispatched with the repeats left at each counted pass. */
+  get repeatSignal(): Signal<[repeatsLeft: number]> {
+    return (this._repeatSignal ??= new Signal<[repeatsLeft: number]>());
   }
 
   get isAnimating(): boolean {
@@ -121,8 +135,8 @@ export class SpriteSheetAnimation extends Element {
     this._isAnimating = false;
     if (this._totalFrames > 0) this._frameIndex = this._totalFrames - 1;
     this._currentRepeatCount = this._defaultRepeatCount;
-    this.repeatSignal.removeAll();
-    this.completeSignal.dispatch();
+    this._repeatSignal?.removeAll();
+    this._completeSignal?.dispatch();
   }
 
   restart(): void {
@@ -132,31 +146,38 @@ export class SpriteSheetAnimation extends Element {
 
   /**
    * Advances by the tick's seconds. Whole frame periods step the frame; the
-   * rest of a period is dropped, not carried into the next tick.
+   * rest of a period is carried into the next tick, so the frames keep time
+   * whatever the tick length (a tick that ends within a hair of a period's end
+   * counts the period as done, so that summed tick lengths do not lose a tick
+   * to rounding).
    */
   update(seconds: number): void {
     if (!this._isAnimating) return;
-    this._elapsed += seconds;
+    const elapsed = this._elapsed + seconds;
+    const period = this._frameDuration;
     this._repeat = false;
-    if (this._elapsed >= this._frameDuration) {
-      this._count = Math.floor(this._elapsed / this._frameDuration);
+    if (elapsed + PERIOD_TOLERANCE >= period) {
+      this._count = Math.floor((elapsed + PERIOD_TOLERANCE) / period);
       if (this._frameIndex + this._count >= this._totalFrames) this._repeat = true;
       this._frameIndex = (this._frameIndex + this._count) % this._totalFrames;
-      this._elapsed = 0;
+      const rest = elapsed - this._count * period;
+      this._elapsed = rest > 0 ? rest : 0;
+    } else {
+      this._elapsed = elapsed;
     }
     if (this._repeat) {
       if (this._currentRepeatCount === 0) this.complete();
       // Not an else: a completion that restored a default above 0 is followed by one announced pass.
       if (this._currentRepeatCount > 0) {
         this._currentRepeatCount--;
-        this.repeatSignal.dispatch(this._currentRepeatCount);
+        this._repeatSignal?.dispatch(this._currentRepeatCount);
       }
     }
   }
 
   override destroy(): void {
-    this.completeSignal.removeAll();
-    this.repeatSignal.removeAll();
+    this._completeSignal?.removeAll();
+    this._repeatSignal?.removeAll();
     if (this._frames) this._frames.length = 0;
     this._frames = null;
     super.destroy();

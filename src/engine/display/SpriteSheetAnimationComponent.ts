@@ -1,4 +1,5 @@
 import { Build } from '../core/Build';
+import { CompactMap } from '../core/CompactMap';
 import { TickedComponent } from '../core/TickedComponent';
 import type { TimeManager } from '../core/TimeManager';
 import type { FrameData } from './FrameData';
@@ -12,7 +13,8 @@ import type { SpriteSheetRenderComponent } from './SpriteSheetRenderComponent';
  */
 export class SpriteSheetAnimationComponent extends TickedComponent {
   private _renderComponent: SpriteSheetRenderComponent | null;
-  private _animations: Map<string, SpriteSheetAnimation> | null = new Map();
+  // Most entities have one animation, held inline without a hash table.
+  private _animations: CompactMap<string, SpriteSheetAnimation> | null = new CompactMap();
   private _totalAnimations = 0;
   private _currentAnimation: SpriteSheetAnimation | null = null;
   private _isPaused = false;
@@ -26,8 +28,11 @@ export class SpriteSheetAnimationComponent extends TickedComponent {
     return this._currentAnimation;
   }
 
+  /** The animations by name, as a new table on each read (a snapshot, not a live view). */
   get animations(): ReadonlyMap<string, SpriteSheetAnimation> {
-    return this._animations ?? new Map();
+    const table = new Map<string, SpriteSheetAnimation>();
+    this._animations?.forEachEntry((animation, name) => table.set(name, animation));
+    return table;
   }
 
   get totalAnimations(): number {

@@ -1,4 +1,5 @@
 import { Build } from '../core/Build';
+import { CompactMap } from '../core/CompactMap';
 import type { Matrix } from '../core/Matrix';
 import { ObjectUtil } from '../core/ObjectUtil';
 import type { TimeManager } from '../core/TimeManager';
@@ -19,7 +20,7 @@ export class SpriteSheetRenderComponent extends RenderComponent {
   /** The frame drawn; the animation component writes it on every tick. */
   frameData: FrameData | null = null;
 
-  private _spriteSheets: Map<string, SpriteSheet> | null = new Map();
+  private _spriteSheets: CompactMap<string, SpriteSheet> | null = new CompactMap();
   private _currentSpriteSheet: SpriteSheet | null = null;
   private _startFrame: string | number;
   // Until a frame has been placed the source rectangle is the whole atlas; nothing is drawn then.

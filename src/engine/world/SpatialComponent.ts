@@ -33,10 +33,11 @@ export class SpatialComponent extends TickedComponent implements SpatialBody {
   private _spatialManager: SpatialManager | null;
   // One object each for the body's whole life: the queries recognise the
   // asking body by the identity of its extents.
-  private _center: Point | null = new Point();
-  private _position: Point | null = new Point();
-  private _velocity: Point | null = new Point();
-  private _extents: Rectangle | null = new Rectangle();
+  // The getters' own objects, made on their first read.
+  private _center: Point | null = null;
+  private _position: Point | null = null;
+  private _velocity: Point | null = null;
+  private _extents: Rectangle | null = null;
 
   constructor(timeManager: TimeManager, spatialManager: SpatialManager) {
     super(timeManager);
@@ -99,22 +100,22 @@ export class SpatialComponent extends TickedComponent implements SpatialBody {
 
   /** The body's own point, set to its centre on each read. */
   get center(): Point {
-    return this._owned(this._center, 'center').setTo(this.centerX, this.centerY);
+    return (this._center ??= this._made(new Point(), 'center')).setTo(this.centerX, this.centerY);
   }
 
   /** The body's own point, set to its top-left corner on each read. */
   get position(): Point {
-    return this._owned(this._position, 'position').setTo(this.x, this.y);
+    return (this._position ??= this._made(new Point(), 'position')).setTo(this.x, this.y);
   }
 
   /** The body's own point, set to its velocity on each read. */
   get velocity(): Point {
-    return this._owned(this._velocity, 'velocity').setTo(this.velocityX, this.velocityY);
+    return (this._velocity ??= this._made(new Point(), 'velocity')).setTo(this.velocityX, this.velocityY);
   }
 
   /** The body's own rectangle, set to its box on each read. */
   get extents(): Rectangle {
-    const r = this._owned(this._extents, 'extents');
+    const r = (this._extents ??= this._made(new Rectangle(), 'extents'));
     // Written field by field: the rectangle's setTo keeps an old size for a
     // zero one, which would report a stale box for a body shrunk to 0.
     r.x = this.x;
@@ -163,8 +164,8 @@ export class SpatialComponent extends TickedComponent implements SpatialBody {
     this.type = null;
   }
 
-  private _owned<T>(value: T | null, property: string): T {
-    if (!value) throw new Error(`SpatialComponent.${property}: the body "${this.name}" is destroyed`);
+  private _made<T>(value: T, property: string): T {
+    if (this.destroyed) throw new Error(`SpatialComponent.${property}: the body "${this.name}" is destroyed`);
     return value;
   }
 }

@@ -27,6 +27,8 @@ export class SpatialGrid extends Element {
   private _offset = 0;
   private _bodies: SpatialComponent[] | null = [];
   /** Cell key → bodies of the last rebuild; a cell may stay in the table empty. */
+  // The listed bodies as a set, so that adding one needs no search of the list.
+  private readonly _listed = new Set<SpatialComponent>();
   private _cells: Map<number, SpatialComponent[]> | null = new Map();
   /** Cell key → candidate list; valid only when its stamp equals the rebuild count. */
   private _cache: Map<number, SpatialComponent[]> | null = new Map();
@@ -57,18 +59,21 @@ export class SpatialGrid extends Element {
 
   add(body: SpatialComponent): void {
     const bodies = this._live('add');
-    if (bodies.indexOf(body) < 0) bodies.push(body);
+    if (this._listed.has(body)) return;
+    this._listed.add(body);
+    bodies.push(body);
   }
 
   remove(body: SpatialComponent): void {
     const bodies = this._bodies;
-    if (!bodies) return;
-    const index = bodies.indexOf(body);
-    if (index >= 0) bodies.splice(index, 1);
+    if (!bodies || !this._listed.delete(body)) return;
+    const index = bodies.lastIndexOf(body);
+    if (index === bodies.length - 1) bodies.pop();
+    else if (index >= 0) bodies.splice(index, 1);
   }
 
   has(body: SpatialComponent): boolean {
-    return !!this._bodies && this._bodies.indexOf(body) >= 0;
+    return !!this._bodies && this._listed.has(body);
   }
 
   /** The cell key of a point: column × 2048 + row, counted from the offset. */
@@ -172,6 +177,7 @@ export class SpatialGrid extends Element {
   /** Empties the body list, the cells and the cache, and sets the cell size to 0. */
   reset(): void {
     if (this._bodies) this._bodies.length = 0;
+    this._listed.clear();
     if (this._filledCells) this._filledCells.length = 0;
     this._cells?.clear();
     this._cache?.clear();

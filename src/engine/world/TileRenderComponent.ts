@@ -352,7 +352,7 @@ export class TileRenderComponent extends RenderComponent {
 
   /** The component's matrix, then the layer's and camera's, with the translation made whole. */
   private _applyTransform(canvas: RenderCanvas, matrix: Matrix): void {
-    const m = RenderComponent.copyMatrix(this._transform, this._renderMatrix).multiply(matrix);
+    const m = RenderComponent.copyMatrix(this.transformMatrix, this._renderMatrix).multiply(matrix);
     canvas.setTransform(m.a, m.b, m.c, m.d, (m.tx + 0.5) | 0, (m.ty + 0.5) | 0);
   }
 
