@@ -285,7 +285,7 @@ export class UiArtList {
         frame('ui_btn_pause_down', 76, 80, 'HUD pause button, pressed'),
       ],
     ),
-    atlas('touch_pad', 'TouchPadImageResource', 'TouchPadDataResource', "the heroes' on-screen touch pad", [
+    atlas('touch_pad', 'touch_pad_image', 'touch_pad_json', "the heroes' on-screen touch pad", [
       ...(['Left', 'Right', 'Down', 'Up', 'Activation_on'] as const).flatMap((key) => [
         frame(`button${key}_up`, TOUCH_BUTTON_SIZE, TOUCH_BUTTON_SIZE, `touch button "${key}", released`),
         frame(`button${key}_down`, TOUCH_BUTTON_SIZE, TOUCH_BUTTON_SIZE, `touch button "${key}", pressed`),
