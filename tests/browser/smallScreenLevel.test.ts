@@ -22,7 +22,7 @@ interface LevelView {
   overlay: boolean;
   play: { x: number; y: number; width: number; height: number; visible: boolean } | null;
   hero: { x: number; y: number; scaleX: number; controls: boolean } | null;
-  pad: Record<string, { x: number; y: number }>;
+  pad: Record<string, { x: number; y: number; frames: number }>;
 }
 
 async function view(page: Page): Promise<LevelView> {
@@ -39,7 +39,12 @@ async function view(page: Page): Promise<LevelView> {
       y: number;
       scaleX: number;
       controlsActive: boolean;
-      touchButtons: { name: string; x: number; y: number }[];
+      touchButtons: {
+        name: string;
+        x: number;
+        y: number;
+        getAnimation(state: string): { frames: readonly unknown[] } | undefined;
+      }[];
     };
     const game = (
       window.Zelkor.Context as {
@@ -51,8 +56,12 @@ async function view(page: Page): Promise<LevelView> {
     ).getContext('BrimwoldGame');
     const level = game.stateManager.state;
     const hero = game.sharedData.read('Active_Hero') as Hero | undefined;
-    const pad: Record<string, { x: number; y: number }> = {};
-    for (const b of hero?.touchButtons ?? []) pad[b.name] = { x: b.x, y: b.y };
+    const pad: Record<string, { x: number; y: number; frames: number }> = {};
+    const up = (window.Zelkor.Button as { UP: string }).UP;
+    for (const b of hero?.touchButtons ?? []) {
+      const frames = b.getAnimation(up)?.frames.filter((f) => f !== undefined).length ?? 0;
+      pad[b.name] = { x: b.x, y: b.y, frames };
+    }
     const play = level?.playButton ?? null;
     return {
       scene: level?.name ?? null,
@@ -209,6 +218,15 @@ describe('a level on a small iPhone screen, built page', () => {
         // Let the hero settle on the ground, then hold the touch pad's right button.
         await page.waitForTimeout(500);
         const start = (await view(page)).hero!;
+        // Every button of the pad shows its released frame.
+        expect(Object.keys(now.pad).sort()).toEqual([
+          'actionButton',
+          'downButton',
+          'leftButton',
+          'rightButton',
+          'upButton',
+        ]);
+        for (const [name, button] of Object.entries(now.pad)) expect(button.frames, name).toBeGreaterThan(0);
         const right = now.pad.rightButton;
         expect(right).toBeDefined();
         const release = await touchHold(page, await toPage(page, right.x + 68, right.y + 68));
