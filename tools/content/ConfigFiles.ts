@@ -1,4 +1,8 @@
 import { GameConstants } from '../../src/game/level/GameConstants';
+import { LevelResourceLists } from '../../src/game/screens/LevelResourceLists';
+import { LevelArtList, type ArtVariant } from '../art/level/LevelArtList';
+import { LEVELS } from '../levels/Levels';
+import { LevelWriter } from '../levels/LevelWriter';
 import { UiArtList, type UiAtlasSpec, type UiImageSpec } from '../art/ui/UiArtList';
 import { SoundList, type AudioAssetEntry } from '../sound/SoundList';
 import { LANGUAGES, StringsTable, type Language } from './StringsTable';
@@ -124,6 +128,7 @@ export class ConfigFiles {
       if (!spec.resource || LOADER_IMAGES.includes(spec.id)) continue;
       resources.push({ name: spec.resource, path: picture(spec), autoload: AUTOLOADED_ART.has(spec.id) });
     }
+    resources.push(...ConfigFiles._levelEntries(family, new Set(resources.map((e) => e.name))));
     const extension = family === 'firefox' ? 'ogg' : 'mp3';
     for (const sound of SoundList.ENTRIES) resources.push({ ...SoundList.resourceEntry(sound, extension) });
     return {
@@ -146,6 +151,51 @@ export class ConfigFiles {
       ],
       controls: CONTROLS.map((control) => ({ ...control })),
     };
+  }
+
+  /**
+   * What the level-load screen asks for beyond the interface art: each built
+   * level's map and object file (small screens have their own copies), and
+   * the level art the family's devices name. The default and Firefox families
+   * serve desktops and phones alike, so they list both sets of sheets.
+   * Interface atlases already listed keep their entry.
+   */
+  private static _levelEntries(family: Family, listed: ReadonlySet<string>): ResourceEntry[] {
+    const iphone = family === 'iphone';
+    const entries: ResourceEntry[] = [];
+    for (const { plan } of LEVELS) {
+      const folder = LevelWriter.folder(plan.name, iphone);
+      entries.push(
+        { name: `${plan.name}_map_json`, path: `${folder}/${plan.name}_map.json`, autoload: false },
+        {
+          name: `${plan.name}_interactives_json`,
+          path: `${folder}/${plan.name}_interactives.json`,
+          autoload: false,
+        },
+      );
+    }
+    const devices = iphone
+      ? [{ mobile: true, smallScreen: true }]
+      : [
+          { mobile: false, smallScreen: false },
+          { mobile: true, smallScreen: false },
+        ];
+    const wanted = new Set<string>();
+    for (const device of devices) {
+      for (let level = 1; level <= LevelResourceLists.LEVEL_COUNT; level++) {
+        for (const name of LevelResourceLists.listFor(level, device)) wanted.add(name);
+      }
+    }
+    const variants: ArtVariant[] = iphone ? ['iphone'] : ['desktop', 'mobile'];
+    const seen = new Set([...listed, ...entries.map((e) => e.name)]);
+    for (const variant of variants) {
+      for (const art of LevelArtList.resources(variant)) {
+        if (!wanted.has(art.name) || seen.has(art.name)) continue;
+        seen.add(art.name);
+        entries.push({ ...art, autoload: false });
+      }
+    }
+    return entries;
   }
 
   private static _atlasEntries(spec: UiAtlasSpec, iphone: boolean): ResourceEntry[] {

@@ -3,6 +3,8 @@ import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { GameConfig } from '../../src/engine/kernel/GameConfig';
 import { GameConstants } from '../../src/game/level/GameConstants';
+import { LevelResourceLists } from '../../src/game/screens/LevelResourceLists';
+import { LEVELS } from '../levels/Levels';
 import { ConfigFiles } from './ConfigFiles';
 import { LANGUAGES, StringsTable, textLanguageOf } from './StringsTable';
 import { StyleSheets } from './StyleSheets';
@@ -125,6 +127,51 @@ describe('content files', () => {
           `${path}: ${sound}`,
         ).toBe(true);
       }
+    }
+  });
+
+  it.each(configs)(
+    '%s: names every resource the level-load screen asks for, for each built level',
+    (path) => {
+      const config = GameConfig.read(readJson(path), path);
+      const byName = new Map((config.resources ?? []).map((e) => [e.name, e.path]));
+      const iphone = path.includes('config_iphone_');
+      // Small iOS screens load their own copies; the other families serve desktops and phones.
+      const devices = iphone
+        ? [{ mobile: true, smallScreen: true }]
+        : [
+            { mobile: false, smallScreen: false },
+            { mobile: true, smallScreen: false },
+          ];
+      const problems: string[] = [];
+      for (const { plan } of LEVELS) {
+        const level = Number(plan.name.replace('level', ''));
+        for (const device of devices) {
+          for (const name of LevelResourceLists.listFor(level, device)) {
+            const file = byName.get(name);
+            if (file === undefined) problems.push(`${plan.name}: ${name} not listed`);
+            else if (fileProblem(file)) problems.push(`${plan.name}: ${name}: ${fileProblem(file)}`);
+          }
+        }
+        const folder = `${iphone ? 'iphone/' : ''}media/levels/${plan.name}`;
+        expect(byName.get(`${plan.name}_map_json`)).toBe(`${folder}/${plan.name}_map.json`);
+        expect(byName.get(`${plan.name}_interactives_json`)).toBe(`${folder}/${plan.name}_interactives.json`);
+      }
+      expect(problems).toEqual([]);
+    },
+  );
+
+  it('gives the small-screen copies of the level files the small-screen hero hit box', () => {
+    for (const { plan } of LEVELS) {
+      const file = `${plan.name}/${plan.name}_interactives.json`;
+      const desktop = readJson(`media/levels/${file}`) as { player: { hitBox: unknown } };
+      const small = readJson(`iphone/media/levels/${file}`) as { player: { hitBox: unknown } };
+      expect(desktop.player.hitBox).toEqual({ width: 40, height: 150, offsetX: 100, offsetY: 80 });
+      expect(small.player.hitBox).toEqual({ width: 40, height: 150, offsetX: 45, offsetY: 20 });
+      expect({ ...small, player: { ...small.player, hitBox: null } }).toEqual({
+        ...desktop,
+        player: { ...desktop.player, hitBox: null },
+      });
     }
   });
 

@@ -5,6 +5,14 @@ import type { LevelPlan } from './LevelPlan';
 
 const TILE = 128;
 
+/**
+ * The hero's hit box in the level file: the desktop and phone frames hold the
+ * body at (100, 80); small screens draw half-size frames at scale 2 about their
+ * centre, which puts the same body at (45, 20).
+ */
+const HERO_HIT_BOX = { width: 40, height: 150, offsetX: 100, offsetY: 80 };
+const SMALL_SCREEN_HIT_BOX = { ...HERO_HIT_BOX, offsetX: 45, offsetY: 20 };
+
 /** What a level needs besides its plan: hero, start, terrain and pictures. */
 export interface LevelSetting {
   hero: 'Dorvan' | 'Mirel';
@@ -36,6 +44,11 @@ export interface LevelSetting {
  * the level object file.
  */
 export class LevelWriter {
+  /** The folder of a level's two files, from the project root. */
+  static folder(levelName: string, smallScreen: boolean): string {
+    return `${smallScreen ? 'iphone/' : ''}media/levels/${levelName}`;
+  }
+
   static map(plan: LevelPlan): Record<string, unknown> {
     const id = (name: string): number => LevelArtList.tileId(name);
     const ground = new Array<number>(plan.cells.length).fill(0);
@@ -138,7 +151,7 @@ export class LevelWriter {
     return (col * 7 + row * 3) % 5 === 0 ? 'snow-fill-alt' : 'snow-fill';
   }
 
-  static objects(plan: LevelPlan, setting: LevelSetting): Record<string, unknown> {
+  static objects(plan: LevelPlan, setting: LevelSetting, smallScreen = false): Record<string, unknown> {
     const entry = (type: string, x: number, y: number, width: number, height: number, extra = {}) => ({
       name: `${type}_${x}_${y}`,
       type,
@@ -200,7 +213,7 @@ export class LevelWriter {
         useTilePosition: true,
         tilePosition: setting.start,
         position: { x: setting.start.x * TILE, y: setting.start.y * TILE },
-        hitBox: { width: 40, height: 150, offsetX: 100, offsetY: 80 },
+        hitBox: { ...(smallScreen ? SMALL_SCREEN_HIT_BOX : HERO_HIT_BOX) },
         tileSizeX: TILE,
         tileSizeY: TILE,
       },

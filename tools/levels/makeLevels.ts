@@ -3,22 +3,27 @@
  *
  *   npx tsx tools/levels/makeLevels.ts
  *
- * writes media/levels/levelN/levelN_map.json and levelN_interactives.json.
+ * writes media/levels/levelN/levelN_map.json and levelN_interactives.json, and
+ * the small-screen copies under iphone/media/levels/ (the same map, whose tile
+ * sheet path leads to the small-screen terrain copy, and the object file with
+ * the small-screen hero hit box).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { LEVELS } from './Levels';
 import { LevelWriter } from './LevelWriter';
 
-const root = join(import.meta.dirname, '..', '..', 'media', 'levels');
+const project = join(import.meta.dirname, '..', '..');
 for (const { plan, setting } of LEVELS) {
-  const folder = join(root, plan.name);
-  mkdirSync(folder, { recursive: true });
-  writeFileSync(join(folder, `${plan.name}_map.json`), JSON.stringify(LevelWriter.map(plan)) + '\n');
-  writeFileSync(
-    join(folder, `${plan.name}_interactives.json`),
-    JSON.stringify(LevelWriter.objects(plan, setting), null, 1) + '\n',
-  );
+  for (const smallScreen of [false, true]) {
+    const folder = join(project, LevelWriter.folder(plan.name, smallScreen));
+    mkdirSync(folder, { recursive: true });
+    writeFileSync(join(folder, `${plan.name}_map.json`), JSON.stringify(LevelWriter.map(plan)) + '\n');
+    writeFileSync(
+      join(folder, `${plan.name}_interactives.json`),
+      JSON.stringify(LevelWriter.objects(plan, setting, smallScreen), null, 1) + '\n',
+    );
+  }
   console.log(
     `${plan.name}: ${plan.cols} × ${plan.rows} tiles, ${plan.objects.length + plan.ladders.size} objects`,
   );

@@ -291,15 +291,22 @@ export class BackgroundArt {
     const decorations = BackgroundArt.decorations();
     const sheet = LevelArtList.sheet('decorations', 'desktop');
     await SheetWriter.write(decorations, sheet.json.replace(/\.json$/, ''));
+    const smallSheet = LevelArtList.sheet('decorations', 'iphone');
+    await SheetWriter.write(decorations, smallSheet.json.replace(/\.json$/, ''));
     const six = LevelArtList.sheet('decorations6', 'iphone');
     await SheetWriter.write(
       decorations.filter((f) => six.frames.includes(f.name)),
       six.json.replace(/\.json$/, ''),
     );
-    written.push(sheet.image, six.image);
+    written.push(sheet.image, smallSheet.image, six.image);
     const parallax = BackgroundArt.parallaxLayers();
     const layers = LevelArtList.sheet('parallax_layers');
     await SheetWriter.write(parallax.frames, layers.json.replace(/\.json$/, ''));
+    const smallLayers = LevelArtList.sheet('parallax_layers', 'iphone');
+    await SheetWriter.write(
+      parallax.frames.map((f) => ({ name: f.name, canvas: SheetWriter.scaled(f.canvas, 0.5) })),
+      smallLayers.json.replace(/\.json$/, ''),
+    );
     const skySheet = LevelArtList.sheet('parallax_sky');
     await SheetWriter.write(
       [{ name: 'night_sky.jpg', canvas: parallax.sky }],
@@ -309,7 +316,7 @@ export class BackgroundArt {
         jpeg: 82,
       },
     );
-    written.push(layers.image, skySheet.image);
+    written.push(layers.image, smallLayers.image, skySheet.image);
     return written;
   }
 }

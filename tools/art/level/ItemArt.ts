@@ -198,6 +198,14 @@ export class ItemArt {
     return canvas;
   }
 
+  /** A carried item, still and without its pick-up glow, 120 × 120. */
+  static inventoryItem(kind: 'torch' | 'carrot'): Canvas {
+    const { canvas, ctx } = Ink.canvas(120, 120);
+    if (kind === 'torch') ItemArt.torch(ctx, 60, 64, 0.85, 0);
+    else ItemArt.carrot(ctx, 60, 60, 0.9, 0);
+    return canvas;
+  }
+
   static signBoard(): Canvas {
     const { canvas, ctx } = Ink.canvas(SIGN_W, SIGN_H);
     for (const x of [96, 288]) Ink.limb(ctx, x, 230, x, 314, 16, Palette.WOOD, Palette.WOOD_LIGHT, 4);
@@ -528,7 +536,12 @@ export class ItemArt {
       name,
       canvas: ItemArt.exitSign(i, exit.count),
     }));
+    const inventory: DrawnFrame[] = LevelArtList.sheet('inventory').frames.map((name) => ({
+      name,
+      canvas: ItemArt.inventoryItem(name.includes('torch') ? 'torch' : 'carrot'),
+    }));
     for (const [key, frames] of [
+      ['inventory', inventory],
       ['collectables', collectables],
       ['tutorialSigns', signs],
       ['exitSign', exitFrames],

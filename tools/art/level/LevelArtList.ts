@@ -61,8 +61,14 @@ export interface ArtTerrain {
 
 const TERRAIN_TITLES = { type1: 'snowy forest ground', type2: 'glacier', type3: 'crystal cave' } as const;
 
-function terrain(name: 'type1' | 'type2' | 'type3'): ArtTerrain {
-  const base = `media/tiled_assets/${name}`;
+/** Where the terrain sheets lie; small screens have their own copy, drawn at scale 1 like everywhere. */
+export const TERRAIN_FOLDERS = {
+  desktop: 'media/tiled_assets',
+  iphone: 'iphone/media/tiled_assets',
+} as const;
+
+function terrain(name: 'type1' | 'type2' | 'type3', folder: string = TERRAIN_FOLDERS.desktop): ArtTerrain {
+  const base = `${folder}/${name}`;
   return {
     name,
     title: TERRAIN_TITLES[name],
@@ -293,6 +299,12 @@ const COLLECTABLES = {
   frameSize: { w: 180, h: 140 },
 };
 
+/** The items a hero carries (torch, carrot), one still frame each. */
+const INVENTORY_ITEMS = {
+  frames: ['inventory_items_carrot.png', 'inventory_items_torch.png'],
+  frameSize: { w: 120, h: 120 },
+};
+
 const SIGN_ICONS = [
   'arrow_down',
   'arrow_left',
@@ -361,6 +373,10 @@ export class LevelArtList {
   static readonly IPHONE_ROOT = 'iphone';
 
   static readonly TERRAINS: readonly ArtTerrain[] = [terrain('type1'), terrain('type2'), terrain('type3')];
+  /** The small-screen copies of the terrain, the same tiles at the same size. */
+  static readonly IPHONE_TERRAINS: readonly ArtTerrain[] = LevelArtList.TERRAINS.map((t) =>
+    terrain(t.name, TERRAIN_FOLDERS.iphone),
+  );
 
   /** Tile ids (from 1) with names, collision types and uses; the same in every terrain. */
   static readonly TILES: readonly TerrainTile[] = TERRAIN_TILES;
@@ -376,6 +392,10 @@ export class LevelArtList {
     sheetOf('decorations', 'desktop', 'decorations', 'type1_background_decorations', 'Type1_BG_Decors', {
       frames: DECORATIONS,
     }),
+    // Decorations are drawn at scale 1 on every screen: the small-screen copy is full size.
+    sheetOf('decorations', 'iphone', 'decorations', 'type1_background_decorations', 'Type1_BG_Decors', {
+      frames: DECORATIONS,
+    }),
     sheetOf('decorations6', 'iphone', 'decorations', 'type1_background_decorations_6', 'Type1_BG_Decors_6', {
       frames: DECORATIONS_6,
     }),
@@ -383,12 +403,14 @@ export class LevelArtList {
       sheetOf('collectables', v, 'items', 'collectables', 'Collectables_Spritesheet', COLLECTABLES),
       sheetOf('tutorialSigns', v, 'signs', 'tutorial_signs', 'Signs_SpriteSheet', TUTORIAL_SIGNS),
       sheetOf('exitSign', v, 'signs', 'exit_sign', 'ExitSign_SpriteSheet', EXIT_SIGN),
+      sheetOf('inventory', v, 'items', 'inventory_items', 'Inventory_SpriteSheet', INVENTORY_ITEMS),
     ]),
-    {
-      ...sheetOf('parallax_layers', 'desktop', 'backgrounds', 'parallax_layers', 'Parallax_SpriteSheet', {
+    // Small screens draw every background at scale 2: their depth layers are half size.
+    ...(['desktop', 'iphone'] as const).map((v) =>
+      sheetOf('parallax_layers', v, 'backgrounds', 'parallax_layers', 'Parallax_SpriteSheet', {
         frames: ['far_mountains.png', 'near_pines.png'],
       }),
-    },
+    ),
     {
       ...sheetOf('parallax_sky', 'desktop', 'backgrounds', 'parallax_sky', 'ParallaxSky_SpriteSheet', {
         frames: ['night_sky.jpg'],
@@ -482,7 +504,7 @@ export class LevelArtList {
    */
   static resources(family: ArtVariant): { name: string; path: string }[] {
     const out: { name: string; path: string }[] = [];
-    for (const t of LevelArtList.TERRAINS) {
+    for (const t of family === 'iphone' ? LevelArtList.IPHONE_TERRAINS : LevelArtList.TERRAINS) {
       out.push(
         { name: t.resources.image, path: t.image },
         { name: t.resources.json, path: t.atlas },

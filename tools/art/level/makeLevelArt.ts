@@ -13,13 +13,16 @@ import { EffectArt } from './EffectArt';
 import { HeroArt } from './HeroArt';
 import { ItemArt } from './ItemArt';
 import { LoadScreenArt } from './LoadScreenArt';
+import { TERRAIN_FOLDERS } from './LevelArtList';
 import { TerrainArt, TERRAIN_THEMES } from './TerrainArt';
 
 const GROUPS: Record<string, () => Promise<void>> = {
   terrain: async () => {
-    for (const theme of TERRAIN_THEMES) {
-      const out = await TerrainArt.write(theme, 'media/tiled_assets');
-      console.log(`${out.png}: ${theme.title}`);
+    for (const folder of Object.values(TERRAIN_FOLDERS)) {
+      for (const theme of TERRAIN_THEMES) {
+        const out = await TerrainArt.write(theme, folder);
+        console.log(`${out.png}: ${theme.title}`);
+      }
     }
   },
   heroes: async () => {

@@ -6,7 +6,7 @@
  */
 import type { Drawer } from './makeUiArt';
 import { Palette } from '../Palette';
-import { CLOUD_FRAMES, CLOUD_FRAMES_MOBILE } from './UiArtList';
+import { CLOUD_FRAMES, CLOUD_FRAMES_MOBILE, touchPadFrames, type TouchPadKey } from './UiArtList';
 import { BLUE_PLATE, Rng, UiDraw, type Ctx } from './UiDraw';
 import { BadgeArt } from './BadgeArt';
 import { DORVAN_PLATE, MIREL_PLATE } from './SelectArt';
@@ -257,16 +257,17 @@ export class HudArt {
       ui_btn_pause_down: (ctx, w, h) =>
         HudArt.tab(ctx, w, h, true, (c, x, y) => UiDraw.pauseBars(c, x, y, 40)),
     };
-    const keys: [string, (ctx: Ctx, c: number) => void, boolean][] = [
+    const keys: [TouchPadKey, (ctx: Ctx, c: number) => void, boolean][] = [
       ['Left', arrowIcon(Math.PI), false],
       ['Right', arrowIcon(0), false],
       ['Down', arrowIcon(Math.PI / 2), false],
       ['Up', arrowIcon(-Math.PI / 2), false],
-      ['Activation_on', actionIcon, true],
+      ['Activation', actionIcon, true],
     ];
     for (const [key, icon, gold] of keys) {
-      table[`button${key}_up`] = (ctx, w) => HudArt.touchButton(ctx, w, false, icon, gold);
-      table[`button${key}_down`] = (ctx, w) => HudArt.touchButton(ctx, w, true, icon, gold);
+      const names = touchPadFrames(key);
+      table[names.up] = (ctx, w) => HudArt.touchButton(ctx, w, false, icon, gold);
+      table[names.down] = (ctx, w) => HudArt.touchButton(ctx, w, true, icon, gold);
     }
     // Both cloud sheets share the frame names; the phone's holds the first eight, each shown longer.
     for (let i = 0; i < Math.max(CLOUD_FRAMES, CLOUD_FRAMES_MOBILE); i++) {

@@ -143,6 +143,17 @@ export const LEVEL_BUTTON_WIDTH = 250;
 export const LEVEL_BUTTON_HEIGHT = 128;
 
 export const TOUCH_BUTTON_SIZE = 136;
+
+/** The touch pad's buttons, in atlas order. */
+export const TOUCH_PAD_KEYS = ['Left', 'Right', 'Down', 'Up', 'Activation'] as const;
+export type TouchPadKey = (typeof TOUCH_PAD_KEYS)[number];
+
+/** A touch button's released and pressed frame names; the action button lights "on" while pressed. */
+export function touchPadFrames(key: TouchPadKey): { up: string; down: string } {
+  return key === 'Activation'
+    ? { up: 'buttonActivation_up', down: 'buttonActivation_on_down' }
+    : { up: `button${key}_up`, down: `button${key}_down` };
+}
 export const CLOUD_FRAMES = 12;
 export const CLOUD_FRAMES_MOBILE = 8;
 export const CLOUD_WIDTH = 300;
@@ -285,10 +296,20 @@ export class UiArtList {
         frame('ui_btn_pause_down', 76, 80, 'HUD pause button, pressed'),
       ],
     ),
-    atlas('touch_pad', 'TouchPadImageResource', 'TouchPadDataResource', "the heroes' on-screen touch pad", [
-      ...(['Left', 'Right', 'Down', 'Up', 'Activation_on'] as const).flatMap((key) => [
-        frame(`button${key}_up`, TOUCH_BUTTON_SIZE, TOUCH_BUTTON_SIZE, `touch button "${key}", released`),
-        frame(`button${key}_down`, TOUCH_BUTTON_SIZE, TOUCH_BUTTON_SIZE, `touch button "${key}", pressed`),
+    atlas('touch_pad', 'touch_pad_image', 'touch_pad_json', "the heroes' on-screen touch pad", [
+      ...TOUCH_PAD_KEYS.flatMap((key) => [
+        frame(
+          touchPadFrames(key).up,
+          TOUCH_BUTTON_SIZE,
+          TOUCH_BUTTON_SIZE,
+          `touch button "${key}", released`,
+        ),
+        frame(
+          touchPadFrames(key).down,
+          TOUCH_BUTTON_SIZE,
+          TOUCH_BUTTON_SIZE,
+          `touch button "${key}", pressed`,
+        ),
       ]),
     ]),
     atlas(
