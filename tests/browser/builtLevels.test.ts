@@ -70,6 +70,7 @@ const step = (page: Page, frames: number): Promise<void> =>
   page.evaluate((n) => window.steppedClock.step(n), frames);
 
 interface HeroState {
+  state: number;
   x: number;
   bottom: number;
   vy: number;
@@ -82,7 +83,7 @@ const hero = (page: Page): Promise<HeroState> =>
   page.evaluate(`(() => {
     const level = ${LEVEL};
     const hero = ${GAME}.sharedData.read('Active_Hero');
-    return { x: hero.x, bottom: hero.bottom, vy: hero.velocityY, respawnX: hero.respawnX,
+    return { state: hero.CURRENT_STATE, x: Math.round(hero.x), bottom: hero.bottom, vy: hero.velocityY, respawnX: hero.respawnX,
       count: level ? level.gameUI.countText : '', active: hero.controlsActive };
   })()`);
 
@@ -136,10 +137,23 @@ async function enterLevel(page: Page): Promise<void> {
  * from the level scene's first frame. Screenshots at the start, the middle
  * and the end; the HUD count after every event.
  */
-async function playScript(page: Page, name: 'level1' | 'level2', height: number): Promise<string[]> {
+async function playScript(
+  page: Page,
+  name: 'level1' | 'level2',
+  height: number,
+  samples: Map<number, HeroState | null> = new Map(),
+  until = Infinity,
+): Promise<string[]> {
   const script = LEVEL_SCRIPTS[name];
   let tick = 0;
+  const wanted = [...samples.keys()].sort((a, b) => a - b);
   const stepTo = async (target: number): Promise<void> => {
+    while (wanted.length > 0 && wanted[0] <= target) {
+      const at = wanted.shift()!;
+      if (at > tick) await step(page, at - tick);
+      tick = Math.max(tick, at);
+      samples.set(at, await hero(page));
+    }
     if (target > tick) await step(page, target - tick);
     tick = Math.max(tick, target);
   };
@@ -148,7 +162,7 @@ async function playScript(page: Page, name: 'level1' | 'level2', height: number)
     [Math.floor(script.end / 2), 'middle'],
   ]);
   const counts: string[] = [];
-  for (const [at, key, action] of script.events) {
+  for (const [at, key, action] of script.events.filter(([at]) => at <= until)) {
     for (const [shot, label] of [...shots].filter(([s]) => s <= at)) {
       await stepTo(shot);
       await screenshot(page, `built-${name}-${label}`);
@@ -162,7 +176,8 @@ async function playScript(page: Page, name: 'level1' | 'level2', height: number)
     // Never fallen out of the level on the way.
     expect(state.bottom).toBeLessThan(height);
   }
-  await screenshot(page, `built-${name}-end`);
+  await stepTo(Math.min(until, wanted.at(-1) ?? 0));
+  if (until === Infinity) await screenshot(page, `built-${name}-end`);
   return counts;
 }
 
@@ -244,4 +259,34 @@ describe('the built game, played', () => {
     expect(mirel.CollectablesValueText).toBe('20/20');
     await screenshot(page, 'built-win-mirel');
   }, 240_000);
+
+  it("moves level 1's hero by keys: right, a jump landing on the floor tiles, a ladder, a drop through the shelf; collects and moves the respawn", async () => {
+    const { page } = await open();
+    await toLevelLoad(page, 1, false);
+    await enterLevel(page);
+    expect(await page.evaluate(`${GAME}.sharedData.read('Active_Hero') === ${LEVEL}.hero`)).toBe(true);
+    const ticks = [64, 144, 160, 192, 320, 336, 400, 464, 528, 576, 592, 768, 864] as const;
+    const samples = new Map<number, HeroState | null>(ticks.map((t) => [t, null]));
+    await playScript(page, 'level1', 3584, samples, 864);
+    const at = (tick: (typeof ticks)[number]): HeroState => samples.get(tick)!;
+    // Standing on the first floor when Right goes down, running right while it is held.
+    expect([at(64).vy, at(64).bottom % 128]).toEqual([0, 0]);
+    expect(at(144).x).toBeGreaterThan(at(64).x + 400);
+    // The jump lifts him and he lands on the next floor's tiles.
+    expect(at(160).bottom).toBeLessThan(at(144).bottom - 30);
+    expect(at(160).vy).toBeLessThan(0);
+    expect([at(192).vy, at(192).bottom % 128]).toEqual([0, 0]);
+    // Up at the ladder climbs it: straight up, in a state of its own.
+    expect(at(464).state).not.toBe(at(320).state);
+    expect(at(528).x).toBe(at(400).x);
+    expect(at(528).bottom).toBeLessThan(at(400).bottom - 600);
+    // On the shelf, Down drops him through it, no key sideways.
+    expect([at(768).vy, at(768).bottom % 128]).toEqual([0, 0]);
+    expect(at(864).x).toBe(at(768).x);
+    expect(at(864).bottom).toBeGreaterThan(at(768).bottom + 500);
+    // A coil of rope on the way raises the count; the check point passed moves the respawn point.
+    expect(parseInt(at(592).count)).toBeGreaterThan(parseInt(at(576).count));
+    expect(at(320).respawnX).toBe(at(64).respawnX);
+    expect(at(336).respawnX).toBeGreaterThan(at(320).respawnX + 1000);
+  }, 120_000);
 });
