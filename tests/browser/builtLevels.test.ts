@@ -12,6 +12,7 @@ import { chromiumPath, screenshot } from './harness';
 import { LEVEL_SCRIPTS } from './levelScripts';
 import {
   clickElement,
+  holdTouch,
   installSteppedClock,
   serveBuiltSite,
   stepUntil,
@@ -288,5 +289,70 @@ describe('the built game, played', () => {
     expect(parseInt(at(592).count)).toBeGreaterThan(parseInt(at(576).count));
     expect(at(320).respawnX).toBe(at(64).respawnX);
     expect(at(336).respawnX).toBeGreaterThan(at(320).respawnX + 1000);
+  }, 120_000);
+
+  it('on a phone builds level 1 step by step behind the loading overlay, starts on a tapped Play, and the touch pad runs the hero', async () => {
+    const { page } = await open({
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+      viewport: { width: 1024, height: 768 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const tap = async (name: string): Promise<void> => {
+      const point = await page.evaluate((n) => window.gameProbe.pagePoint(n), name);
+      if (!point) throw new Error(`no ${name} in the current scene`);
+      await page.touchscreen.tap(point.x, point.y);
+    };
+    await waitForScene(page, 'TitleScreen');
+    // The wrapper's full-screen offer covers the game until a first tap takes it away.
+    await page.tap('#wlib-overlay-fscreen', { position: { x: 20, y: 20 } });
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.getElementById('wlib-overlay-fscreen') as HTMLElement).display === 'none',
+    );
+    await waitForElement(page, 'PlayButton', 'enabled', true);
+    await tap('PlayButton');
+    await waitForScene(page, 'IntroScreen');
+    await waitForElement(page, 'PlayButton', 'visible', true);
+    await tap('PlayButton');
+    await waitForScene(page, 'LevelSelectScreen');
+    await waitForElement(page, 'Level1Locked', 'alpha', 0);
+    await tap('Level1Button');
+    await waitForScene(page, 'LevelLoadScreen');
+    // Phones go on from the load screen by themselves once everything is in.
+    await page.evaluate(() => window.steppedClock.hold());
+    await stepUntil(page, `${LEVEL} !== null`, 600, 1);
+    const level = (): Promise<{ built: boolean; play: boolean; controls: boolean; timer: number }> =>
+      page.evaluate(`(() => {
+        const level = ${LEVEL};
+        return { built: level.levelLoadingIsComplete, play: level.playButton ? level.playButton.visible : false,
+          controls: level.hero ? level.hero.controlsActive : false, timer: level.levelTimer };
+      })()`);
+    await step(page, 2);
+    expect(await level()).toMatchObject({ built: false, play: false });
+    await screenshot(page, 'built-phone-loading');
+    const building = await stepUntil(page, `${LEVEL}.playButton?.visible === true`, 300, 1);
+    expect(building).toBeGreaterThan(3);
+    await step(page, 30);
+    expect(await level()).toEqual({ built: false, play: true, controls: false, timer: 0 });
+    await screenshot(page, 'built-phone-play');
+    const play = await page.evaluate(`(() => {
+      const button = ${LEVEL}.playButton;
+      return window.gameProbe.gamePoint(button.centerX, button.centerY);
+    })()`);
+    await holdTouch(page, play as { x: number; y: number }, 2);
+    await step(page, 3);
+    expect(await level()).toMatchObject({ built: true, controls: true });
+    await step(page, 60);
+    const right = (await page.evaluate(`(() => {
+      const button = ${LEVEL}.hero.touchButtons.find((b) => b.name === 'rightButton');
+      return window.gameProbe.gamePoint(button.centerX, button.centerY);
+    })()`)) as { x: number; y: number };
+    const before = await hero(page);
+    await holdTouch(page, right, 40);
+    await screenshot(page, 'built-phone-running');
+    expect((await hero(page)).x).toBeGreaterThan(before.x + 150);
+    expect((await level()).timer).toBeGreaterThan(1);
   }, 120_000);
 });

@@ -225,7 +225,8 @@ interface ResourceEntry {
 
 /**
  * The shipped configuration files do not list the levels' maps, object files
- * and level art yet, so the level-load screen cannot find them. Until they
+ * and level art yet, nor the touch pad under the names the heroes read, so
+ * the level-load screen cannot find them. Until they
  * do, this answers the page's configuration with the missing entries added
  * (only names the file lacks: an entry the file has is served as it stands).
  */
@@ -244,6 +245,13 @@ export async function supplyLevelResources(page: Page): Promise<void> {
         });
       }
     }
+    for (const part of ['image', 'json']) {
+      extra.push({
+        name: `touch_pad_${part}`,
+        path: `media/ui/touch_pad.${part === 'image' ? 'png' : 'json'}`,
+        autoload: false,
+      });
+    }
     for (const variant of ['desktop', 'mobile'] as const) {
       for (const art of LevelArtList.resources(variant)) extra.push({ ...art, autoload: false });
     }
@@ -254,4 +262,17 @@ export async function supplyLevelResources(page: Page): Promise<void> {
     }
     await route.fulfill({ response, json: config });
   });
+}
+
+/**
+ * A real touch on the held clock: the finger goes down, stays `frames`
+ * frames, and lifts, so the game sees it pressed on its ticks.
+ */
+export async function holdTouch(page: Page, point: { x: number; y: number }, frames: number): Promise<void> {
+  const cdp = await page.context().newCDPSession(page);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchStart', touchPoints: [{ ...point, id: 1 }] });
+  await page.evaluate((n) => window.steppedClock.step(n), frames);
+  await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
+  await page.evaluate(() => window.steppedClock.step(1));
+  await cdp.detach();
 }
