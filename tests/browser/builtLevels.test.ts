@@ -88,6 +88,33 @@ const hero = (page: Page): Promise<HeroState> =>
       count: level ? level.gameUI.countText : '', active: hero.controlsActive };
   })()`);
 
+interface LevelButton {
+  enabled: boolean;
+  items: string;
+  time: string;
+  rating: number;
+}
+
+const levelButtons = (page: Page): Promise<LevelButton[]> =>
+  page.evaluate(() => {
+    const out = [];
+    for (let level = 1; level <= 6; level++) {
+      const button = window.gameProbe.element(`Level${level}Button`) as unknown as {
+        enabled: boolean;
+        itemsText: string;
+        timeText: string;
+        rating: number;
+      };
+      out.push({
+        enabled: button.enabled,
+        items: button.itemsText,
+        time: button.timeText,
+        rating: button.rating,
+      });
+    }
+    return out;
+  });
+
 /** Title, intro and level select by clicks, the level's button, its load screen: Play shown. */
 async function toLevelLoad(page: Page, level: number, shots: boolean): Promise<void> {
   await waitForScene(page, 'TitleScreen');
@@ -100,6 +127,12 @@ async function toLevelLoad(page: Page, level: number, shots: boolean): Promise<v
   await clickElement(page, 'PlayButton');
   await waitForScene(page, 'LevelSelectScreen');
   await waitForElement(page, `Level${level}Locked`, 'alpha', 0);
+  if (shots) {
+    const fresh = await levelButtons(page);
+    expect(fresh.map((b) => b.enabled)).toEqual([true, false, false, false, false, false]);
+    expect(fresh[0]).toEqual({ enabled: true, items: '--/20', time: '--:--', rating: 0 });
+    await screenshot(page, 'built-select-fresh');
+  }
   await clickElement(page, `Level${level}Button`);
   await waitForScene(page, 'LevelLoadScreen');
   await waitForElement(page, 'PlayButton', 'visible', true);
@@ -159,7 +192,8 @@ async function playScript(
     tick = Math.max(tick, target);
   };
   const shots = new Map([
-    [30, 'start'],
+    [30, 'iris'],
+    [150, 'start'],
     [Math.floor(script.end / 2), 'middle'],
   ]);
   const counts: string[] = [];
@@ -192,33 +226,6 @@ async function toWinScreen(page: Page, screen: string): Promise<Record<string, s
   }
   return texts;
 }
-
-interface LevelButton {
-  enabled: boolean;
-  items: string;
-  time: string;
-  rating: number;
-}
-
-const levelButtons = (page: Page): Promise<LevelButton[]> =>
-  page.evaluate(() => {
-    const out = [];
-    for (let level = 1; level <= 6; level++) {
-      const button = window.gameProbe.element(`Level${level}Button`) as unknown as {
-        enabled: boolean;
-        itemsText: string;
-        timeText: string;
-        rating: number;
-      };
-      out.push({
-        enabled: button.enabled,
-        items: button.itemsText,
-        time: button.timeText,
-        rating: button.rating,
-      });
-    }
-    return out;
-  });
 
 describe('the built game, played', () => {
   it('goes by clicks from the title to level 1, played by its script to the win screen, then level 2 to its own', async () => {
