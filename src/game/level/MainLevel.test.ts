@@ -176,6 +176,16 @@ describe('MainLevel play and end', () => {
     expect([offset.y, level.cameraModified]).toEqual([384, false]);
   });
 
+  it('stops its clock at the win: the HUD keeps the time the records hold through the walk-off', () => {
+    const level = built();
+    stage.seconds(2.5);
+    level.onLevelWon();
+    const won = stage.game.sharedData.read('level_level1level_time');
+    stage.seconds(2);
+    expect(level.levelTimer).toBe(won);
+    expect((level.gameUI as GameUI).timerText).toBe('0:02');
+  });
+
   it('wins once: results stored, the hero walks off unable to lose, and the win screen opens after 3 s', () => {
     const level = built();
     const hero = level.hero as StageHero;

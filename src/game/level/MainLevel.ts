@@ -813,6 +813,8 @@ export class MainLevel extends Level implements LevelObjectBuilder {
       if (this.isMobile) this.SEQUENCER_ROBOT?.runStep();
       return;
     }
+    // Once won, the clock stands at the time the win screen and the records show.
+    if (this._won) return;
     this.levelTimer += seconds;
     if (this.gameUI) this.gameUI.timer = this.levelTimer;
   }

@@ -1,4 +1,5 @@
 import { describe, expect, it } from 'vitest';
+import { readFileSync } from 'node:fs';
 import { LevelResourceLists } from './LevelResourceLists';
 
 const DESKTOP = { mobile: false, smallScreen: false };
@@ -48,4 +49,20 @@ describe('LevelResourceLists', () => {
   it.each([0, 7, 2.5])('refuses the level number %d', (level) => {
     expect(() => LevelResourceLists.listFor(level, DESKTOP)).toThrow(/no level/);
   });
+
+  it.each([1, 2])(
+    'loads every background sheet the shipped level %i file names, on every device',
+    (level) => {
+      const file = JSON.parse(
+        readFileSync(`media/levels/level${level}/level${level}_interactives.json`, 'utf8'),
+      ) as { backgroundSpriteSheets: { assetPrefix: string }[] };
+      const prefixes = file.backgroundSpriteSheets.map((s) => s.assetPrefix);
+      expect(prefixes.length).toBeGreaterThan(1);
+      for (const device of [DESKTOP, PHONE, SMALL_PHONE]) {
+        const list = LevelResourceLists.listFor(level, device);
+        for (const prefix of prefixes)
+          expect(list).toEqual(expect.arrayContaining([prefix + 'image', prefix + 'json']));
+      }
+    },
+  );
 });

@@ -1,0 +1,365 @@
+// Levels 1 and 2 on the built game page, reached by real clicks from the
+// title and played with real keys on a hand-stepped clock, then a phone run.
+import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
+import {
+  chromium,
+  type Browser,
+  type BrowserContext,
+  type BrowserContextOptions,
+  type Page,
+} from 'playwright-core';
+import { chromiumPath, screenshot } from './harness';
+import { LEVEL_SCRIPTS } from './levelScripts';
+import {
+  clickElement,
+  holdTouch,
+  installSteppedClock,
+  serveBuiltSite,
+  stepUntil,
+  supplyLevelResources,
+  type BuiltSite,
+} from '../support/BuiltPage';
+
+const CONTEXT = 'BrimwoldGame';
+const GAME = `window.Zelkor.Context.getContext('${CONTEXT}')`;
+const LEVEL = `(${GAME}.stateManager.state instanceof window.Tolvane.MainLevel ? ${GAME}.stateManager.state : null)`;
+
+interface Opened {
+  page: Page;
+  context: BrowserContext;
+  errors: string[];
+}
+
+let site: BuiltSite;
+let browser: Browser;
+const opened: Opened[] = [];
+
+async function open(options: BrowserContextOptions = {}): Promise<Opened> {
+  const context = await browser.newContext({ viewport: { width: 1024, height: 768 }, ...options });
+  const page = await context.newPage();
+  const result: Opened = { page, context, errors: [] };
+  opened.push(result);
+  page.on('pageerror', (error) => result.errors.push(`pageerror: ${error.message}`));
+  page.on('console', (message) => {
+    if (message.type() === 'error') result.errors.push(`console: ${message.text()}`);
+  });
+  await installSteppedClock(page, CONTEXT);
+  await supplyLevelResources(page);
+  await page.goto(site.url);
+  return result;
+}
+
+async function waitForScene(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((wanted) => window.gameProbe?.sceneName() === wanted, name);
+}
+
+async function waitForElement(page: Page, name: string, property: string, value: unknown): Promise<void> {
+  await page.waitForFunction(
+    ([n, p, v]) =>
+      (window.gameProbe.element(n as string) as Record<string, unknown> | null)?.[p as string] === v,
+    [name, property, value] as const,
+  );
+}
+
+const textOf = (page: Page, name: string): Promise<string> =>
+  page.evaluate((n) => {
+    const element = window.gameProbe.element(n) as { text?: string; textLabel?: { text: string } } | null;
+    return element?.textLabel?.text ?? element?.text ?? '';
+  }, name);
+
+const step = (page: Page, frames: number): Promise<void> =>
+  page.evaluate((n) => window.steppedClock.step(n), frames);
+
+interface HeroState {
+  state: number;
+  x: number;
+  bottom: number;
+  vy: number;
+  respawnX: number;
+  count: string;
+  active: boolean;
+}
+
+const hero = (page: Page): Promise<HeroState> =>
+  page.evaluate(`(() => {
+    const level = ${LEVEL};
+    const hero = ${GAME}.sharedData.read('Active_Hero');
+    return { state: hero.CURRENT_STATE, x: Math.round(hero.x), bottom: hero.bottom, vy: hero.velocityY, respawnX: hero.respawnX,
+      count: level ? level.gameUI.countText : '', active: hero.controlsActive };
+  })()`);
+
+interface LevelButton {
+  enabled: boolean;
+  items: string;
+  time: string;
+  rating: number;
+}
+
+const levelButtons = (page: Page): Promise<LevelButton[]> =>
+  page.evaluate(() => {
+    const out = [];
+    for (let level = 1; level <= 6; level++) {
+      const button = window.gameProbe.element(`Level${level}Button`) as unknown as {
+        enabled: boolean;
+        itemsText: string;
+        timeText: string;
+        rating: number;
+      };
+      out.push({
+        enabled: button.enabled,
+        items: button.itemsText,
+        time: button.timeText,
+        rating: button.rating,
+      });
+    }
+    return out;
+  });
+
+/** Title, intro and level select by clicks, the level's button, its load screen: Play shown. */
+async function toLevelLoad(page: Page, level: number, shots: boolean): Promise<void> {
+  await waitForScene(page, 'TitleScreen');
+  await waitForElement(page, 'PlayButton', 'enabled', true);
+  if (shots) await screenshot(page, 'built-title');
+  await clickElement(page, 'PlayButton');
+  await waitForScene(page, 'IntroScreen');
+  await waitForElement(page, 'PlayButton', 'visible', true);
+  if (shots) await screenshot(page, 'built-intro');
+  await clickElement(page, 'PlayButton');
+  await waitForScene(page, 'LevelSelectScreen');
+  await waitForElement(page, `Level${level}Locked`, 'alpha', 0);
+  if (shots) {
+    const fresh = await levelButtons(page);
+    expect(fresh.map((b) => b.enabled)).toEqual([true, false, false, false, false, false]);
+    expect(fresh[0]).toEqual({ enabled: true, items: '--/20', time: '--:--', rating: 0 });
+    await screenshot(page, 'built-select-fresh');
+  }
+  await clickElement(page, `Level${level}Button`);
+  await waitForScene(page, 'LevelLoadScreen');
+  await waitForElement(page, 'PlayButton', 'visible', true);
+}
+
+beforeAll(async () => {
+  site = await serveBuiltSite('built-levels');
+  browser = await chromium.launch({
+    executablePath: chromiumPath(),
+    headless: true,
+    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
+  });
+}, 120_000);
+
+afterEach(async () => {
+  for (const { context, errors } of opened.splice(0)) {
+    await context.close();
+    expect(errors).toEqual([]);
+  }
+});
+
+afterAll(async () => {
+  await browser?.close();
+  await site?.close();
+});
+
+/** Holds the clock, presses the load screen's Play and steps one frame at a time until the level scene is on. */
+async function enterLevel(page: Page): Promise<void> {
+  await page.evaluate(() => window.steppedClock.hold());
+  await clickElement(page, 'PlayButton');
+  await stepUntil(page, `${LEVEL} !== null`, 120, 1);
+}
+
+/**
+ * Replays a level's input script with real keys: each event's tick counts
+ * from the level scene's first frame. Screenshots at the start, the middle
+ * and the end; the HUD count after every event.
+ */
+async function playScript(
+  page: Page,
+  name: 'level1' | 'level2',
+  height: number,
+  samples: Map<number, HeroState | null> = new Map(),
+  until = Infinity,
+): Promise<string[]> {
+  const script = LEVEL_SCRIPTS[name];
+  let tick = 0;
+  const wanted = [...samples.keys()].sort((a, b) => a - b);
+  const stepTo = async (target: number): Promise<void> => {
+    while (wanted.length > 0 && wanted[0] <= target) {
+      const at = wanted.shift()!;
+      if (at > tick) await step(page, at - tick);
+      tick = Math.max(tick, at);
+      samples.set(at, await hero(page));
+    }
+    if (target > tick) await step(page, target - tick);
+    tick = Math.max(tick, target);
+  };
+  const shots = new Map([
+    [30, 'iris'],
+    [150, 'start'],
+    [Math.floor(script.end / 2), 'middle'],
+  ]);
+  const counts: string[] = [];
+  for (const [at, key, action] of script.events.filter(([at]) => at <= until)) {
+    for (const [shot, label] of [...shots].filter(([s]) => s <= at)) {
+      await stepTo(shot);
+      await screenshot(page, `built-${name}-${label}`);
+      shots.delete(shot);
+    }
+    await stepTo(at);
+    if (action === 'down') await page.keyboard.down(key);
+    else await page.keyboard.up(key);
+    const state = await hero(page);
+    if (counts.at(-1) !== state.count) counts.push(state.count);
+    // Never fallen out of the level on the way.
+    expect(state.bottom).toBeLessThan(height);
+  }
+  await stepTo(Math.min(until, wanted.at(-1) ?? 0));
+  if (until === Infinity) await screenshot(page, `built-${name}-end`);
+  return counts;
+}
+
+/** Steps through the walk-off and the closing iris until the hero's win screen has its ratings up. */
+async function toWinScreen(page: Page, screen: string): Promise<Record<string, string>> {
+  await stepUntil(page, `window.gameProbe.sceneName() === '${screen}'`, 600, 10);
+  await stepUntil(page, `window.gameProbe.element('Rating1')?.visible === true`, 600, 10);
+  const texts: Record<string, string> = {};
+  for (const name of ['TitleText', 'CollectablesValueText', 'TimeValueText', 'ScoreValueText']) {
+    texts[name] = await textOf(page, name);
+  }
+  return texts;
+}
+
+describe('the built game, played', () => {
+  it('goes by clicks from the title to level 1, played by its script to the win screen, then level 2 to its own', async () => {
+    const { page } = await open();
+    await toLevelLoad(page, 1, true);
+    await screenshot(page, 'built-load-level1');
+    await enterLevel(page);
+    // On a desktop the level is built at once and the hero waits behind the opening iris.
+    const first = await page.evaluate(`(() => {
+      const level = ${LEVEL};
+      return { built: level.levelLoadingIsComplete, hero: ${GAME}.sharedData.read('Active_Hero') === level.hero,
+        name: level.hero.constructor.name };
+    })()`);
+    expect(first).toEqual({ built: true, hero: true, name: 'DorvanHero' });
+    expect(await playScript(page, 'level1', 3584)).toContain('20/20');
+    const win = await toWinScreen(page, 'DorvanWinScreen');
+    expect(win.CollectablesValueText).toBe('20/20');
+    expect(win.TimeValueText).toMatch(/^\d\d:\d\d$/);
+    expect(Number(win.ScoreValueText)).toBeGreaterThan(0);
+    await screenshot(page, 'built-win-dorvan');
+
+    await page.evaluate(() => window.steppedClock.release());
+    await clickElement(page, 'NextButton');
+    await waitForScene(page, 'LevelSelectScreen');
+    await waitForElement(page, 'Level2Locked', 'alpha', 0);
+    const buttons = await levelButtons(page);
+    expect(buttons.map((b) => b.enabled)).toEqual([true, true, false, false, false, false]);
+    expect(buttons[0]).toMatchObject({ items: '20/20', time: win.TimeValueText });
+    expect(buttons[0].rating).toBeGreaterThan(0);
+    await screenshot(page, 'built-select-after-level1');
+
+    await clickElement(page, 'Level2Button');
+    await waitForScene(page, 'LevelLoadScreen');
+    await waitForElement(page, 'PlayButton', 'visible', true);
+    await screenshot(page, 'built-load-level2');
+    await enterLevel(page);
+    expect(await playScript(page, 'level2', 4096)).toContain('20/20');
+    const mirel = await toWinScreen(page, 'MirelWinScreen');
+    expect(mirel.CollectablesValueText).toBe('20/20');
+    await screenshot(page, 'built-win-mirel');
+  }, 240_000);
+
+  it("moves level 1's hero by keys: right, a jump landing on the floor tiles, a ladder, a drop through the shelf; collects and moves the respawn", async () => {
+    const { page } = await open();
+    await toLevelLoad(page, 1, false);
+    await enterLevel(page);
+    expect(await page.evaluate(`${GAME}.sharedData.read('Active_Hero') === ${LEVEL}.hero`)).toBe(true);
+    const ticks = [64, 144, 160, 192, 320, 336, 400, 464, 528, 576, 592, 768, 864] as const;
+    const samples = new Map<number, HeroState | null>(ticks.map((t) => [t, null]));
+    await playScript(page, 'level1', 3584, samples, 864);
+    const at = (tick: (typeof ticks)[number]): HeroState => samples.get(tick)!;
+    // Standing on the first floor when Right goes down, running right while it is held.
+    expect([at(64).vy, at(64).bottom % 128]).toEqual([0, 0]);
+    expect(at(144).x).toBeGreaterThan(at(64).x + 400);
+    // The jump lifts him and he lands on the next floor's tiles.
+    expect(at(160).bottom).toBeLessThan(at(144).bottom - 30);
+    expect(at(160).vy).toBeLessThan(0);
+    expect([at(192).vy, at(192).bottom % 128]).toEqual([0, 0]);
+    // Up at the ladder climbs it: straight up, in a state of its own.
+    expect(at(464).state).not.toBe(at(320).state);
+    expect(at(528).x).toBe(at(400).x);
+    expect(at(528).bottom).toBeLessThan(at(400).bottom - 600);
+    // On the shelf, Down drops him through it, no key sideways.
+    expect([at(768).vy, at(768).bottom % 128]).toEqual([0, 0]);
+    expect(at(864).x).toBe(at(768).x);
+    expect(at(864).bottom).toBeGreaterThan(at(768).bottom + 500);
+    // A coil of rope on the way raises the count; the check point passed moves the respawn point.
+    expect(parseInt(at(592).count)).toBeGreaterThan(parseInt(at(576).count));
+    expect(at(320).respawnX).toBe(at(64).respawnX);
+    expect(at(336).respawnX).toBeGreaterThan(at(320).respawnX + 1000);
+  }, 120_000);
+
+  it('on a phone builds level 1 step by step behind the loading overlay, starts on a tapped Play, and the touch pad runs the hero', async () => {
+    const { page } = await open({
+      userAgent:
+        'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
+      viewport: { width: 1024, height: 768 },
+      isMobile: true,
+      hasTouch: true,
+    });
+    const tap = async (name: string): Promise<void> => {
+      const point = await page.evaluate((n) => window.gameProbe.pagePoint(n), name);
+      if (!point) throw new Error(`no ${name} in the current scene`);
+      await page.touchscreen.tap(point.x, point.y);
+    };
+    await waitForScene(page, 'TitleScreen');
+    // The wrapper's full-screen offer covers the game until a first tap takes it away.
+    await page.tap('#wlib-overlay-fscreen', { position: { x: 20, y: 20 } });
+    await page.waitForFunction(
+      () =>
+        getComputedStyle(document.getElementById('wlib-overlay-fscreen') as HTMLElement).display === 'none',
+    );
+    await waitForElement(page, 'PlayButton', 'enabled', true);
+    await tap('PlayButton');
+    await waitForScene(page, 'IntroScreen');
+    await waitForElement(page, 'PlayButton', 'visible', true);
+    await tap('PlayButton');
+    await waitForScene(page, 'LevelSelectScreen');
+    await waitForElement(page, 'Level1Locked', 'alpha', 0);
+    await tap('Level1Button');
+    await waitForScene(page, 'LevelLoadScreen');
+    // Phones go on from the load screen by themselves once everything is in.
+    await page.evaluate(() => window.steppedClock.hold());
+    await stepUntil(page, `${LEVEL} !== null`, 600, 1);
+    const level = (): Promise<{ built: boolean; play: boolean; controls: boolean; timer: number }> =>
+      page.evaluate(`(() => {
+        const level = ${LEVEL};
+        return { built: level.levelLoadingIsComplete, play: level.playButton ? level.playButton.visible : false,
+          controls: level.hero ? level.hero.controlsActive : false, timer: level.levelTimer };
+      })()`);
+    await step(page, 2);
+    expect(await level()).toMatchObject({ built: false, play: false });
+    await screenshot(page, 'built-phone-loading');
+    const building = await stepUntil(page, `${LEVEL}.playButton?.visible === true`, 300, 1);
+    expect(building).toBeGreaterThan(3);
+    await step(page, 30);
+    expect(await level()).toEqual({ built: false, play: true, controls: false, timer: 0 });
+    await screenshot(page, 'built-phone-play');
+    const play = await page.evaluate(`(() => {
+      const button = ${LEVEL}.playButton;
+      return window.gameProbe.gamePoint(button.centerX, button.centerY);
+    })()`);
+    await holdTouch(page, play as { x: number; y: number }, 2);
+    await step(page, 3);
+    expect(await level()).toMatchObject({ built: true, controls: true });
+    await step(page, 60);
+    const right = (await page.evaluate(`(() => {
+      const button = ${LEVEL}.hero.touchButtons.find((b) => b.name === 'rightButton');
+      return window.gameProbe.gamePoint(button.centerX, button.centerY);
+    })()`)) as { x: number; y: number };
+    const before = await hero(page);
+    await holdTouch(page, right, 40);
+    await screenshot(page, 'built-phone-running');
+    expect((await hero(page)).x).toBeGreaterThan(before.x + 150);
+    expect((await level()).timer).toBeGreaterThan(1);
+  }, 120_000);
+});
