@@ -16,7 +16,6 @@ import {
   installSteppedClock,
   serveBuiltSite,
   stepUntil,
-  supplyLevelResources,
   type BuiltSite,
 } from '../support/BuiltPage';
 
@@ -44,7 +43,6 @@ async function open(options: BrowserContextOptions = {}): Promise<Opened> {
     if (message.type() === 'error') result.errors.push(`console: ${message.text()}`);
   });
   await installSteppedClock(page, CONTEXT);
-  await supplyLevelResources(page);
   await page.goto(site.url);
   return result;
 }

@@ -1,7 +1,6 @@
 import { build, preview, type PreviewServer } from 'vite';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
-import { LevelArtList } from '../../tools/art/level/LevelArtList';
 
 /**
  * The built game served as it ships: `npm run build` into a folder of its
@@ -215,53 +214,6 @@ export async function clickElement(page: Page, name: string): Promise<void> {
   await page.mouse.move(point.x, point.y, { steps: 3 });
   await page.mouse.down();
   await page.mouse.up();
-}
-
-interface ResourceEntry {
-  name: string;
-  path: string;
-  autoload: boolean;
-}
-
-/**
- * The shipped configuration files do not list the levels' maps, object files
- * and level art yet, nor the touch pad under the names the heroes read, so
- * the level-load screen cannot find them. Until they
- * do, this answers the page's configuration with the missing entries added
- * (only names the file lacks: an entry the file has is served as it stands).
- */
-export async function supplyLevelResources(page: Page): Promise<void> {
-  await page.route('**/media/config/config_*.json', async (route) => {
-    const response = await route.fetch();
-    const config = (await response.json()) as { resources: ResourceEntry[] };
-    const listed = new Set(config.resources.map((e) => e.name));
-    const extra: ResourceEntry[] = [];
-    for (const level of ['level1', 'level2']) {
-      for (const part of ['map', 'interactives']) {
-        extra.push({
-          name: `${level}_${part}_json`,
-          path: `media/levels/${level}/${level}_${part}.json`,
-          autoload: false,
-        });
-      }
-    }
-    for (const part of ['image', 'json']) {
-      extra.push({
-        name: `touch_pad_${part}`,
-        path: `media/ui/touch_pad.${part === 'image' ? 'png' : 'json'}`,
-        autoload: false,
-      });
-    }
-    for (const variant of ['desktop', 'mobile'] as const) {
-      for (const art of LevelArtList.resources(variant)) extra.push({ ...art, autoload: false });
-    }
-    for (const entry of extra) {
-      if (listed.has(entry.name)) continue;
-      listed.add(entry.name);
-      config.resources.push(entry);
-    }
-    await route.fulfill({ response, json: config });
-  });
 }
 
 /**
