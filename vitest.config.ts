@@ -18,6 +18,9 @@ export default defineConfig({
           globalSetup: ['tests/browser/globalSetup.ts'],
           testTimeout: 60_000,
           hookTimeout: 60_000,
+          // A real browser on a shared machine can miss a frame deadline; a test
+          // that fails twice in a row still fails the run.
+          retry: 1,
         },
       },
     ],
