@@ -1,6 +1,7 @@
 import { GameConstants } from '../../src/game/level/GameConstants';
 import { UiArtList, type UiAtlasSpec, type UiImageSpec } from '../art/ui/UiArtList';
 import { SoundList, type AudioAssetEntry } from '../sound/SoundList';
+import { LevelContentFiles } from './LevelContentFiles';
 import { LANGUAGES, StringsTable, type Language } from './StringsTable';
 
 export type Family = 'default' | 'firefox' | 'iphone';
@@ -124,6 +125,8 @@ export class ConfigFiles {
       if (!spec.resource || LOADER_IMAGES.includes(spec.id)) continue;
       resources.push({ name: spec.resource, path: picture(spec), autoload: AUTOLOADED_ART.has(spec.id) });
     }
+    const taken = new Set(resources.map((entry) => entry.name));
+    resources.push(...LevelContentFiles.entries(iphone ? 'iphone/' : '', taken));
     const extension = family === 'firefox' ? 'ogg' : 'mp3';
     for (const sound of SoundList.ENTRIES) resources.push({ ...SoundList.resourceEntry(sound, extension) });
     return {

@@ -27,7 +27,7 @@ const LEVEL_SOUNDS = [
 /**
  * The resources each level loads, fixed here and built anew for every load:
  * a level's base list (its map and object files, its music, its terrain,
- * background and decoration sheets),
+ * background, far-scenery and decoration sheets),
  * then the desktop or the mobile additions (the hero's and the objects'
  * sheets, the "_mobile_" ones on phones and tablets, with the touch pad),
  * then a common tail of the in-level interface and sounds. Level 6 has its
@@ -45,6 +45,8 @@ export class LevelResourceLists {
   static readonly BACKGROUND: readonly string[] = ['type1', 'type2', 'type2', 'type3', 'type3', 'type3'];
   /** The decorations every level draws from. */
   static readonly DECORATIONS = 'type1_background_decorations_';
+  /** The far scenery every level pans behind its background. */
+  static readonly PARALLAX = 'parallax_layers_';
 
   private constructor() {}
 
@@ -74,6 +76,7 @@ export class LevelResourceLists {
       ...terrain(LevelResourceLists.TERRAIN[level - 1]),
       ...sheet(`${LevelResourceLists.BACKGROUND[level - 1]}_background_`),
       ...sheet(LevelResourceLists.DECORATIONS),
+      ...sheet(LevelResourceLists.PARALLAX),
     ];
     const dorvan = level % 2 === 1;
     const hero = dorvan ? 'Dorvan' : 'Mirel';
