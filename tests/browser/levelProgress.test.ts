@@ -227,6 +227,10 @@ describe('a level of the built game', () => {
     expect(shown.rating).toBeGreaterThanOrEqual(1);
     expect(shown.time).toBe(`00:${String(best).padStart(2, '0')}`);
     expect(shown.items).toContain('0');
+    // Once the opened levels' locks have faded away.
+    await game.page.waitForFunction(() =>
+      ['Level1Locked', 'Level2Locked'].every((n) => window.builtGame.scene()!.get!(n)!.alpha === 0),
+    );
     await screenshot(game.page, 'progress-level-select');
   });
 

@@ -1,4 +1,6 @@
 import { describe, expect, it } from 'vitest';
+import { GameConstants } from '../../src/game/level/GameConstants';
+import { ConfigFiles } from './ConfigFiles';
 import { LevelContentFiles } from './LevelContentFiles';
 
 const ART = new Map([
@@ -37,4 +39,19 @@ describe('LevelContentFiles', () => {
     expect(new Set(names).size).toBe(names.length);
     expect(entries.every((e) => !e.autoload)).toBe(true);
   });
+
+  it.each(['default', 'firefox', 'iphone'] as const)(
+    'loads the in-level overlays pictures at start-up in the %s family, since no level list names them',
+    (family) => {
+      const resources = ConfigFiles.build(family, 'en').resources;
+      for (const name of [
+        GameConstants.RES_PAUSE_BACKGROUND,
+        GameConstants.RES_CONFIRM_BACKGROUND,
+        GameConstants.RES_HELP_BACKGROUND,
+        GameConstants.RES_LOSE_OVERLAY_BACKGROUND,
+      ]) {
+        expect(resources.find((r) => r.name === name)?.autoload, name).toBe(true);
+      }
+    },
+  );
 });
