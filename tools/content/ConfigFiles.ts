@@ -45,8 +45,8 @@ const SITE = 'https://www.example.org/';
 
 /**
  * Art loaded behind the preloader: what the menus and their overlays need
- * (atlases, screen backgrounds, the level-load pictures, the transition
- * mask). The rest loads with a level. Sounds carry their own flag.
+ * (atlases, screen backgrounds, the in-level overlays' pictures, the
+ * level-load pictures, the transition mask). The rest loads with a level. Sounds carry their own flag.
  */
 const AUTOLOADED_ART = new Set([
   'buttons',
@@ -73,6 +73,8 @@ const AUTOLOADED_ART = new Set([
   'transition_mask',
   'pause_bg',
   'confirm_bg',
+  'help_bg',
+  'lose_overlay_bg',
 ]);
 /** Pictures of the loader list, by their art id. */
 const LOADER_IMAGES = ['loader_bg', 'loader_bar'];

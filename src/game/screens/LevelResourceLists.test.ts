@@ -1,5 +1,5 @@
-import { describe, expect, it } from 'vitest';
 import { readFileSync } from 'node:fs';
+import { describe, expect, it } from 'vitest';
 import { LevelResourceLists } from './LevelResourceLists';
 
 const DESKTOP = { mobile: false, smallScreen: false };
@@ -45,6 +45,29 @@ describe('LevelResourceLists', () => {
     expect(small).not.toContain('tuckle_mobile_image');
     expect(small).toContain('type1_background_decorations_6_json');
   });
+
+  it.each([1, 2])(
+    'loads every sheet the shipped level %i file names for its terrain and backgrounds',
+    (level) => {
+      const file = JSON.parse(
+        readFileSync(`media/levels/level${level}/level${level}_interactives.json`, 'utf8'),
+      ) as {
+        mapSettings: { tileSheet: string };
+        tilesheets: { name: string; image: string; json: string; tileSet: string }[];
+        backgroundSpriteSheets: { assetPrefix: string }[];
+      };
+      const terrain = file.tilesheets.find((t) => t.name === file.mapSettings.tileSheet)!;
+      const needed = [
+        terrain.image,
+        terrain.json,
+        terrain.tileSet,
+        ...file.backgroundSpriteSheets.flatMap((s) => [s.assetPrefix + 'image', s.assetPrefix + 'json']),
+      ];
+      for (const device of [DESKTOP, PHONE]) {
+        expect(LevelResourceLists.listFor(level, device)).toEqual(expect.arrayContaining(needed));
+      }
+    },
+  );
 
   it.each([0, 7, 2.5])('refuses the level number %d', (level) => {
     expect(() => LevelResourceLists.listFor(level, DESKTOP)).toThrow(/no level/);
