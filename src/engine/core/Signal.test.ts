@@ -386,6 +386,97 @@ describe('Signal with many listeners', () => {
     expect(signal.getNumListeners()).toBe(1009);
   });
 
+  // Listeners that add, remove, remove all and dispatch again while a dispatch
+  // runs, against a plain model that copies its list for every dispatch: each
+  // dispatch calls what was registered when it began, minus what left before
+  // its turn, in priority-then-adding order.
+  it.each([1, 2, 3, 4])('agrees with a copying model on changes during dispatches (seed %i)', (seed) => {
+    interface Target {
+      add(id: number, priority: number): void;
+      remove(id: number): void;
+      removeAll(): void;
+      dispatch(): void;
+    }
+    function play(target: Target, calls: number[]): void {
+      const next = random(seed);
+      let depth = 0;
+      hear = (id: number): void => {
+        calls.push(id);
+        const roll = next();
+        if (roll < 0.12) target.remove(Math.floor(next() * 200));
+        else if (roll < 0.24) target.add(Math.floor(next() * 200), Math.floor(next() * 3) - 1);
+        else if (roll < 0.25) target.removeAll();
+        else if (roll < 0.3 && depth < 3) {
+          depth++;
+          target.dispatch();
+          depth--;
+        } else if (roll < 0.33) {
+          target.remove(id);
+          target.add(id, 0);
+        }
+      };
+      for (let i = 0; i < 120; i++) target.add(Math.floor(next() * 200), Math.floor(next() * 3) - 1);
+      for (let round = 0; round < 40; round++) {
+        for (let i = 0; i < 20; i++) {
+          const id = Math.floor(next() * 200);
+          if (next() < 0.5) target.add(id, Math.floor(next() * 3) - 1);
+          else target.remove(id);
+        }
+        target.dispatch();
+      }
+    }
+    let hear: (id: number) => void = () => {};
+    const receivers = Array.from({ length: 200 }, (_, id) => ({ id }));
+    const listener = function (this: { id: number }): void {
+      hear(this.id);
+    };
+
+    const signal = new Signal();
+    const real: number[] = [];
+    play(
+      {
+        add: (id, priority) => void signal.add(listener, receivers[id], priority),
+        remove: (id) => void signal.remove(listener, receivers[id]),
+        removeAll: () => signal.removeAll(),
+        dispatch: () => signal.dispatch(),
+      },
+      real,
+    );
+
+    interface Entry {
+      id: number;
+      priority: number;
+      live: boolean;
+    }
+    let list: Entry[] = [];
+    const modelCalls: number[] = [];
+    play(
+      {
+        add: (id, priority) => {
+          if (list.some((e) => e.live && e.id === id)) return;
+          const entry = { id, priority, live: true };
+          list = list.filter((e) => e.live);
+          const index = list.findIndex((e) => e.priority < priority);
+          list.splice(index < 0 ? list.length : index, 0, entry);
+        },
+        remove: (id) => {
+          const entry = list.find((e) => e.live && e.id === id);
+          if (entry) entry.live = false;
+        },
+        removeAll: () => {
+          for (const entry of list) entry.live = false;
+          list = [];
+        },
+        dispatch: () => {
+          for (const entry of list.slice()) if (entry.live) listener.call(receivers[entry.id]);
+        },
+      },
+      modelCalls,
+    );
+    expect(real.length).toBeGreaterThan(1000);
+    expect(real).toEqual(modelCalls);
+  });
+
   it('puts a listener that leaves and joins again behind its equals', () => {
     const signal = new Signal();
     const calls: number[] = [];

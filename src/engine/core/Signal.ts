@@ -40,9 +40,12 @@ export class Signal<Args extends unknown[] = []> {
   private _dead = 0;
   private _prevParams: unknown[] | null = null;
   private _shouldPropagate = true;
-  // One reusable snapshot list per nesting depth of dispatch, so that a
-  // dispatch copies the listener list without allocating.
-  private _snapshots: (SignalBinding<Args> | null)[][] = [];
+  // A dispatch walks the list as it was when the dispatch began: while one
+  // runs, the list is shared with it, and the first change that would move
+  // entries (an add, a compaction, removing all) replaces the list with a
+  // changed copy instead. A removal only kills the binding in place, which
+  // the walk then skips. So a dispatch copies nothing unless the list changes.
+  private _shared = false;
   private _depth = 0;
 
   has(listener: SignalListener<Args>, context: unknown = undefined): boolean {
@@ -74,7 +77,12 @@ export class Signal<Args extends unknown[] = []> {
   removeAll(): void {
     const bindings = this._bindings;
     for (let i = bindings.length - 1; i >= 0; i--) bindings[i]._destroy();
-    bindings.length = 0;
+    if (this._shared) {
+      this._bindings = [];
+      this._shared = false;
+    } else {
+      bindings.length = 0;
+    }
     this._byListener = null;
     this._count = 0;
     this._dead = 0;
@@ -110,12 +118,7 @@ export class Signal<Args extends unknown[] = []> {
     const n = bindings.length;
 
     const depth = this._depth;
-    let snapshot = this._snapshots[depth];
-    if (snapshot === undefined) {
-      snapshot = [];
-      this._snapshots[depth] = snapshot;
-    }
-    for (let i = 0; i < n; i++) snapshot[i] = bindings[i];
+    this._shared = true;
     this._depth = depth + 1;
     this._shouldPropagate = true;
     try {
@@ -123,7 +126,7 @@ export class Signal<Args extends unknown[] = []> {
       const handler = this.errorHandler;
       for (let i = 0; i < n; i++) {
         if (!this._shouldPropagate) break;
-        const binding = snapshot[i] as SignalBinding<Args>;
+        const binding = bindings[i];
         let result: unknown;
         if (handler === null) {
           result = list !== null ? binding.execute(list) : binding._call(count, a0, a1, a2, a3, a4);
@@ -139,10 +142,8 @@ export class Signal<Args extends unknown[] = []> {
       }
     } finally {
       this._depth = depth;
-      // Drop the references so that removed listeners can be collected. A
-      // plain loop of null stores: filling with undefined makes the browser
-      // engine rebuild the list's storage, about 12 bytes per entry each time.
-      for (let i = 0; i < n; i++) snapshot[i] = null;
+      // Once no dispatch runs, the list is the signal's own again.
+      if (depth === 0) this._shared = false;
     }
     /* eslint-enable prefer-rest-params */
   }
@@ -156,7 +157,6 @@ export class Signal<Args extends unknown[] = []> {
   dispose(): void {
     this.removeAll();
     this._prevParams = null;
-    this._snapshots.length = 0;
   }
 
   toString(): string {
@@ -236,12 +236,22 @@ export class Signal<Args extends unknown[] = []> {
   /** Drops the dead bindings from the list, keeping the order of the others. */
   private _compact(): void {
     const bindings = this._bindings;
-    let kept = 0;
-    for (let i = 0; i < bindings.length; i++) {
-      const binding = bindings[i];
-      if (binding.getListener() !== null) bindings[kept++] = binding;
+    if (this._shared) {
+      const live: SignalBinding<Args>[] = [];
+      for (let i = 0; i < bindings.length; i++) {
+        const binding = bindings[i];
+        if (binding.getListener() !== null) live.push(binding);
+      }
+      this._bindings = live;
+      this._shared = false;
+    } else {
+      let kept = 0;
+      for (let i = 0; i < bindings.length; i++) {
+        const binding = bindings[i];
+        if (binding.getListener() !== null) bindings[kept++] = binding;
+      }
+      bindings.length = kept;
     }
-    bindings.length = kept;
     this._dead = 0;
   }
 
@@ -277,6 +287,10 @@ export class Signal<Args extends unknown[] = []> {
   private _insert(binding: SignalBinding<Args>): void {
     // Dead bindings would only lengthen the list the search and the move go over.
     if (this._dead > this._count) this._compact();
+    if (this._shared) {
+      this._bindings = this._bindings.slice();
+      this._shared = false;
+    }
     const bindings = this._bindings;
     const priority = binding.priority;
     let low = 0;

@@ -196,9 +196,12 @@ export class RenderManager extends Group {
           const component = components[j];
           if (!component || !component.visible) continue;
           const view = component.view;
-          // A zero-size image cannot be drawn (the context throws), so it is skipped.
-          if (!view || !(view.width > 0) || !(view.height > 0)) continue;
+          if (!view) continue;
+          // Culled before the image's size is read: that read goes to the
+          // page's image object, dearer than the cull for the many off screen.
           if (worldView !== null && !camera.inWorldView(component, layer, worldView)) continue;
+          // A zero-size image cannot be drawn (the context throws), so it is skipped.
+          if (!(view.width > 0) || !(view.height > 0)) continue;
           component._renderID = this._renderID++;
           const alpha = component.alpha;
           if (alpha !== 1) {

@@ -15,6 +15,12 @@ const EMPTY: readonly SpatialComponent[] = Object.freeze([]);
  *
  * The cell lists and candidate lists are kept from tick to tick and refilled
  * in place, so a rebuild in a steady world allocates nothing.
+ *
+ * A rebuild only notes each body's cell key; the cells are filed from those
+ * keys when they are first read (a query, or a change of the body list or
+ * the cell size), so a tick nobody queries files nothing, and a rebuild
+ * whose keys all match the filed ones keeps the cells and the cache as they
+ * are. Either way the cells are exactly those an immediate filing would make.
  */
 export class SpatialGrid extends Element {
   static readonly NAME: string = 'SpatialGrid';
@@ -36,6 +42,14 @@ export class SpatialGrid extends Element {
   private _rebuildCount = 0;
   /** The cells filled by the last rebuild, emptied by the next. */
   private _filledCells: SpatialComponent[][] | null = [];
+  /** The cell key of each listed body, in list order, as of the last rebuild. */
+  private _keys = new Float64Array(64);
+  /** How many keys the last rebuild noted. */
+  private _keyCount = 0;
+  /** The noted keys are not filed into the cells yet. */
+  private _pending = false;
+  /** The cells hold exactly the noted keys of the list as it stands. */
+  private _filed = false;
 
   constructor(gridSize = 32) {
     super(SpatialGrid.NAME);
@@ -48,6 +62,8 @@ export class SpatialGrid extends Element {
   }
 
   set gridSize(value: number) {
+    // Keys noted before the change are filed as they were noted.
+    this._fileNoted();
     this._gridSize = value;
     this._offset = value * SpatialGrid.KEY_OFFSET_CELLS;
   }
@@ -60,13 +76,18 @@ export class SpatialGrid extends Element {
   add(body: SpatialComponent): void {
     const bodies = this._live('add');
     if (this._listed.has(body)) return;
+    this._fileNoted();
+    this._filed = false;
     this._listed.add(body);
     bodies.push(body);
   }
 
   remove(body: SpatialComponent): void {
     const bodies = this._bodies;
-    if (!bodies || !this._listed.delete(body)) return;
+    if (!bodies || !this._listed.has(body)) return;
+    this._fileNoted();
+    this._filed = false;
+    this._listed.delete(body);
     const index = bodies.lastIndexOf(body);
     if (index === bodies.length - 1) bodies.pop();
     else if (index >= 0) bodies.splice(index, 1);
@@ -108,6 +129,7 @@ export class SpatialGrid extends Element {
     const stamps = this._cacheStamps;
     const cells = this._cells;
     if (!cache || !stamps || !cells) return EMPTY;
+    if (this._pending) this._fileNoted();
     let list = cache.get(key);
     if (list && stamps.get(key) === this._rebuildCount) return list;
     if (!list) {
@@ -133,24 +155,33 @@ export class SpatialGrid extends Element {
   /** Files every listed body, active or not, in list order, by the cell of its centre. */
   rebuild(): void {
     const bodies = this._bodies;
-    const cells = this._cells;
-    const filled = this._filledCells;
-    if (!bodies || !cells || !filled) return;
-    while (filled.length > 0) ArrayUtil.empty(filled.pop() as SpatialComponent[]);
-    for (let i = 0; i < bodies.length; i++) {
+    if (!bodies || !this._cells || !this._filledCells) return;
+    const count = bodies.length;
+    let keys = this._keys;
+    if (keys.length < count) {
+      let length = keys.length;
+      while (length < count) length *= 2;
+      keys = new Float64Array(length);
+      this._keys = keys;
+      this._filed = false;
+    }
+    // While the cells hold the keys of this very list, an unchanged key needs no filing.
+    let changed = !this._filed || this._pending || this._keyCount !== count;
+    for (let i = 0; i < count; i++) {
       const body = bodies[i];
       const key = this.keyOf(body.x + body.width * 0.5, body.y + body.height * 0.5);
-      let cell = cells.get(key);
-      if (!cell) {
-        cell = [];
-        cells.set(key, cell);
-      }
-      if (cell.length === 0) filled.push(cell);
-      cell.push(body);
+      if (!changed && keys[i] !== key) changed = true;
+      keys[i] = key;
     }
-    // Every cached list is stale from here on.
-    this._rebuildCount++;
-    this._prune(bodies.length);
+    this._keyCount = count;
+    if (changed) {
+      this._pending = true;
+      this._filed = false;
+      // Every cached list is stale from here on.
+      this._rebuildCount++;
+    } else {
+      this._prune(count);
+    }
   }
 
   /** Sets the cell size to the largest width or height of any listed body (0 when none). */
@@ -176,6 +207,9 @@ export class SpatialGrid extends Element {
 
   /** Empties the body list, the cells and the cache, and sets the cell size to 0. */
   reset(): void {
+    this._pending = false;
+    this._filed = false;
+    this._keyCount = 0;
     if (this._bodies) this._bodies.length = 0;
     this._listed.clear();
     if (this._filledCells) this._filledCells.length = 0;
@@ -194,6 +228,31 @@ export class SpatialGrid extends Element {
     this._cache = null;
     this._cacheStamps = null;
     super.destroy();
+  }
+
+  /** Files the keys the last rebuild noted, if they are not filed yet. */
+  private _fileNoted(): void {
+    if (!this._pending) return;
+    this._pending = false;
+    const bodies = this._bodies;
+    const cells = this._cells;
+    const filled = this._filledCells;
+    if (!bodies || !cells || !filled) return;
+    while (filled.length > 0) ArrayUtil.empty(filled.pop() as SpatialComponent[]);
+    const keys = this._keys;
+    const count = this._keyCount;
+    for (let i = 0; i < count; i++) {
+      const key = keys[i];
+      let cell = cells.get(key);
+      if (!cell) {
+        cell = [];
+        cells.set(key, cell);
+      }
+      if (cell.length === 0) filled.push(cell);
+      cell.push(bodies[i]);
+    }
+    this._filed = true;
+    this._prune(count);
   }
 
   private _append(list: SpatialComponent[], cell: SpatialComponent[] | undefined): void {
