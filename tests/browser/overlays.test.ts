@@ -10,8 +10,12 @@ const timer = (page: Page): Promise<number> => page.evaluate(() => window.overla
 
 /** Moves onto a shown button (`dx` page pixels right of its centre) and clicks it with the real mouse. */
 async function click(page: Page, name: string, dx = 0): Promise<void> {
+  // A button still fading in is not pressable yet: wait until it is shown and enabled, as a player would.
+  await page
+    .waitForFunction((button) => window.overlays.pagePoint(button) !== null, name, { timeout: 5000 })
+    .catch(() => {});
   const point = await page.evaluate((button) => window.overlays.pagePoint(button), name);
-  if (!point) throw new Error(`no button ${name} on screen`);
+  if (!point) throw new Error(`no enabled button ${name} on screen`);
   await page.mouse.move(point.x + dx - 30, point.y);
   await page.mouse.move(point.x + dx, point.y, { steps: 3 });
   await page.mouse.down();

@@ -205,11 +205,11 @@ const record: OverlaysRecord = {
     let button: Button | null = null;
     for (const overlay of overlaysOf(level)) {
       const part = overlay.part(name);
-      if (part instanceof Button && shows(part)) button = button ?? part;
+      if (part instanceof Button && shows(part) && part.enabled) button = button ?? part;
     }
     if (!button) {
       const hud = level.get(name);
-      if (hud instanceof Button && hud.visible) button = hud;
+      if (hud instanceof Button && hud.visible && hud.enabled) button = hud;
     }
     if (!button) return null;
     const box = game.renderManager.renderCanvas.canvas.getBoundingClientRect();
