@@ -140,6 +140,17 @@ describe('the level road: level select, level load, the level, the win screen', 
       score: '60000',
       ratings: [true, true, true],
     });
+    // Each label stands on its value's line.
+    const rows = await read(page, (s) =>
+      ['Collectables', 'Time', 'Score'].map((row) => {
+        const middle = (name: string): number => {
+          const element = s.element(name) as unknown as { centerY: number };
+          return Math.round(element.centerY);
+        };
+        return middle(`${row}Text`) - middle(`${row}ValueText`);
+      }),
+    );
+    expect(rows).toEqual([0, 0, 0]);
     await screenshot(page, 'screens-win-dorvan');
 
     await click(page, 'NextButton');

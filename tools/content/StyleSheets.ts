@@ -29,14 +29,14 @@ const STYLES: Readonly<Record<string, TextStyle>> = {
   '.winValue': { size: 32, weight: 'bold', color: '#f6f9ff' },
   '.titleButton': { size: 44, weight: 'bold', color: '#ffffff' },
   '.titlePromotion': { size: 26, weight: 'bold', color: '#ffe28a' },
-  '.tutorialSign': { size: 22, weight: 'bold', color: '#2b1a10' },
-  '.tutorialSign2': { size: 18, weight: 'bold', color: '#2b1a10' },
+  '.tutorialSign': { size: 22, weight: 'bold', color: '#fbf3e4' },
+  '.tutorialSign2': { size: 18, weight: 'bold', color: '#fbf3e4' },
   // The selectors the level files give their signs' texts.
-  '.tutorialSignText': { size: 22, weight: 'bold', color: '#2b1a10' },
-  '.tutorialSignText2': { size: 18, weight: 'bold', color: '#2b1a10' },
+  '.tutorialSignText': { size: 22, weight: 'bold', color: '#fbf3e4' },
+  '.tutorialSignText2': { size: 18, weight: 'bold', color: '#fbf3e4' },
 };
 
-/** Languages whose words run long get smaller captions, so they stay on their plates. */
+/** Languages whose words run long get smaller captions and sign texts, so they stay on their plates and boards. */
 const CAPTION_SCALE: Readonly<Partial<Record<Language, number>>> = {
   es: 0.85,
   fr: 0.85,
@@ -44,7 +44,16 @@ const CAPTION_SCALE: Readonly<Partial<Record<Language, number>>> = {
   nl: 0.85,
   tr: 0.85,
 };
-const CAPTIONS = new Set(['.screenButton', '.screenButton2', '.titleButton', '.screenTitle']);
+const CAPTIONS = new Set([
+  '.screenButton',
+  '.screenButton2',
+  '.titleButton',
+  '.screenTitle',
+  '.tutorialSign',
+  '.tutorialSign2',
+  '.tutorialSignText',
+  '.tutorialSignText2',
+]);
 
 /** The per-language style sheets that name the game's text styles. */
 export class StyleSheets {

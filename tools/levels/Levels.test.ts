@@ -2,7 +2,9 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { LevelObjectFile } from '../../src/game/level/LevelObjectFile';
-import { LEVELS } from './Levels';
+import { Collectable } from '../../src/game/objects/Collectable';
+import { ExitSign } from '../../src/game/objects/ExitSign';
+import { LEVELS, type LevelDesign } from './Levels';
 import { LevelWriter } from './LevelWriter';
 
 const root = join(import.meta.dirname, '..', '..');
@@ -12,6 +14,60 @@ interface MapLayer {
   name: string;
   data: number[];
   width: number;
+}
+
+interface Drawn {
+  name: string;
+  left: number;
+  top: number;
+  right: number;
+  bottom: number;
+}
+
+/** The painted part of an atlas frame: its trimmed rectangle inside the frame. */
+function painted(atlas: string, frame: string): { x: number; y: number; w: number; h: number } {
+  const data = read(`media/levels/art/${atlas}.json`) as {
+    frames: { filename: string; spriteSourceSize: { x: number; y: number; w: number; h: number } }[];
+  };
+  const found = data.frames.find((f) => f.filename === frame);
+  if (!found) throw new Error(`no frame ${frame} in ${atlas}`);
+  return found.spriteSourceSize;
+}
+
+/**
+ * Where the level's signs, exit sign, pick-ups and check point banners are
+ * painted, as the game draws them: a sign's board from its tile's corner, the
+ * exit sign dropped a little, a pick-up's picture up and left of its body.
+ */
+function drawnBoxes(design: LevelDesign): Drawn[] {
+  const box = (name: string, x: number, y: number, p: { x: number; y: number; w: number; h: number }) => ({
+    name,
+    left: x + p.x,
+    top: y + p.y,
+    right: x + p.x + p.w,
+    bottom: y + p.y + p.h,
+  });
+  const board = painted('signs/tutorial_signs', 'tutorialsign_board.png');
+  const exit = painted('signs/exit_sign', 'ExitSign_glow_0001');
+  const out: Drawn[] = [];
+  for (const o of design.plan.objects) {
+    const x = o.x * 128;
+    const y = o.y * 128;
+    const at = `${o.type}(${o.x}, ${o.y})`;
+    if (o.type === 'Sign') out.push(box(at, x, y, board));
+    if (o.type === 'ExitSign') out.push(box(at, x, y + ExitSign.DROP, exit));
+    if (o.type === 'Collectable') {
+      const kind = String(o.extra.graphicName).toLowerCase();
+      const left = x + Number(o.extra.offsetX ?? 0) - Collectable.HIT_OFFSET_X;
+      const top = y + Number(o.extra.offsetY ?? 0) - Collectable.HIT_OFFSET_Y;
+      out.push(box(at, left, top, painted('items/collectables', `Collectable_${kind}_0001`)));
+    }
+  }
+  for (const d of design.setting.decorations.filter((d) => d.graphicName === 'checkpoint_banner.png')) {
+    const p = painted('decorations/type1_background_decorations', d.graphicName);
+    out.push(box(`banner(${d.x})`, d.x * 128 + (d.offsetX ?? 0), d.y * 128 + (d.offsetY ?? 0), p));
+  }
+  return out;
 }
 
 describe.each([
@@ -52,6 +108,20 @@ describe.each([
     for (const id of ids) expect([id, tiles[id - 1]?.type]).toEqual([id, expect.stringMatching(/Floor/)]);
     const ground = map.layers.find((l) => l.name === 'ground')!;
     expect(ground.data.filter((id) => id !== 0).length).toBe(collision.data.filter((id) => id !== 0).length);
+  });
+
+  it('paints no sign over another sign, the exit sign, a pick-up or a check point banner', () => {
+    const boxes = drawnBoxes(design);
+    const signs = boxes.filter((b) => b.name.startsWith('Sign') || b.name.startsWith('ExitSign'));
+    const clashes: string[] = [];
+    for (const a of signs) {
+      for (const b of boxes) {
+        if (a === b || (signs.includes(b) && boxes.indexOf(b) < boxes.indexOf(a))) continue;
+        if (a.left < b.right && b.left < a.right && a.top < b.bottom && b.top < a.bottom)
+          clashes.push(`${a.name} / ${b.name}`);
+      }
+    }
+    expect(clashes).toEqual([]);
   });
 
   it('respawns the hero from each check point standing on a floor tile', () => {

@@ -22,15 +22,23 @@ const DECORATION_ATLAS = join(
 
 /**
  * A decoration standing on the ground: its bottom on the top of the tile row
- * `surface`, at column `col`, drawn behind (layers 2 and 3) or in front (7).
+ * `surface`, at column `col` moved `shiftX` pixels, drawn behind (layers 2
+ * and 3) or in front (7).
  */
-const stand = (graphicName: string, col: number, surface: number, layerIndex: number) => {
+const stand = (graphicName: string, col: number, surface: number, layerIndex: number, shiftX = 0) => {
   const atlas = JSON.parse(readFileSync(DECORATION_ATLAS, 'utf8')) as {
     frames: { filename: string; sourceSize: { h: number } }[];
   };
   const frame = atlas.frames.find((f) => f.filename === graphicName);
   if (!frame) throw new Error(`Levels: the decorations have no frame "${graphicName}"`);
-  return { graphicName, x: col, y: surface - 1, layerIndex, offsetY: 128 - frame.sourceSize.h };
+  return {
+    graphicName,
+    x: col,
+    y: surface - 1,
+    layerIndex,
+    ...(shiftX !== 0 ? { offsetX: shiftX } : {}),
+    offsetY: 128 - frame.sourceSize.h,
+  };
 };
 
 /** A tutorial sign showing the strings file's "tutorial_sign_text" entry of that name. */
@@ -67,11 +75,13 @@ function level1(): LevelDesign {
     .decorate('icicles', 31, 21)
     .decorate('icicles', 34, 21);
 
+  // Tutorial signs are boards three tiles wide: they stand three columns
+  // apart, and the coils lie clear of them.
   const rope = (col: number, row: number) => p.place('Collectable', col, row, { graphicName: 'Rope' });
   for (const [c, r] of [
-    [9, 18],
-    [10, 18],
-    [20, 19],
+    [11, 18],
+    [12, 17],
+    [22, 19],
     [14, 11],
     [15, 11],
     [16, 11],
@@ -79,10 +89,10 @@ function level1(): LevelDesign {
     [19, 11],
     [20, 11],
     [24, 19],
-    [27, 24],
     [29, 24],
+    [30, 24],
     [31, 24],
-    [33, 24],
+    [32, 24],
     [37, 19],
     [38, 13],
     [39, 13],
@@ -95,15 +105,16 @@ function level1(): LevelDesign {
   p.place('CheckPoint', 15, 18, { subType: 1 });
   p.place('CheckPoint', 23, 18, { subType: 1 });
   p.place('CheckPoint', 38, 18, { subType: 1 });
-  sign(p, 'tutorial1', 3, 18, 'arrow_right');
-  sign(p, 'tutorial2', 5, 18, 'arrow_up');
-  sign(p, 'tutorial14', 9, 17, 'rope');
+  sign(p, 'tutorial1', 0, 18, 'arrow_right');
+  sign(p, 'tutorial2', 3, 18, 'arrow_up');
+  sign(p, 'tutorial14', 7, 17, 'rope');
   sign(p, 'tutorial3', 18, 18, 'arrow_up');
   sign(p, 'tutorial15', 33, 12, 'rope');
-  sign(p, 'tutorial6', 21, 18);
+  // In the cave, before the ladder up to the next check point.
+  sign(p, 'tutorial6', 33, 23);
   sign(p, 'tutorial4', 25, 18, 'arrow_down');
   sign(p, 'tutorial16', 30, 12, 'rope');
-  sign(p, 'tutorial21', 42, 18);
+  sign(p, 'tutorial21', 41, 18);
   p.place('ExitSign', 44, 18, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
   p.place('Exit', 45, 18);
   return {
@@ -133,13 +144,13 @@ function level1(): LevelDesign {
         stand('bg_tree_1.png', 0, 20, 2),
         stand('fence_1.png', 7, 19, 2),
         stand('bg_tree_2.png', 20, 20, 2),
-        stand('boulder1.png', 24, 20, 3),
+        stand('boulder1.png', 21, 20, 3, 40),
         stand('checkpoint_banner.png', 15, 20, 3),
         stand('checkpoint_banner.png', 23, 20, 3),
         stand('checkpoint_banner.png', 38, 20, 3),
-        stand('green_crystal.png', 28, 25, 3),
-        stand('lantern_post.png', 43, 20, 3),
-        stand('fg_tree_1.png', 46, 20, 7),
+        stand('lantern_post.png', 26, 25, 3, -10),
+        stand('green_crystal.png', 27, 25, 3, 50),
+        stand('fg_tree_1.png', 46, 20, 7, 20),
       ],
     },
   };
@@ -165,21 +176,23 @@ function level2(): LevelDesign {
   p.cloud(38, 18, 44).ladder(40, 18, 23);
   p.decorate('snow-drift', 3, 23).decorate('snow-drift', 36, 23).decorate('icicles', 27, 25);
 
-  const crocus = (col: number, row: number) => p.place('Collectable', col, row, { graphicName: 'Crocus' });
-  for (const [c, r] of [
-    [3, 23],
-    [6, 22],
+  const crocus = (col: number, row: number, shiftX: number) =>
+    p.place('Collectable', col, row, { graphicName: 'Crocus', ...(shiftX !== 0 ? { offsetX: shiftX } : {}) });
+  // Crocuses lie clear of the tutorial signs' boards, some a little to the right of their tile.
+  for (const [c, r, shift = 0] of [
     [7, 22],
+    [8, 22],
+    [9, 23],
     [10, 22],
     [12, 17],
     [13, 17],
-    [17, 17],
+    [17, 17, 20],
     [18, 17],
-    [22, 17],
-    [28, 23],
-    [26, 27],
-    [27, 27],
-    [28, 27],
+    [23, 17, 20],
+    [28, 23, 20],
+    [28, 27, 20],
+    [29, 27],
+    [30, 27],
     [31, 27],
     [32, 27],
     [36, 23],
@@ -188,21 +201,23 @@ function level2(): LevelDesign {
     [42, 17],
     [43, 17],
   ]) {
-    crocus(c, r);
+    crocus(c, r, shift);
   }
   p.place('CheckPoint', 12, 22, { subType: 1 });
   p.place('CheckPoint', 24, 22, { subType: 1, faceLeft: false });
   p.place('CheckPoint', 35, 22, { subType: 1 });
   p.place('CheckPoint', 41, 22, { subType: 1 });
-  sign(p, 'tutorial1', 2, 22, 'arrow_right');
-  sign(p, 'tutorial2', 4, 22, 'arrow_up');
-  sign(p, 'tutorial3', 15, 22, 'arrow_up');
-  sign(p, 'tutorial5', 19, 16, 'crocus');
-  sign(p, 'tutorial8', 22, 22, 'wolf');
+  sign(p, 'tutorial1', 0, 22, 'arrow_right');
+  sign(p, 'tutorial2', 3, 22, 'arrow_up');
+  sign(p, 'tutorial3', 16, 22, 'arrow_up');
+  sign(p, 'tutorial5', 20, 16, 'crocus');
+  // On the cloud over the first wall, beside the crocuses there.
+  sign(p, 'tutorial8', 14, 16, 'wolf');
   sign(p, 'tutorial4', 25, 22, 'arrow_down');
-  sign(p, 'tutorial20', 29, 26, 'rock');
-  sign(p, 'tutorial7', 36, 22, 'tree');
-  sign(p, 'tutorial9', 38, 22, 'tuckle');
+  // In the valley under the cloud bridge, and on top of the wall beside its ladder.
+  sign(p, 'tutorial20', 25, 26, 'rock');
+  sign(p, 'tutorial7', 37, 22, 'tree');
+  sign(p, 'tutorial9', 30, 17, 'tuckle');
   sign(p, 'tutorial21', 42, 22);
   p.place('ExitSign', 45, 22, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
   p.place('Exit', 46, 22);
@@ -233,13 +248,14 @@ function level2(): LevelDesign {
         stand('fence_2.png', 0, 24, 2),
         stand('bg_tree_2.png', 8, 24, 2),
         stand('checkpoint_banner.png', 12, 24, 3),
-        stand('checkpoint_banner.png', 24, 24, 3),
-        stand('purple.png', 27, 28, 3),
-        stand('boulder2.png', 36, 24, 3),
+        // Banners moved left of their check points, clear of the signs beside them.
+        stand('checkpoint_banner.png', 24, 24, 3, -50),
+        stand('purple.png', 29, 28, 3),
+        stand('boulder2.png', 34, 24, 3),
         stand('checkpoint_banner.png', 35, 24, 3),
-        stand('checkpoint_banner.png', 41, 24, 3),
-        stand('lantern_post.png', 44, 24, 3),
-        stand('fg_tree_3.png', 47, 24, 7),
+        stand('checkpoint_banner.png', 41, 24, 3, -50),
+        stand('lantern_post.png', 22, 24, 3, 20),
+        stand('fg_tree_3.png', 47, 24, 7, 40),
       ],
     },
   };

@@ -105,6 +105,24 @@ describe('TextGraphic painting', () => {
     // The outline's margin is kept on the right too, so the widest line is not cut off.
     expect(text.canvas!.width).toBe(10 + 4);
   });
+
+  it.each([
+    ['left', 2],
+    ['center', 4.5],
+    ['right', 7],
+    ['middle', 2],
+  ])('stands the shorter of several lines %s within the widest, inside the margin', (alignment, x) => {
+    const { text, context } = label({ text: 'A\nBB', size: 10, outline: true });
+    text.alignment = alignment as TextGraphic['alignment'];
+    stage.frame();
+    expect(text.canvas!.width).toBe(14);
+    for (const kind of ['strokeText', 'fillText']) {
+      expect(context.callsOf(kind).map((c) => c.args)).toEqual([
+        ['A', x, 14],
+        ['BB', 2, 28],
+      ]);
+    }
+  });
 });
 
 describe('TextGraphic styles', () => {

@@ -7,6 +7,9 @@ import type { RenderManager } from './RenderManager';
 /** The style rule's properties a label takes its font and colour from. */
 type FontStyleKey = 'fontWeight' | 'fontStyle' | 'fontSize' | 'fontFamily' | 'color';
 
+/** Where the lines of a multi-line label stand within its widest line. */
+export type TextAlignment = 'left' | 'center' | 'right';
+
 /**
  * The engine's text label: a canvas graphic that paints its text, with
  * optional outline and shadow, into its own canvas. Its look comes from
@@ -35,6 +38,7 @@ export class TextGraphic extends CanvasGraphic {
   private _shadowColor = 'rgb(0,0,0)';
   private _shadowOffsetX = 0;
   private _shadowOffsetY = 0;
+  private _alignment: TextAlignment = 'left';
 
   private _dirty = true;
   private _css = '';
@@ -175,6 +179,20 @@ export class TextGraphic extends CanvasGraphic {
     if (this._changes(this._shadowOffsetY, value)) this._shadowOffsetY = Number(value);
   }
 
+  /**
+   * How the lines of a multi-line text stand within the widest one: from
+   * the left margin (the default), centred, or against the right margin.
+   * Anything else written counts as left.
+   */
+  get alignment(): TextAlignment {
+    return this._alignment;
+  }
+
+  set alignment(value: TextAlignment) {
+    const next: TextAlignment = value === 'center' || value === 'right' ? value : 'left';
+    if (this._changes(this._alignment, next)) this._alignment = next;
+  }
+
   /** True while a change waits for the next repaint. */
   get isDirty(): boolean {
     return this._dirty;
@@ -248,16 +266,16 @@ export class TextGraphic extends CanvasGraphic {
     const multiLine = this._text.indexOf('\n') >= 0;
     const lines = multiLine ? this._text.split('\n') : null;
     let lineHeight = 0;
+    let widest = 0;
     if (lines) {
       lineHeight = this._size + 2 * buffer;
       const totalHeight = lineHeight * 1.5 * lines.length;
-      let widest = 0;
       for (const line of lines) widest = Math.max(widest, context.measureText(line).width);
       // Lines are drawn `buffer` in from the left; the same margin on the right keeps the outline whole.
-      widest += 2 * buffer;
-      this.registrationX = widest * 0.5;
+      const canvasWidth = widest + 2 * buffer;
+      this.registrationX = canvasWidth * 0.5;
       this.registrationY = totalHeight * 0.5;
-      canvas.width = widest;
+      canvas.width = canvasWidth;
       canvas.height = totalHeight;
     } else {
       const width = Math.floor(context.measureText(this._text).width + 2 * buffer);
@@ -298,10 +316,13 @@ export class TextGraphic extends CanvasGraphic {
     }
     if (lines) {
       context.textBaseline = 'bottom';
+      const share = this._alignment === 'center' ? 0.5 : this._alignment === 'right' ? 1 : 0;
       for (let i = 0; i < lines.length; i++) {
+        const line = lines[i];
+        const x = share === 0 ? buffer : buffer + (widest - context.measureText(line).width) * share;
         const y = lineHeight * (i + 1);
-        if (this._outline) context.strokeText(lines[i], buffer, y);
-        context.fillText(lines[i], buffer, y);
+        if (this._outline) context.strokeText(line, x, y);
+        context.fillText(line, x, y);
       }
     } else {
       context.textBaseline = 'middle';

@@ -38,4 +38,5 @@ export { SpriteSheetAnimationComponent } from './SpriteSheetAnimationComponent';
 export { SpriteSheetFormat } from './SpriteSheetFormat';
 export { SpriteSheetRenderComponent } from './SpriteSheetRenderComponent';
 export { TextGraphic } from './TextGraphic';
+export type { TextAlignment } from './TextGraphic';
 export { TransformOptions } from './TransformOptions';

@@ -5,6 +5,7 @@ import {
   type Game,
   type SpriteSheet,
   type StringsEntry,
+  type TextAlignment,
 } from '../../engine';
 import { GameConstants } from '../level/GameConstants';
 import { GameContext } from '../level/GameContext';
@@ -16,6 +17,7 @@ export interface SignTextOptions {
   y?: number;
   /** A text style selector of the page's style sheets. */
   style?: string;
+  /** How the lines stand within the widest: "left" (the default), "center" or "right". */
   alignment?: string;
 }
 
@@ -93,6 +95,15 @@ export class TutorialSign extends SingleFrameGraphic {
     const text = this.create(TextGraphic, game.timeManager, game.renderManager, null, TutorialSign.TEXT_NAME);
     text.setStyle(this.styleName);
     text.text = this.getLocalizedString(this.stringName);
+    text.alignment = TutorialSign.alignmentOf(this.textOptions.alignment);
+    // The whole look is set before the first paint: a later change would
+    // repaint the text at another size about its top-left corner and move it
+    // off the place it is given once laid out.
+    text.shadow = true;
+    text.shadowStrength = TutorialSign.SHADOW_STRENGTH;
+    text.shadowColor = TutorialSign.SHADOW_COLOR;
+    text.layerIndex = TutorialSign.LAYER;
+    text.zIndex = TutorialSign.TEXT_Z;
     text.centerX = 10;
     text.centerY = 10;
     this.signTextGraphic = text;
@@ -120,7 +131,7 @@ export class TutorialSign extends SingleFrameGraphic {
     game.timeManager.postTick.addOnce(this.postTick, this);
   }
 
-  /** Once the text has its size: centre it on the board by the options' offsets. */
+  /** Once the text has its final size: centre it on the board, moved by the options' offsets. */
   postTick(): void {
     const text = this.signTextGraphic;
     if (this.destroyed || !text || text.destroyed) return;
@@ -129,10 +140,11 @@ export class TutorialSign extends SingleFrameGraphic {
     text.centerX = this.centerX + (this.textOptions.x ?? 0) - shift;
     text.centerY = this.centerY + (this.textOptions.y ?? 0) - shift;
     text.layerIndex = this.layerIndex;
-    text.shadow = true;
-    text.shadowStrength = TutorialSign.SHADOW_STRENGTH;
-    text.shadowColor = TutorialSign.SHADOW_COLOR;
-    text.zIndex = TutorialSign.TEXT_Z;
+  }
+
+  /** The options' line alignment as the text takes it; lines start at the left unless told. */
+  static alignmentOf(value: string | undefined): TextAlignment {
+    return value === 'center' || value === 'right' ? value : 'left';
   }
 
   /** The text of the first entry of that name, or the fallback text. */

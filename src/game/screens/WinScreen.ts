@@ -52,8 +52,8 @@ export class WinScreen extends Screen {
   static readonly RATING_Y = 240;
   static readonly RATING_SPACING = 178;
   static readonly LABEL_LEFT = 330;
-  static readonly LABEL_TOPS: readonly number[] = [324, 412, 512];
   static readonly VALUE_X = 690;
+  /** The centres of the three rows: each label and its value box stand on one line. */
   static readonly VALUE_YS: readonly number[] = [344, 428, 530];
   static readonly NEXT_BOTTOM_OFFSET = 48;
 
@@ -146,8 +146,10 @@ export class WinScreen extends Screen {
     );
     this._results = results;
     this._labels.forEach((label, index) => {
+      // Painted first, so the centring uses the label's own height.
+      label.onTick(0);
       label.left = WinScreen.LABEL_LEFT;
-      label.top = WinScreen.LABEL_TOPS[index];
+      label.centerY = WinScreen.VALUE_YS[index];
       label.zIndex = 1;
     });
     const texts = [
