@@ -116,19 +116,24 @@ export class ConfigFiles {
 
   static build(family: Family, language: Language): ConfigFileOut {
     const iphone = family === 'iphone';
-    const picture = (spec: UiImageSpec): string => (iphone && spec.iphonePath ? spec.iphonePath : spec.path);
+    const picture = (artItem: UiImageSpec): string =>
+      iphone && artItem.iphonePath ? artItem.iphonePath : artItem.path;
     const loader: FileEntry[] = [
       { name: GameConstants.RES_LOADER_STYLES, path: ConfigFiles.styleSheet(language) },
       ...LOADER_IMAGES.map((id) => {
-        const spec = UiArtList.image(id);
-        return { name: spec.resource!, path: picture(spec) };
+        const artItem = UiArtList.image(id);
+        return { name: artItem.resource!, path: picture(artItem) };
       }),
     ];
     const resources: ResourceEntry[] = [];
-    for (const spec of UiArtList.ATLASES) resources.push(...ConfigFiles._atlasEntries(spec, iphone));
-    for (const spec of UiArtList.IMAGES) {
-      if (!spec.resource || LOADER_IMAGES.includes(spec.id)) continue;
-      resources.push({ name: spec.resource, path: picture(spec), autoload: AUTOLOADED_ART.has(spec.id) });
+    for (const artItem of UiArtList.ATLASES) resources.push(...ConfigFiles._atlasEntries(artItem, iphone));
+    for (const artItem of UiArtList.IMAGES) {
+      if (!artItem.resource || LOADER_IMAGES.includes(artItem.id)) continue;
+      resources.push({
+        name: artItem.resource,
+        path: picture(artItem),
+        autoload: AUTOLOADED_ART.has(artItem.id),
+      });
     }
     resources.push(...ConfigFiles._levelEntries(family, new Set(resources.map((e) => e.name))));
     const extension = family === 'firefox' ? 'ogg' : 'mp3';
@@ -200,11 +205,11 @@ export class ConfigFiles {
     return entries;
   }
 
-  private static _atlasEntries(spec: UiAtlasSpec, iphone: boolean): ResourceEntry[] {
-    const autoload = AUTOLOADED_ART.has(spec.id);
+  private static _atlasEntries(artItem: UiAtlasSpec, iphone: boolean): ResourceEntry[] {
+    const autoload = AUTOLOADED_ART.has(artItem.id);
     return [
-      { name: spec.imageResource, path: iphone ? spec.iphoneImage : spec.image, autoload },
-      { name: spec.dataResource, path: iphone ? spec.iphoneData : spec.data, autoload },
+      { name: artItem.imageResource, path: iphone ? artItem.iphoneImage : artItem.image, autoload },
+      { name: artItem.dataResource, path: iphone ? artItem.iphoneData : artItem.data, autoload },
     ];
   }
 }

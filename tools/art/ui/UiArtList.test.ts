@@ -21,29 +21,29 @@ async function imageSize(path: string): Promise<{ w: number; h: number }> {
   return { w: image.width, h: image.height };
 }
 
-const families = UiArtList.ATLASES.flatMap((spec) => [
-  [spec.id, spec, false] as const,
-  [`iphone/${spec.id}`, spec, true] as const,
+const families = UiArtList.ATLASES.flatMap((artItem) => [
+  [artItem.id, artItem, false] as const,
+  [`iphone/${artItem.id}`, artItem, true] as const,
 ]);
 
 describe('interface atlases on disk', () => {
   it.each(families)(
     '%s holds exactly the promised frames at the promised sizes',
-    async (_id, spec: UiAtlasSpec, iphone) => {
-      const dataPath = iphone ? spec.iphoneData : spec.data;
-      const imagePath = iphone ? spec.iphoneImage : spec.image;
-      const scale = iphone ? spec.iphoneScale : 1;
+    async (_id, artItem: UiAtlasSpec, iphone) => {
+      const dataPath = iphone ? artItem.iphoneData : artItem.data;
+      const imagePath = iphone ? artItem.iphoneImage : artItem.image;
+      const scale = iphone ? artItem.iphoneScale : 1;
       const atlas = JSON.parse(readFileSync(join(ROOT, dataPath), 'utf8')) as {
         frames: AtlasEntry[];
         meta: { image: string; size: { w: number; h: number } };
       };
-      expect(atlas.frames.map((f) => f.filename).sort()).toEqual(spec.frames.map((f) => f.name).sort());
+      expect(atlas.frames.map((f) => f.filename).sort()).toEqual(artItem.frames.map((f) => f.name).sort());
       expect(atlas.meta.image).toBe(imagePath.slice(imagePath.lastIndexOf('/') + 1));
       const size = await imageSize(imagePath);
       expect(size).toEqual(atlas.meta.size);
       // Written as a palette PNG (colour type 3 in the header), which keeps the sheets small.
       expect(readFileSync(join(ROOT, imagePath))[25]).toBe(3);
-      for (const promised of spec.frames) {
+      for (const promised of artItem.frames) {
         const entry = atlas.frames.find((f) => f.filename === promised.name)!;
         expect(entry.sourceSize, promised.name).toEqual({
           w: Math.round(promised.width * scale),
@@ -60,19 +60,19 @@ describe('interface atlases on disk', () => {
 });
 
 describe('interface pictures on disk', () => {
-  it.each(UiArtList.IMAGES.map((spec) => [spec.path, spec] as const))(
+  it.each(UiArtList.IMAGES.map((artItem) => [artItem.path, artItem] as const))(
     '%s has the promised size',
-    async (_path, spec) => {
-      expect(await imageSize(spec.path)).toEqual({ w: spec.width, h: spec.height });
-      if (spec.iphonePath)
-        expect(await imageSize(spec.iphonePath)).toEqual({ w: spec.width, h: spec.height });
+    async (_path, artItem) => {
+      expect(await imageSize(artItem.path)).toEqual({ w: artItem.width, h: artItem.height });
+      if (artItem.iphonePath)
+        expect(await imageSize(artItem.iphonePath)).toEqual({ w: artItem.width, h: artItem.height });
     },
   );
 
   it('keeps every menu background small', () => {
-    for (const spec of UiArtList.IMAGES) {
-      const bytes = readFileSync(join(ROOT, spec.path)).length;
-      expect(bytes, spec.path).toBeLessThan(400 * 1024);
+    for (const artItem of UiArtList.IMAGES) {
+      const bytes = readFileSync(join(ROOT, artItem.path)).length;
+      expect(bytes, artItem.path).toBeLessThan(400 * 1024);
     }
   });
 });
@@ -84,9 +84,9 @@ describe('the table', () => {
       ...UiArtList.IMAGES.flatMap((i) => (i.iphonePath ? [i.path, i.iphonePath] : [i.path])),
     ];
     expect(new Set(paths).size).toBe(paths.length);
-    for (const spec of UiArtList.ATLASES) {
-      const names = spec.frames.map((f) => f.name);
-      expect(new Set(names).size, spec.id).toBe(names.length);
+    for (const artItem of UiArtList.ATLASES) {
+      const names = artItem.frames.map((f) => f.name);
+      expect(new Set(names).size, artItem.id).toBe(names.length);
     }
   });
 

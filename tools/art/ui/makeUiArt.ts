@@ -87,20 +87,24 @@ const PNG_ENDING = '.png';
 // and renamed back after packing.
 const PNG_MARK = '-png';
 
-async function writeAtlas(drawers: Map<string, Drawer>, spec: UiAtlasSpec, iphone: boolean): Promise<void> {
-  const scale = iphone ? spec.iphoneScale : 1;
-  const imagePath = join(ROOT, iphone ? spec.iphoneImage : spec.image);
-  const dataPath = join(ROOT, iphone ? spec.iphoneData : spec.data);
+async function writeAtlas(
+  drawers: Map<string, Drawer>,
+  artItem: UiAtlasSpec,
+  iphone: boolean,
+): Promise<void> {
+  const scale = iphone ? artItem.iphoneScale : 1;
+  const imagePath = join(ROOT, iphone ? artItem.iphoneImage : artItem.image);
+  const dataPath = join(ROOT, iphone ? artItem.iphoneData : artItem.data);
   if (iphone && scale === 1) {
     mkdirSync(dirname(imagePath), { recursive: true });
-    copyFileSync(join(ROOT, spec.image), imagePath);
-    copyFileSync(join(ROOT, spec.data), dataPath);
+    copyFileSync(join(ROOT, artItem.image), imagePath);
+    copyFileSync(join(ROOT, artItem.data), dataPath);
     return;
   }
-  const scratch = mkdtempSync(join(tmpdir(), `ui-${spec.id}-`));
+  const scratch = mkdtempSync(join(tmpdir(), `ui-${artItem.id}-`));
   try {
     const restore = new Map<string, string>();
-    for (const frame of spec.frames) {
+    for (const frame of artItem.frames) {
       const fileStem = frame.name.endsWith(PNG_ENDING)
         ? frame.name.slice(0, -PNG_ENDING.length) + PNG_MARK
         : frame.name;
@@ -118,14 +122,14 @@ async function writeAtlas(drawers: Map<string, Drawer>, spec: UiAtlasSpec, iphon
   }
 }
 
-async function writeImage(drawers: Map<string, Drawer>, spec: UiImageSpec): Promise<void> {
-  const canvas = render(drawers, spec.id, spec.width, spec.height, 1);
-  const path = join(ROOT, spec.path);
+async function writeImage(drawers: Map<string, Drawer>, artItem: UiImageSpec): Promise<void> {
+  const canvas = render(drawers, artItem.id, artItem.width, artItem.height, 1);
+  const path = join(ROOT, artItem.path);
   mkdirSync(dirname(path), { recursive: true });
-  const jpeg = spec.path.endsWith('.jpg');
+  const jpeg = artItem.path.endsWith('.jpg');
   writeFileSync(path, jpeg ? await canvas.encode('jpeg', JPEG_QUALITY) : PngPalette.encode(canvas));
-  if (spec.iphonePath) {
-    const copy = join(ROOT, spec.iphonePath);
+  if (artItem.iphonePath) {
+    const copy = join(ROOT, artItem.iphonePath);
     mkdirSync(dirname(copy), { recursive: true });
     if (jpeg) writeFileSync(copy, await canvas.encode('jpeg', IPHONE_JPEG_QUALITY));
     else copyFileSync(path, copy);
@@ -135,16 +139,16 @@ async function writeImage(drawers: Map<string, Drawer>, spec: UiImageSpec): Prom
 export async function makeUiArt(only: readonly string[] = []): Promise<void> {
   const drawers = allDrawers();
   const wanted = (id: string): boolean => only.length === 0 || only.includes(id);
-  for (const spec of UiArtList.ATLASES) {
-    if (!wanted(spec.id)) continue;
-    await writeAtlas(drawers, spec, false);
-    await writeAtlas(drawers, spec, true);
-    console.log(`${spec.image}: ${spec.frames.length} frames`);
+  for (const artItem of UiArtList.ATLASES) {
+    if (!wanted(artItem.id)) continue;
+    await writeAtlas(drawers, artItem, false);
+    await writeAtlas(drawers, artItem, true);
+    console.log(`${artItem.image}: ${artItem.frames.length} frames`);
   }
-  for (const spec of UiArtList.IMAGES) {
-    if (!wanted(spec.id)) continue;
-    await writeImage(drawers, spec);
-    console.log(spec.path);
+  for (const artItem of UiArtList.IMAGES) {
+    if (!wanted(artItem.id)) continue;
+    await writeImage(drawers, artItem);
+    console.log(artItem.path);
   }
 }
 
