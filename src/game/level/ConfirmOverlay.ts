@@ -1,4 +1,4 @@
-import { Button, type TimeManager } from '../../engine';
+import { Button } from '../../engine';
 import { GameConstants } from './GameConstants';
 import { OverlayScreen, type OverlayPart } from './OverlayScreen';
 
@@ -23,7 +23,6 @@ export class ConfirmOverlay extends OverlayScreen {
   private _title: OverlayPart | null = null;
   private _yesButton: Button | null = null;
   private _noButton: Button | null = null;
-  private _layoutClock: TimeManager | null = null;
   private _shown = false;
   // A `show` that came before the layout, carried out when the layout is done.
   private _showPending = false;
@@ -57,19 +56,12 @@ export class ConfirmOverlay extends OverlayScreen {
     this._yesButton = this._makeButton(ConfirmOverlay.YES_BUTTON, OverlayScreen.SMALL_PLATE);
     this._noButton = this._makeButton(ConfirmOverlay.NO_BUTTON, OverlayScreen.SMALL_PLATE);
     this.enter();
-    this._layoutClock = this.timeManager;
-    this._layoutClock.postTick.addOnce(this.prePostConstruct, this);
+    this._scheduleLayout(true);
   }
 
-  /** The layout waits one more post-tick, so the texts have been drawn once and measure true. */
-  prePostConstruct(): void {
+  override postConstruct(): void {
     if (this.destroyed) return;
-    this._layoutClock?.postTick.addOnce(this.postConstruct, this);
-  }
-
-  postConstruct(): void {
-    if (this.destroyed) return;
-    this._layoutClock = null;
+    super.postConstruct();
     const centerX = this.screenCenterX;
     const centerY = this.screenCenterY;
     const title = this._title!;
@@ -129,12 +121,6 @@ export class ConfirmOverlay extends OverlayScreen {
 
   override destroy(): void {
     if (this.destroyed) return;
-    const clock = this._layoutClock;
-    this._layoutClock = null;
-    if (clock && !clock.destroyed) {
-      clock.postTick.remove(this.prePostConstruct, this);
-      clock.postTick.remove(this.postConstruct, this);
-    }
     this._yesCallback = null;
     this._noCallback = null;
     this._title = null;

@@ -1,4 +1,4 @@
-import { Button, type TextGraphic, type TimeManager } from '../../engine';
+import { Button, type TextGraphic } from '../../engine';
 import { ConfirmOverlay } from './ConfirmOverlay';
 import { GameConstants } from './GameConstants';
 import { OverlayScreen } from './OverlayScreen';
@@ -25,7 +25,6 @@ export class HelpOverlay extends OverlayScreen {
   private _firstLine: TextGraphic | null = null;
   private _secondLine: TextGraphic | null = null;
   private _closeButton: Button | null = null;
-  private _layoutClock: TimeManager | null = null;
   private _shown = false;
   private _showPending = false;
 
@@ -54,18 +53,12 @@ export class HelpOverlay extends OverlayScreen {
     this._secondLine = this._makeText('DescText2', ConfirmOverlay.SHADOW_COLOR);
     this._closeButton = this._makeButton(HelpOverlay.CLOSE_BUTTON, OverlayScreen.MEDIUM_PLATE);
     this.enter();
-    this._layoutClock = this.timeManager;
-    this._layoutClock.postTick.addOnce(this.prePostConstruct, this);
+    this._scheduleLayout(true);
   }
 
-  prePostConstruct(): void {
+  override postConstruct(): void {
     if (this.destroyed) return;
-    this._layoutClock?.postTick.addOnce(this.postConstruct, this);
-  }
-
-  postConstruct(): void {
-    if (this.destroyed) return;
-    this._layoutClock = null;
+    super.postConstruct();
     const centerX = this.screenCenterX;
     const title = this._title!;
     title.centerX = centerX;
@@ -117,12 +110,6 @@ export class HelpOverlay extends OverlayScreen {
 
   override destroy(): void {
     if (this.destroyed) return;
-    const clock = this._layoutClock;
-    this._layoutClock = null;
-    if (clock && !clock.destroyed) {
-      clock.postTick.remove(this.prePostConstruct, this);
-      clock.postTick.remove(this.postConstruct, this);
-    }
     this._callback = null;
     this._title = null;
     this._firstLine = null;

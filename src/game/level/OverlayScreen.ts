@@ -72,6 +72,8 @@ export class OverlayScreen extends Screen {
   private _veil: RectGraphic | null = null;
   // The loop the overlay joined when it was entered, left again when it ends.
   private _tickClock: TimeManager | null = null;
+  // The clock a pending layout waits on, until `postConstruct` runs.
+  private _layoutClock: TimeManager | null = null;
   private _laidOut = false;
 
   constructor(owner: string, layerIndex: number, section: string, entry: string) {
@@ -167,6 +169,26 @@ export class OverlayScreen extends Screen {
     part.visible = false;
     this._parts.push(part);
     return part;
+  }
+
+  /**
+   * Lays the overlay out on a coming post-tick, in `postConstruct`. With
+   * `waitForText` it waits one more post-tick, so its texts have been drawn
+   * once and measure true.
+   */
+  protected _scheduleLayout(waitForText: boolean): void {
+    this._layoutClock = this.timeManager;
+    this._layoutClock.postTick.addOnce(waitForText ? this.prePostConstruct : this.postConstruct, this);
+  }
+
+  prePostConstruct(): void {
+    if (this.destroyed) return;
+    this._layoutClock?.postTick.addOnce(this.postConstruct, this);
+  }
+
+  /** The layout itself; an overlay's own layout calls this first. */
+  postConstruct(): void {
+    this._layoutClock = null;
   }
 
   /**
@@ -269,6 +291,12 @@ export class OverlayScreen extends Screen {
 
   override destroy(): void {
     if (this.destroyed) return;
+    const clock = this._layoutClock;
+    this._layoutClock = null;
+    if (clock && !clock.destroyed) {
+      clock.postTick.remove(this.prePostConstruct, this);
+      clock.postTick.remove(this.postConstruct, this);
+    }
     this.killAllTweens();
     this._parts.length = 0;
     this._homeX.clear();

@@ -58,7 +58,6 @@ export class PauseOverlay extends OverlayScreen {
   private _backButton: Button | null = null;
   private _siteLink: string | null = null;
   private _buttons: Button[] = [];
-  private _layoutClock: TimeManager | null = null;
   private _sounds: SoundManager | null = null;
   private _followsMute = false;
   private _shown = false;
@@ -147,13 +146,12 @@ export class PauseOverlay extends OverlayScreen {
     this._confirmOverlay = this.create(ConfirmOverlay);
     this._helpOverlay = this.create(HelpOverlay);
     this.enter();
-    this._layoutClock = this.timeManager;
-    this._layoutClock.postTick.addOnce(this.postConstruct, this);
+    this._scheduleLayout(false);
   }
 
-  postConstruct(): void {
+  override postConstruct(): void {
     if (this.destroyed) return;
-    this._layoutClock = null;
+    super.postConstruct();
     const centerX = this.screenCenterX;
     for (const part of this._parts) {
       if (part.name === 'Background') {
@@ -324,9 +322,6 @@ export class PauseOverlay extends OverlayScreen {
     // A menu that goes while it holds the level must not leave the next scene frozen.
     this._releaseLevel();
     this._stopFollowingMute();
-    const clock = this._layoutClock;
-    this._layoutClock = null;
-    if (clock && !clock.destroyed) clock.postTick.remove(this.postConstruct, this);
     this._confirmOverlay = null;
     this._helpOverlay = null;
     this._soundOnButton = null;
