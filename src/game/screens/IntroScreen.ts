@@ -5,11 +5,11 @@ import {
   Screen,
   TextGraphic,
   type RenderView,
-  type SpriteSheet,
   type TimeManager,
 } from '../../engine';
 import { GameConstants } from '../level/GameConstants';
 import { ScreenGame } from './ScreenGame';
+import { ScreenParts } from './ScreenParts';
 import { LevelSelectScreen } from './LevelSelectScreen';
 
 function isPicture(value: unknown): value is HTMLImageElement | HTMLCanvasElement {
@@ -23,9 +23,7 @@ function isPicture(value: unknown): value is HTMLImageElement | HTMLCanvasElemen
  */
 export class IntroScreen extends Screen {
   static override readonly NAME: string = 'IntroScreen';
-  static readonly PLAY_UP_PREFIX = 'btn_medium_up';
-  static readonly PLAY_OVER_PREFIX = 'btn_medium_down';
-  static readonly PLAY_DOWN_PREFIX = 'btn_medium_press';
+  static readonly PLAY_PLATE = 'btn_medium';
   static readonly TITLE_Y = 48;
   /** The story's top and the Play button's centre stand this far above the bottom edge. */
   static readonly DESC_BOTTOM_OFFSET = 196;
@@ -66,22 +64,7 @@ export class IntroScreen extends Screen {
     this._titleText = text('TitleText');
     this._descText = text('DescText');
 
-    const sheet = this.sharedData.read<SpriteSheet>(GameConstants.KEY_BUTTON_SHEET) ?? null;
-    const play = this.create(
-      Button,
-      'PlayButton',
-      timeManager,
-      renderManager,
-      this.inputManager,
-      sheet,
-      sheet
-        ? {
-            up: { prefix: IntroScreen.PLAY_UP_PREFIX },
-            over: { prefix: IntroScreen.PLAY_OVER_PREFIX },
-            down: { prefix: IntroScreen.PLAY_DOWN_PREFIX },
-          }
-        : null,
-    );
+    const play = ScreenParts.button(this, 'PlayButton', ScreenParts.plate(IntroScreen.PLAY_PLATE));
     play.labelPaddingY = -6;
     play.zIndex = 1;
     play.visible = false;
@@ -127,8 +110,6 @@ export class IntroScreen extends Screen {
     play.centerY = height - IntroScreen.PLAY_BOTTOM_OFFSET;
     play.zIndex = 2;
     play.visible = true;
-    play.inputDown.add(this.buttonHandler, this);
-    play.inputUp.add(this.buttonHandler, this);
     const label = play.textLabel;
     if (label) {
       label.shadow = true;

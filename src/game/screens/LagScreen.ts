@@ -7,12 +7,11 @@ import {
   Screen,
   TextGraphic,
   TransformOptions,
-  type SpriteSheet,
   type TimeManager,
 } from '../../engine';
-import type { BrimwoldGame } from '../level/BrimwoldGame';
 import { GameConstants } from '../level/GameConstants';
 import { ScreenGame } from './ScreenGame';
+import { ScreenParts } from './ScreenParts';
 
 /**
  * The performance advice, shown over the title screen on phones and tablets
@@ -23,9 +22,7 @@ import { ScreenGame } from './ScreenGame';
  */
 export class LagScreen extends Screen {
   static override readonly NAME: string = 'LagScreen';
-  static readonly CLOSE_UP_PREFIX = 'btn_medium_up';
-  static readonly CLOSE_OVER_PREFIX = 'btn_medium_down';
-  static readonly CLOSE_DOWN_PREFIX = 'btn_medium_press';
+  static readonly CLOSE_PLATE = 'btn_medium';
   static readonly TITLE_Y = 48;
   static readonly MESSAGE_Y = 320;
   /** The OK button's centre stands this far above the bottom edge. */
@@ -50,7 +47,6 @@ export class LagScreen extends Screen {
 
   protected override _onInit(): void {
     super._onInit();
-    const game = this.game as BrimwoldGame;
     const renderManager = this.renderManager;
     const timeManager = this.timeManager;
     for (const index of [GameConstants.LAYER_PAUSE_BACKGROUND, this._layerIndex]) {
@@ -82,22 +78,14 @@ export class LagScreen extends Screen {
     };
     this._titleText = text('TitleText');
     this._messageText = text('MessageText');
-    const sheet = game.sharedData.read<SpriteSheet>(GameConstants.KEY_BUTTON_SHEET) ?? null;
-    const button = this.create(
-      Button,
+    const button = ScreenParts.button(
+      this,
       'CloseButton',
-      timeManager,
-      renderManager,
-      this.inputManager,
-      sheet,
-      sheet
-        ? {
-            up: { prefix: LagScreen.CLOSE_UP_PREFIX },
-            over: { prefix: LagScreen.CLOSE_OVER_PREFIX },
-            down: { prefix: LagScreen.CLOSE_DOWN_PREFIX },
-            label: { text: ' ' },
-          }
-        : { label: { text: ' ' } },
+      ScreenParts.plate(LagScreen.CLOSE_PLATE),
+      undefined,
+      {
+        label: { text: ' ' },
+      },
     );
     button.layerIndex = this._layerIndex;
     button.zIndex = 2;
@@ -162,7 +150,5 @@ export class LagScreen extends Screen {
     button.centerY = this.screenHeight - LagScreen.CLOSE_BOTTOM_OFFSET;
     button.layerIndex = this._layerIndex;
     button.zIndex = 2;
-    button.inputDown.add(this.buttonHandler, this);
-    button.inputUp.add(this.buttonHandler, this);
   }
 }

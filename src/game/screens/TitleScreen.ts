@@ -20,6 +20,7 @@ import { GameConstants } from '../level/GameConstants';
 import { IntroScreen } from './IntroScreen';
 import { LagScreen } from './LagScreen';
 import { ScreenGame } from './ScreenGame';
+import { ScreenParts } from './ScreenParts';
 
 type Timeline = ReturnType<typeof TweenService.gsap.timeline>;
 
@@ -41,9 +42,7 @@ export class TitleScreen extends Screen {
   static readonly FRAME_A = 'titlescreen_graphic_peak';
   static readonly FRAME_B = 'titlescreen_graphic_dorvan';
   static readonly FRAME_C = 'titlescreen_graphic_mirel';
-  static readonly PLAY_UP_PREFIX = 'btn_title_up';
-  static readonly PLAY_OVER_PREFIX = 'btn_title_down';
-  static readonly PLAY_DOWN_PREFIX = 'btn_title_press';
+  static readonly PLAY_PLATE = 'btn_title';
   static readonly PROMOTION_NAME = 'TittleScreenPromotionalText';
   static readonly ENTRANCE_DELAY = 0.25;
   /** How far graphics A, C and the Play button start from their places. */
@@ -133,28 +132,11 @@ export class TitleScreen extends Screen {
     graphicC.bottom = height;
     graphicC.zIndex = 2;
 
-    const buttons = game.sharedData.read<SpriteSheet>(GameConstants.KEY_BUTTON_SHEET) ?? null;
-    const play = this.create(
-      Button,
-      'PlayButton',
-      timeManager,
-      renderManager,
-      this.inputManager,
-      buttons,
-      buttons
-        ? {
-            up: { prefix: TitleScreen.PLAY_UP_PREFIX },
-            over: { prefix: TitleScreen.PLAY_OVER_PREFIX },
-            down: { prefix: TitleScreen.PLAY_DOWN_PREFIX },
-          }
-        : null,
-    );
+    const play = ScreenParts.button(this, 'PlayButton', ScreenParts.plate(TitleScreen.PLAY_PLATE));
     play.labelPaddingY = -22;
     play.centerX = centerX;
     play.centerY = height - 72;
     play.zIndex = 3;
-    play.inputDown.add(this.buttonHandler, this);
-    play.inputUp.add(this.buttonHandler, this);
     play.enabled = false;
     const label = play.textLabel;
     if (label) {
