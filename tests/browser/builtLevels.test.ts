@@ -316,6 +316,11 @@ describe('the built game, played', () => {
       () =>
         getComputedStyle(document.getElementById('wlib-overlay-fscreen') as HTMLElement).display === 'none',
     );
+    // The splash, fading out on the page's timers, takes touches until it is gone.
+    await page.waitForFunction(() => {
+      const splash = document.getElementById('wlib-overlay-splash');
+      return !splash || getComputedStyle(splash).display === 'none';
+    });
     await waitForElement(page, 'PlayButton', 'enabled', true);
     await tap('PlayButton');
     await waitForScene(page, 'IntroScreen');

@@ -493,6 +493,12 @@ describe('the game page, built', () => {
       () =>
         getComputedStyle(document.getElementById('wlib-overlay-fscreen') as HTMLElement).display === 'none',
     );
+    // The splash fades out over the running game on the page's timers; until
+    // it is gone it takes the touches, as it does a player's.
+    await page.waitForFunction(() => {
+      const splash = document.getElementById('wlib-overlay-splash');
+      return !splash || getComputedStyle(splash).display === 'none';
+    });
     const box = (await page.locator('#game canvas').boundingBox())!;
     await page.touchscreen.tap(box.x + (512 * box.width) / 1024, box.y + ((768 - 80) * box.height) / 768);
     await page.waitForFunction(() => document.cookie.includes('Error=false'));
