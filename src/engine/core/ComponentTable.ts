@@ -3,16 +3,31 @@ import type { Component, ComponentOwner } from './Component';
 import type { AnyClass } from './Group';
 import type { Logger } from './Logger';
 
+const EMPTY_NAMES: readonly string[] = Object.freeze([]);
+const EMPTY_COMPONENTS: readonly Component[] = Object.freeze([]);
+
+/** A new list of exactly the old one's entries and the item (a spread or a push would leave spare room). */
+function appended<T>(list: readonly T[], item: T): readonly T[] {
+  const grown = new Array<T>(list.length + 1);
+  for (let i = 0; i < list.length; i++) grown[i] = list[i];
+  grown[list.length] = item;
+  return grown;
+}
+
 /**
  * The named component slots of one owner (an entity or a component state),
  * in the order the slots were added. It stores, registers, unregisters and
  * destroys components; the owner resets its components after each change
- * that the table reports.
+ * that the table reports. An owner holds a handful of slots, so two short
+ * lists searched from the front serve better than a hash table per owner.
  */
 export class ComponentTable {
   private readonly _owner: ComponentOwner;
   private readonly _log: Logger | null;
-  private readonly _slots = new Map<string, Component>();
+  // Each add makes the lists anew at their exact length: a list grown by a
+  // push keeps room for many more entries, in every one of many owners.
+  private _names: readonly string[] = EMPTY_NAMES;
+  private _components: readonly Component[] = EMPTY_COMPONENTS;
 
   /** `log` is the owner's logger, which writes the notes of refusals when logging is built in. */
   constructor(owner: ComponentOwner, log: Logger | null) {
@@ -22,11 +37,12 @@ export class ComponentTable {
 
   /** Stores the component under the slot name and registers it; false when it has an owner or the slot is taken. */
   add(component: Component, name: string): boolean {
-    if (component.owner !== null || this._slots.has(name)) {
+    if (component.owner !== null || this._names.indexOf(name) >= 0) {
       if (Build.LOGGING) this._log?.warn(`Cannot add a component as ${name}`);
       return false;
     }
-    this._slots.set(name, component);
+    this._names = appended(this._names, name);
+    this._components = appended(this._components, component);
     component.register(this._owner, name);
     return true;
   }
@@ -37,19 +53,19 @@ export class ComponentTable {
       component === null ||
       component === undefined ||
       component.owner !== this._owner ||
-      this._slots.get(component.name) !== component
+      this.get(component.name) !== component
     ) {
       if (Build.LOGGING) this._log?.warn(`${component?.name} is not registered with this entity`);
       return false;
     }
-    this._slots.delete(component.name);
+    this._delete(component.name);
     component.unregister();
     return true;
   }
 
   /** `remove` of the component in the slot; false when the slot is empty. */
   removeByName(name: string): boolean {
-    const component = this._slots.get(name);
+    const component = this.get(name);
     if (component === undefined) {
       if (Build.LOGGING) this._log?.warn('No component in the slot ' + name);
       return false;
@@ -58,41 +74,58 @@ export class ComponentTable {
   }
 
   get(name: string): Component | undefined {
-    return this._slots.get(name);
+    const index = this._names.indexOf(name);
+    return index >= 0 ? this._components[index] : undefined;
   }
 
   /** The first component, in slot order, that is an instance of the class. */
   getByType<T extends Component>(type: AnyClass<T>): T | undefined {
-    for (const component of this._slots.values()) if (component instanceof type) return component;
+    const components = this._components;
+    for (let i = 0; i < components.length; i++) {
+      const component = components[i];
+      if (component instanceof type) return component;
+    }
     return undefined;
   }
 
   getAllByType<T extends Component>(type: AnyClass<T>): T[] {
     const found: T[] = [];
-    for (const component of this._slots.values()) if (component instanceof type) found.push(component);
+    for (const component of this._components) if (component instanceof type) found.push(component);
     return found;
   }
 
   getAll(): Component[] {
-    return Array.from(this._slots.values());
+    return [...this._components];
   }
 
   /** Registers again, under its own current name, every component of the table that is not registered. */
   registerAll(): void {
-    for (const component of this._slots.values()) {
+    // A registration may change the table; each component of the list as it stood is visited once.
+    for (const component of this._components) {
       if (!component.isRegistered) component.register(this._owner, component.name);
     }
   }
 
   resetAll(): void {
-    for (const component of this._slots.values()) component.reset();
+    const components = this._components;
+    for (let i = 0; i < components.length; i++) components[i].reset();
   }
 
   /** Destroys every component not yet destroyed (which unregisters it), in slot order, and empties the table. */
   destroyAll(): void {
-    for (const [name, component] of Array.from(this._slots)) {
+    const names = this._names;
+    const components = this._components;
+    for (let i = 0; i < components.length; i++) {
+      const component = components[i];
       if (!component.destroyed) component.destroy();
-      this._slots.delete(name);
+      this._delete(names[i]);
     }
+  }
+
+  private _delete(name: string): void {
+    const index = this._names.indexOf(name);
+    if (index < 0) return;
+    this._names = this._names.filter((_, i) => i !== index);
+    this._components = this._components.filter((_, i) => i !== index);
   }
 }

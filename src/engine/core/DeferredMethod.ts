@@ -4,9 +4,12 @@ export class DeferredMethod {
   method: (() => unknown) | null;
   /** The virtual time in milliseconds after which the call is due. */
   dueTime: number;
+  /** What the method is called on; null for a plain function. */
+  receiver: object | null;
 
-  constructor(method: () => unknown, dueTime = 1) {
+  constructor(method: () => unknown, dueTime = 1, receiver: object | null = null) {
     this.method = method;
     this.dueTime = dueTime;
+    this.receiver = receiver;
   }
 }

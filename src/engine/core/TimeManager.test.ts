@@ -138,6 +138,22 @@ describe('TimeManager delayed calls', () => {
     expect(tm.callLaterCount).toBe(0);
   });
 
+  it('calls a shared method on each receiver, in the same newest-first order as plain calls', () => {
+    tm = started();
+    const order: string[] = [];
+    function note(this: { id: string }): void {
+      order.push(this.id);
+    }
+    tm.callLaterOn({ id: 'a' }, note);
+    tm.callLater(() => order.push('plain'));
+    tm.callLaterOn({ id: 'b' }, note, 20);
+    clock.frame();
+    expect(order).toEqual(['plain', 'a']);
+    clock.frame();
+    expect(order).toEqual(['plain', 'a', 'b']);
+    expect(() => tm.callLaterOn({}, null as unknown as () => void)).toThrow(/callLaterOn/);
+  });
+
   it('runs a call only once the virtual clock is past its due time', () => {
     tm = started();
     const call = vi.fn();

@@ -230,6 +230,19 @@ export class TimeManager extends Group {
     this._deferredMethods.push(new DeferredMethod(method, this._virtualTime + delay));
   }
 
+  /**
+   * `callLater` of a method called on `receiver`: the many objects that
+   * defer the same method share one function and make no closure each.
+   */
+  callLaterOn<T extends object>(receiver: T, method: (this: T) => unknown, delay = 1): void {
+    if (typeof method !== 'function') {
+      throw new Error(`TimeManager.callLaterOn: the method must be a function, got ${String(method)}`);
+    }
+    this._deferredMethods.push(
+      new DeferredMethod(method as () => unknown, this._virtualTime + delay, receiver),
+    );
+  }
+
   /** Removes every pending call of this very function. */
   removeCallLater(method: () => unknown): void {
     const records = this._deferredMethods;
@@ -319,7 +332,8 @@ export class TimeManager extends Group {
       record.method = null;
       this._deferredMethod = record;
       try {
-        method();
+        if (record.receiver !== null) method.call(record.receiver);
+        else method();
       } catch (error) {
         this._report(error);
       }

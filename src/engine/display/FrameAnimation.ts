@@ -131,11 +131,11 @@ export function withFrameAnimation<TBase extends AnyClass<RenderedEntity>>(Base:
     ): void {
       this._animationInfo?.set(name, spriteSheetName);
       const sheet = this.getSpriteSheet(spriteSheetName);
-      let frames: (FrameData | undefined)[] = [];
+      let frames: readonly (FrameData | undefined)[] = [];
       if (!sheet) {
         if (Build.LOGGING) this._log?.warn(`animation "${name}": no sprite sheet "${spriteSheetName}"`);
       } else {
-        frames = sheet.getFramesByPrefix(prefix);
+        frames = sheet.getSharedFramesByPrefix(prefix);
         if (frames.length === 0 && Build.LOGGING) {
           this._log?.warn(`animation "${name}": no frame of "${spriteSheetName}" begins with "${prefix}"`);
         }

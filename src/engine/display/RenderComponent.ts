@@ -167,12 +167,14 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
 
   protected override _onRegister(): void {
     super._onRegister();
-    // Queued as a closure of its own, held only by the pending call (a field
-    // would keep one alive in every component). It adds only while registered,
-    // so a component unregistered before the call runs stays out of the draw lists.
-    this._timeManager?.callLater(() => {
-      if (this.isRegistered) this._addToRenderManager();
-    });
+    // Joins the draw lists in the next advance, through one method shared by
+    // every component (no closure each). It adds only while registered, so a
+    // component unregistered before the call runs stays out of the draw lists.
+    this._timeManager?.callLaterOn(this, RenderComponent._joinLater);
+  }
+
+  private static _joinLater(this: RenderComponent): void {
+    if (this.isRegistered) this._addToRenderManager();
   }
 
   protected override _onReset(): void {

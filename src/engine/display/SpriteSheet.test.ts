@@ -3,6 +3,8 @@ import { TimeManager } from '../core/TimeManager';
 import { atlasData as atlas, fakeImage } from '../../../tests/support/atlasData';
 import { SpriteSheet, type AtlasData } from './SpriteSheet';
 import { SpriteSheetFormat } from './SpriteSheetFormat';
+import { SpriteSheetAnimation } from './SpriteSheetAnimation';
+import { Rectangle } from '../core/Rectangle';
 import { SpriteSheetRenderComponent } from './SpriteSheetRenderComponent';
 
 const image = fakeImage();
@@ -70,6 +72,31 @@ describe('SpriteSheet', () => {
     expect(sheet.getFrame('f1')).toBeUndefined();
     expect(sheet.getFramesByPrefix('f')).toEqual([undefined, sheet.getFrame('f2')]);
     expect(() => sheet.removeFrame('f1')).toThrow(/SpriteSheet.*"f1"/);
+  });
+
+  it('shares one frozen prefix list among its animations until a frame is filed or removed', () => {
+    const sheet = new SpriteSheet(image, atlas(['f1', 0, 0, 1, 1], ['f2', 0, 0, 1, 1]));
+    const shared = sheet.getSharedFramesByPrefix('f');
+    expect(Object.isFrozen(shared)).toBe(true);
+    expect(shared).toEqual(sheet.getFramesByPrefix('f'));
+    expect(sheet.getSharedFramesByPrefix('f')).toBe(shared);
+    const first = new SpriteSheetAnimation('a', shared);
+    const second = new SpriteSheetAnimation('b', shared);
+    expect(first.frames).toBe(second.frames);
+    // Ending one animation leaves the list the other plays.
+    first.destroy();
+    expect(second.frames).toEqual([sheet.getFrame('f1'), sheet.getFrame('f2')]);
+    // A plain list is still copied, so the caller may change it afterwards.
+    const own = sheet.getFramesByPrefix('f');
+    const copied = new SpriteSheetAnimation('c', own);
+    own.length = 0;
+    expect(copied.totalFrames).toBe(2);
+
+    sheet.removeFrame('f1');
+    expect(sheet.getSharedFramesByPrefix('f')).toEqual([undefined, sheet.getFrame('f2')]);
+    sheet.addFrame('f3', new Rectangle(0, 0, 1, 1), new Rectangle(0, 0, 1, 1));
+    expect(sheet.getSharedFramesByPrefix('f')).toHaveLength(3);
+    expect(shared).toHaveLength(2);
   });
 
   it('reads no frames for the starling format', () => {

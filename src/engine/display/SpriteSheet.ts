@@ -35,6 +35,9 @@ export class SpriteSheet extends Element {
   // for the comparator it was sorted with.
   private _namesByPrefix: Map<string, readonly string[]> | null = null;
   private _namesSortedWith: ((a: string, b: string) => number) | null = null;
+  // Prefix -> a frozen list of its frames, shared by every animation built
+  // from it. Cleared whenever a frame is filed or removed.
+  private _framesByPrefix: Map<string, readonly (FrameData | undefined)[]> | null = null;
 
   constructor(
     image: SheetImage | null = null,
@@ -62,6 +65,7 @@ export class SpriteSheet extends Element {
    */
   parseData(format: string = SpriteSheetFormat.JSON): void {
     this._namesByPrefix = null;
+    this._framesByPrefix = null;
     this._regions = new Map();
     this._frames = new Map();
     if (format !== SpriteSheetFormat.JSON || this._data === null) return;
@@ -132,11 +136,27 @@ export class SpriteSheet extends Element {
     return frames;
   }
 
+  /**
+   * The frames of `getFramesByPrefix` as one frozen list, made once per
+   * prefix and shared by all callers until a frame is filed or removed.
+   */
+  getSharedFramesByPrefix(prefix = ''): readonly (FrameData | undefined)[] {
+    this._namesOf(prefix);
+    const cache = (this._framesByPrefix ??= new Map());
+    let frames = cache.get(prefix);
+    if (frames === undefined) {
+      frames = Object.freeze(this.getFramesByPrefix(prefix));
+      cache.set(prefix, frames);
+    }
+    return frames;
+  }
+
   private _namesOf(prefix: string): readonly string[] {
     const sort = this.sortCaseInsensitive;
     if (this._namesByPrefix === null || this._namesSortedWith !== sort) {
       this._namesByPrefix = new Map();
       this._namesSortedWith = sort;
+      this._framesByPrefix = null;
     }
     let names = this._namesByPrefix.get(prefix);
     if (names === undefined) {
@@ -154,6 +174,7 @@ export class SpriteSheet extends Element {
   /** Files a frame under the name; an earlier frame of that name is replaced, not destroyed. */
   addFrame(name: string, region: Rectangle, offset: Rectangle): void {
     this._namesByPrefix = null;
+    this._framesByPrefix = null;
     this._regions?.set(name, region);
     this._frames?.set(name, new FrameData(region, offset));
   }
@@ -164,6 +185,7 @@ export class SpriteSheet extends Element {
     if (!frame) throw new Error(`SpriteSheet "${this.name}": no frame "${name}" to remove`);
     frame.destroy();
     this._frames!.delete(name);
+    this._framesByPrefix = null;
   }
 
   /** Both names folded to lower case and compared as text: digits as characters, not as numbers. */
@@ -175,6 +197,7 @@ export class SpriteSheet extends Element {
 
   override destroy(): void {
     this._namesByPrefix = null;
+    this._framesByPrefix = null;
     this._regions?.clear();
     if (this._frames) {
       for (const frame of this._frames.values()) frame.destroy();

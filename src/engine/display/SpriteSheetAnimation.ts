@@ -21,7 +21,7 @@ export class SpriteSheetAnimation extends Element {
   private _completeSignal: Signal<[]> | null = null;
   private _repeatSignal: Signal<[repeatsLeft: number]> | null = null;
 
-  private _frames: (FrameData | undefined)[] | null;
+  private _frames: readonly (FrameData | undefined)[] | null;
   private readonly _totalFrames: number;
   private _duration = 1000;
   private _frameDuration: number;
@@ -33,7 +33,11 @@ export class SpriteSheetAnimation extends Element {
   private _repeat = false;
   private _isAnimating = false;
 
-  /** `frames` is copied into a list of the animation's own; the frame records stay the sheet's. */
+  /**
+   * `frames` is copied into a list of the animation's own, unless it is
+   * frozen (as a sheet's shared prefix lists are): a list nobody can change
+   * is kept as it is. The frame records stay the sheet's.
+   */
   constructor(
     name: string = SpriteSheetAnimation.NAME,
     frames: readonly (FrameData | undefined)[] = [],
@@ -41,7 +45,7 @@ export class SpriteSheetAnimation extends Element {
     repeatCount: number = SpriteSheetAnimation.PLAY_ONCE,
   ) {
     super(name);
-    this._frames = frames.slice();
+    this._frames = Object.isFrozen(frames) ? frames : frames.slice();
     this._totalFrames = this._frames.length;
     this._duration = duration;
     this._frameDuration = Math.abs(duration) / this._totalFrames / 1000;
@@ -178,7 +182,9 @@ export class SpriteSheetAnimation extends Element {
   override destroy(): void {
     this._completeSignal?.removeAll();
     this._repeatSignal?.removeAll();
-    if (this._frames) this._frames.length = 0;
+    const frames = this._frames;
+    // A list of its own is emptied; a shared frozen one is left to the sheet.
+    if (frames && !Object.isFrozen(frames)) (frames as (FrameData | undefined)[]).length = 0;
     this._frames = null;
     super.destroy();
   }
