@@ -419,9 +419,14 @@ describe.each([
     expect([hero.active, hero.bottom, hero.controlsActive]).toEqual([true, 128, true]);
   });
 
-  /** Runs with Right held from a step at `offset` px into the pit until sent back or `ticks` pass; the bottoms while against the far wall. */
-  function runIntoPit(offset: number, ticks: number, sentBack: HeroSprite[]): number[] {
+  /**
+   * Runs with Right held off the step, from `offset` px right of where the
+   * hero is made, until it is sent back or `ticks` pass; gives the hero, the
+   * times it was sent back and its bottoms while against the far wall.
+   */
+  function runIntoPit(offset: number, ticks: number) {
     const hero = world.hero(Hero, 4, 0);
+    const sentBack: HeroSprite[] = [];
     hero.onSentBack((h) => sentBack.push(h));
     world.settle(hero);
     hero.x += offset;
@@ -431,27 +436,24 @@ describe.each([
       world.step();
       if (hero.right >= FAR_WALL - 1e-6) againstWall.push(hero.bottom);
     }
-    return againstWall;
+    return { hero, sentBack, againstWall };
   }
 
   it.each([0, 37, 85])(
     'running off a step %i px in with Right held, it slides down the pit’s far wall and is lost below the level',
     (offset) => {
       world = new HeroWorld(WALLED_PIT);
-      const sentBack: HeroSprite[] = [];
-      const bottoms = runIntoPit(offset, 240, sentBack);
-      expect(bottoms.length).toBeGreaterThan(5);
+      const { sentBack, againstWall } = runIntoPit(offset, 240);
+      expect(againstWall.length).toBeGreaterThan(5);
       // Never held still by the wall: lower on every tick than on the one before.
-      expect(bottoms.every((b, i) => i === 0 || b > bottoms[i - 1])).toBe(true);
+      expect(againstWall.every((b, i) => i === 0 || b > againstWall[i - 1])).toBe(true);
       expect(sentBack.length).toBe(1);
     },
   );
 
   it('pressed against the far wall of a pit with a floor, it lands on the floor flush with the wall', () => {
     world = new HeroWorld(FLOORED_PIT);
-    const sentBack: HeroSprite[] = [];
-    runIntoPit(0, 180, sentBack);
-    const hero = world.game.sharedData.read<HeroSprite>(GameConstants.KEY_ACTIVE_HERO)!;
+    const { hero, sentBack } = runIntoPit(0, 180);
     expect([sentBack.length, hero.bottom, hero.right, hero.dirtyY]).toEqual([0, 1024, FAR_WALL, false]);
   });
 
