@@ -41,6 +41,30 @@ function floorMap(): TileMap {
   return map;
 }
 
+/**
+ * A 4 × 4 map with a wall in column 2 (x 256 to 384): rows 1 and 2 Floor
+ * tiles (their seam at y 256), row 3 an Ice, Floor tile (its top at 384).
+ */
+function wallMap(): TileMap {
+  const set = tiles.tileSet(
+    ['f', 'i'],
+    [
+      { frames: 'f', type: 'Floor' },
+      { frames: 'i', type: 'Ice, Floor' },
+    ],
+  );
+  const data = [0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 1, 0, 0, 0, 2, 0];
+  const map = new TileMap(null, null, tiles.types, set, {
+    name: 'collision',
+    type: 'tilelayer',
+    width: 4,
+    height: 4,
+    data,
+  });
+  map.init();
+  return map;
+}
+
 function watch(body: SpatialComponent, map: TileMap, types: string[] = []) {
   const component = new TileMapCollisionComponent(
     world.timeManager,
@@ -99,6 +123,25 @@ describe('TileMapCollisionComponent', () => {
     world.step();
     expect(seen).toEqual(contacts);
     expect(world.errors).toEqual([]);
+  });
+
+  it.each([
+    {
+      box: [217, 106.5, 40, 150],
+      contacts: ['2,2 RIGHT 1', '1,2 RIGHT 1'],
+      note: 'pressed 1 px into the wall, 0.5 px past the seam of two tiles of one type: no floor there',
+    },
+    {
+      box: [217, 234.5, 40, 150],
+      contacts: ['3,2 BOTTOM 0.5', '2,2 RIGHT 1', '1,2 RIGHT 1'],
+      note: 'the top of a tile of another type below is a face',
+    },
+    { box: [222, -21, 40, 150], contacts: ['1,2 BOTTOM 1'], note: 'the wall’s own top is a face' },
+  ])('$note', ({ box, contacts }) => {
+    const body = world.body(box[0], box[1], box[2], box[3]);
+    const { contacts: seen } = watch(body, wallMap());
+    world.step();
+    expect(seen).toEqual(contacts);
   });
 
   it('reports nothing without a map, and from the next tick once one is given', () => {

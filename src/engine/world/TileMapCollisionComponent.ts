@@ -1,6 +1,7 @@
 import { ArrayUtil } from '../core/ArrayUtil';
 import type { TimeManager } from '../core/TimeManager';
 import type { BitMaskManager } from './BitMaskManager';
+import type { ObjectType } from './ObjectType';
 import { ContactComponent } from './ContactComponent';
 import type { Tile } from './Tile';
 import type { TileCell, TileMap } from './TileMap';
@@ -11,6 +12,8 @@ import type { TileCell, TileMap } from './TileMap';
  * Contacts come in every tick of overlap, bottom-right cell first, right to
  * left along each row and from the lowest row up. With collision types
  * added, only tiles of those types are reported, once per matching entry.
+ * The seam between two tiles of one type stacked in a column is no surface:
+ * a contact is never given the side of such a face.
  */
 export class TileMapCollisionComponent extends ContactComponent<Tile> {
   static override readonly NAME: string = 'TileMapCollisionComponent';
@@ -63,12 +66,38 @@ export class TileMapCollisionComponent extends ContactComponent<Tile> {
       offsets[1] = Math.abs(body.y + body.height - tile.row * H);
       offsets[2] = Math.abs(body.x - (tile.col + 1) * W);
       offsets[3] = Math.abs(body.x + body.width - tile.col * W);
+      this._closeInnerFaces(map, tile);
       const goOn = this._report(body, tile, tile.type);
       if (!goOn) break;
     }
     this._tile = null;
     if (this._cells) ArrayUtil.empty(this._cells);
     super.onTick(seconds);
+  }
+
+  /**
+   * Rules out as the contact's side the top and bottom faces the tile shares
+   * with a tile of the same type above or below it: such a face lies inside one
+   * block of terrain, so a body pressed against a wall of stacked tiles
+   * slides down it instead of standing on the seams between them. Side
+   * faces stay: the side contacts of rows of one-way tiles are what lets a
+   * body sink through them.
+   */
+  private _closeInnerFaces(map: TileMap, tile: Tile): void {
+    const offsets = this._offsets;
+    // The body's top meets the tile's bottom face, its bottom the tile's top face.
+    if (this._sameTypeAt(map, tile.row + 1, tile.col, tile.type)) offsets[0] = Number.POSITIVE_INFINITY;
+    if (this._sameTypeAt(map, tile.row - 1, tile.col, tile.type)) offsets[1] = Number.POSITIVE_INFINITY;
+  }
+
+  /** Whether the map cell holds a tile of exactly the type (both untyped counts as the same). */
+  private _sameTypeAt(map: TileMap, row: number, col: number, type: ObjectType | null): boolean {
+    if (row < 0 || row >= map.rows || col < 0 || col >= map.cols) return false;
+    const other = map.tiles[row * map.cols + col];
+    if (!other) return false;
+    const otherType = other.type;
+    if (!type || !otherType) return type === otherType;
+    return type.bitsLow === otherType.bitsLow && type.bitsHigh === otherType.bitsHigh;
   }
 
   override destroy(): void {

@@ -53,6 +53,22 @@ const ROUTE = [
   '############',
 ];
 
+// A step (top 128) left of a pit from x 768 to 1024, whose walls are stacks of ground tiles; no floor below it.
+const WALLED_PIT = [
+  '............',
+  '.#####......',
+  '######..####',
+  '######..####',
+  '######..####',
+  '######..####',
+  '######..####',
+  '######..####',
+];
+// The same pit with a floor, its top at 1024.
+const FLOORED_PIT = [...WALLED_PIT, '############'];
+/** The x of the pit's far wall. */
+const FAR_WALL = 1024;
+
 const TICK = 1 / 60;
 
 /** A check point stand-in: an invisible body that says which way the respawned hero faces. */
@@ -401,6 +417,61 @@ describe.each([
     expect(world.level.resets).toBe(1);
     hero.restartFromCheckPoint();
     expect([hero.active, hero.bottom, hero.controlsActive]).toEqual([true, 128, true]);
+  });
+
+  /**
+   * Runs with Right held off the step, from `offset` px right of where the
+   * hero is made, until it is sent back or `ticks` pass; gives the hero, the
+   * times it was sent back and its bottoms while against the far wall.
+   */
+  function runIntoPit(offset: number, ticks: number) {
+    const hero = world.hero(Hero, 4, 0);
+    const sentBack: HeroSprite[] = [];
+    hero.onSentBack((h) => sentBack.push(h));
+    world.settle(hero);
+    hero.x += offset;
+    world.press(InputKey.RIGHT);
+    const againstWall: number[] = [];
+    for (let i = 0; i < ticks && sentBack.length === 0; i++) {
+      world.step();
+      if (hero.right >= FAR_WALL - 1e-6) againstWall.push(hero.bottom);
+    }
+    return { hero, sentBack, againstWall };
+  }
+
+  it.each([0, 37, 85])(
+    'running off a step %i px in with Right held, it slides down the pit’s far wall and is lost below the level',
+    (offset) => {
+      world = new HeroWorld(WALLED_PIT);
+      const { sentBack, againstWall } = runIntoPit(offset, 240);
+      expect(againstWall.length).toBeGreaterThan(5);
+      // Never held still by the wall: lower on every tick than on the one before.
+      expect(againstWall.every((b, i) => i === 0 || b > againstWall[i - 1])).toBe(true);
+      expect(sentBack.length).toBe(1);
+    },
+  );
+
+  it('pressed against the far wall of a pit with a floor, it lands on the floor flush with the wall', () => {
+    world = new HeroWorld(FLOORED_PIT);
+    const { hero, sentBack } = runIntoPit(0, 180);
+    expect([sentBack.length, hero.bottom, hero.right, hero.dirtyY]).toEqual([0, 1024, FAR_WALL, false]);
+  });
+
+  it.each([
+    ['its right side touching the far wall', FAR_WALL - 40],
+    ['its right side a rounding error past the far wall’s face', FAR_WALL - 40 + 1e-13],
+  ])('released in mid-air with %s, it falls instead of standing on the wall', (_case, x) => {
+    world = new HeroWorld(WALLED_PIT);
+    const hero = world.hero(Hero, 6, 3);
+    const sentBack: HeroSprite[] = [];
+    hero.onSentBack((h) => sentBack.push(h));
+    hero.respawnX = x;
+    hero.x = x;
+    world.settle(hero);
+    world.step(10);
+    expect([hero.bottom > 512, hero.dirtyY]).toEqual([true, true]);
+    world.step(90);
+    expect(sentBack.length).toBe(1);
   });
 
   it('plays a route by keys: runs, jumps onto a cloud, drops through it, climbs a ladder', () => {

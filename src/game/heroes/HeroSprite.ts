@@ -86,6 +86,13 @@ export abstract class HeroSprite extends PlatformSprite {
   static readonly STOP_SPEED = 0.2;
   /** How far below the feet the ground probes look. */
   static readonly PROBE_DEPTH = 10;
+  /**
+   * How far left of the box's right edge the right ground probe looks: the
+   * edge itself lies in the next column, so a wall the body was pushed flush
+   * against (perhaps a rounding error past its face) is beside the feet,
+   * not under them.
+   */
+  static readonly PROBE_INSET = 0.01;
   /** The highest step a falling hero is lifted onto from the side of a one-way platform. */
   static readonly STEP_HEIGHT = 40;
   /** A respawned hero's feet stand this far below its check point's bottom. */
@@ -494,7 +501,8 @@ export abstract class HeroSprite extends PlatformSprite {
     const left = map ? map.queryPosition(body.x, probeY, this._floorMask) : null;
     if (left) this.pass += left.type ? -1 : 1;
     if (this.pass > 0) return true;
-    const right = map ? map.queryPosition(body.x + body.width, probeY, this._floorMask) : null;
+    const rightX = body.x + body.width - HeroSprite.PROBE_INSET;
+    const right = map ? map.queryPosition(rightX, probeY, this._floorMask) : null;
     if (right) this.pass += right.type ? -1 : 1;
     if (this.pass >= 0) {
       this.dirtyY = true;
