@@ -171,7 +171,7 @@ describe('a level of the built game', () => {
     await game.playLevelDirectly(1);
     // Off the step's right end into the pit, before any check point.
     await game.placeHero(STEP.x, STEP.bottom);
-    // The key is let go over the pit: held against the pit's far wall, the hero would stay hanging there.
+    // The key is let go over the pit; the pit-wall test holds it against the far wall.
     await game.holdKeyUntil('ArrowRight', (s) => s.hero!.x > 1560);
     await game.until((s) => s.loseOpen);
     expect((await game.level()).hero).toMatchObject({ x: START.x, bottom: START.bottom });
