@@ -136,6 +136,20 @@ describe.each([
     expect(misplaced).toEqual([]);
   });
 
+  it('plants each sign and the exit sign in the snow of the floor under it', () => {
+    const plan = design.plan;
+    const misplaced: string[] = [];
+    for (const box of drawnBoxes(design).filter((b) => /^(Sign|ExitSign)\(/.test(b.name))) {
+      const [col, row] = box.name.match(/\d+/g)!.map(Number);
+      let floor = row + 1;
+      while (floor < plan.rows && !['#', '-'].includes(plan.cell(col + 1, floor))) floor++;
+      const depth = box.bottom - floor * 128;
+      // Between the floor's top and the lower edge of the ground's snow band or a cloud's body.
+      if (depth < 0 || depth > 48) misplaced.push(`${box.name}: ${depth} px`);
+    }
+    expect(misplaced).toEqual([]);
+  });
+
   it('hangs icicles only from solid ground', () => {
     const plan = design.plan;
     const hanging = [...plan.scenery]

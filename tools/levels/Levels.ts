@@ -120,7 +120,8 @@ function level1(): LevelDesign {
   sign(p, 'tutorial4', 23, 18, 'arrow_down');
   sign(p, 'tutorial16', 30, 12, 'rope');
   sign(p, 'tutorial21', 41, 18);
-  p.place('ExitSign', 44, 18, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
+  // The exit sign's post is a tile taller than a board's: it stands a row higher to reach the same floor.
+  p.place('ExitSign', 44, 17, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
   p.place('Exit', 45, 18);
   return {
     plan: p,
@@ -227,7 +228,7 @@ function level2(): LevelDesign {
   sign(p, 'tutorial7', 37, 22, 'tree');
   sign(p, 'tutorial9', 30, 17, 'tuckle');
   sign(p, 'tutorial21', 42, 22);
-  p.place('ExitSign', 45, 22, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
+  p.place('ExitSign', 45, 21, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
   p.place('Exit', 46, 22);
   return {
     plan: p,
