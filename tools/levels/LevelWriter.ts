@@ -128,9 +128,10 @@ export class LevelWriter {
   }
 
   /**
-   * The rock behind a cell: its top tile where nothing but air lies above
-   * (the mouth of a cave, under the cloud or ledge across it), else the plain
-   * tile or, now and then, its second version to break up repeats.
+   * The rock behind a cell: its top tile where the cell above has neither
+   * rock behind it nor ground (the mouth of a cave, under the cloud or ledge
+   * across it), else the plain tile or, now and then, its second version to
+   * break up repeats.
    */
   private static _backWallTile(plan: LevelPlan, col: number, row: number): string {
     const above = (row - 1) * plan.cols + col;

@@ -41,6 +41,11 @@ const stand = (graphicName: string, col: number, surface: number, layerIndex: nu
   };
 };
 
+/** A pick-up of a kind at a tile, moved `shiftX` pixels to the right. */
+const pickUp = (plan: LevelPlan, graphicName: string, col: number, row: number, shiftX = 0): void => {
+  plan.place('Collectable', col, row, { graphicName, ...(shiftX !== 0 ? { offsetX: shiftX } : {}) });
+};
+
 /** A tutorial sign showing the strings file's "tutorial_sign_text" entry of that name. */
 const sign = (plan: LevelPlan, node: string, col: number, row: number, icon?: string): void => {
   plan.place('Sign', col, row, {
@@ -80,8 +85,6 @@ function level1(): LevelDesign {
   // Tutorial signs are boards three tiles wide: they stand three columns
   // apart with both posts on solid ground, and the coils lie clear of them,
   // some a little to the right of their tile.
-  const rope = (col: number, row: number, shiftX: number) =>
-    p.place('Collectable', col, row, { graphicName: 'Rope', ...(shiftX !== 0 ? { offsetX: shiftX } : {}) });
   for (const [c, r, shift = 0] of [
     [6, 19, 16],
     [11, 18],
@@ -104,7 +107,7 @@ function level1(): LevelDesign {
     [42, 13],
     [43, 13],
   ]) {
-    rope(c, r, shift);
+    pickUp(p, 'Rope', c, r, shift);
   }
   p.place('CheckPoint', 15, 18, { subType: 1 });
   p.place('CheckPoint', 21, 18, { subType: 1 });
@@ -185,8 +188,6 @@ function level2(): LevelDesign {
   // The valley's back wall where it passes under the ground, behind the clouds at its mouth too.
   p.rockBehind(25, 24, 33, 27);
 
-  const crocus = (col: number, row: number, shiftX: number) =>
-    p.place('Collectable', col, row, { graphicName: 'Crocus', ...(shiftX !== 0 ? { offsetX: shiftX } : {}) });
   // Crocuses lie clear of the tutorial signs' boards, some a little to the right of their tile.
   for (const [c, r, shift = 0] of [
     [7, 22],
@@ -210,7 +211,7 @@ function level2(): LevelDesign {
     [42, 17],
     [43, 17],
   ]) {
-    crocus(c, r, shift);
+    pickUp(p, 'Crocus', c, r, shift);
   }
   p.place('CheckPoint', 12, 22, { subType: 1 });
   p.place('CheckPoint', 24, 22, { subType: 1, faceLeft: false });
