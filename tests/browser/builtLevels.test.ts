@@ -166,8 +166,8 @@ async function enterLevel(page: Page): Promise<void> {
 
 /**
  * Replays a level's input script with real keys: each event's tick counts
- * from the level scene's first frame. Screenshots at the start, the middle
- * and the end; the HUD count after every event.
+ * from the level scene's first frame. Screenshots at the start, the middle,
+ * the script's views and the end; the HUD count after every event.
  */
 async function playScript(
   page: Page,
@@ -189,11 +189,16 @@ async function playScript(
     if (target > tick) await step(page, target - tick);
     tick = Math.max(tick, target);
   };
-  const shots = new Map([
-    [30, 'iris'],
-    [150, 'start'],
-    [Math.floor(script.end / 2), 'middle'],
-  ]);
+  const shots = new Map(
+    [
+      [30, 'iris'] as const,
+      [150, 'start'] as const,
+      [Math.floor(script.end / 2), 'middle'] as const,
+      ...script.views,
+    ]
+      // In tick order, as the clock only goes forward.
+      .sort(([a], [b]) => a - b),
+  );
   const counts: string[] = [];
   for (const [at, key, action] of script.events.filter(([at]) => at <= until)) {
     for (const [shot, label] of [...shots].filter(([s]) => s <= at)) {

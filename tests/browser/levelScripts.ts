@@ -9,6 +9,8 @@ export interface LevelScript {
   /** [tick, key, "down" or "up"] in tick order. */
   events: readonly (readonly [number, string, 'down' | 'up'])[];
   end: number;
+  /** Ticks at which the route passes a place worth a picture: the signs by a cloud, a cave. */
+  views: readonly (readonly [number, string])[];
 }
 
 export const LEVEL_SCRIPTS: Record<'level1' | 'level2', LevelScript> = {
@@ -52,6 +54,10 @@ export const LEVEL_SCRIPTS: Record<'level1' | 'level2', LevelScript> = {
       [1960, 'ArrowRight', 'up'],
     ],
     end: 2200,
+    views: [
+      [950, 'drop-sign'],
+      [1190, 'cave'],
+    ],
   },
   // Snow blocks, ladder onto the cloud over the wall and off its end, drop
   // through the bridge into the valley, out by ladder, the last shelf, the
@@ -92,5 +98,9 @@ export const LEVEL_SCRIPTS: Record<'level1' | 'level2', LevelScript> = {
       [2076, 'ArrowRight', 'up'],
     ],
     end: 2316,
+    views: [
+      [710, 'cloud-shelf'],
+      [1110, 'valley'],
+    ],
   },
 };

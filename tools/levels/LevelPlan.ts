@@ -11,6 +11,7 @@
  *   plan.cloud(26, 20, 29);             // a drop-through cloud over columns 26 to 29
  *   plan.ladder(17, 12, 19);            // a ladder from row 12 down to row 19
  *   plan.place('Collectable', 9, 18, { graphicName: 'Rope' });
+ *   plan.rockBehind(26, 20, 36, 24);    // a cave's back wall instead of the night sky
  */
 export type Cell = '.' | '#' | '-' | '_';
 
@@ -31,6 +32,8 @@ export class LevelPlan {
   readonly objects: PlacedObject[] = [];
   /** Scenery tiles (drawn only) by cell index. */
   readonly scenery = new Map<number, string>();
+  /** Cells with rock drawn behind them, so a cave shows its back wall instead of the sky. */
+  readonly backWall = new Set<number>();
 
   constructor(name: string, cols: number, rows: number) {
     this.name = name;
@@ -85,7 +88,21 @@ export class LevelPlan {
     return this;
   }
 
-  /** A drawn-only tile (a snow drift, icicles, rock behind the playfield). */
+  /**
+   * Rock behind the open cells of a rectangle (air, clouds, ledges): the back
+   * wall of a cave. Solid cells in it are skipped, as the ground covers them.
+   */
+  rockBehind(col0: number, row0: number, col1: number, row1: number): this {
+    for (let row = Math.min(row0, row1); row <= Math.max(row0, row1); row++) {
+      for (let col = Math.min(col0, col1); col <= Math.max(col0, col1); col++) {
+        const index = this._index(col, row);
+        if (this.cells[index] !== '#') this.backWall.add(index);
+      }
+    }
+    return this;
+  }
+
+  /** A drawn-only tile (a snow drift, icicles). */
   decorate(tile: string, col: number, row: number): this {
     this.scenery.set(this._index(col, row), tile);
     return this;

@@ -38,9 +38,10 @@ export interface LevelSetting {
 }
 
 /**
- * Turns a level plan into the level's two files: the editor map (a drawn
- * "ground" layer with the terrain's edges and ends, a "ladders" layer, a
- * "scenery" layer and the "collision" layer, which holds only typed tiles) and
+ * Turns a level plan into the level's two files: the editor map (drawn in
+ * order: a "back-wall" layer of rock behind caves, a "scenery" layer, a
+ * "ground" layer with the terrain's edges and ends and a "ladders" layer; then
+ * the "collision" layer, which holds only typed tiles) and
  * the level object file.
  */
 export class LevelWriter {
@@ -55,6 +56,7 @@ export class LevelWriter {
     const collision = new Array<number>(plan.cells.length).fill(0);
     const ladders = new Array<number>(plan.cells.length).fill(0);
     const scenery = new Array<number>(plan.cells.length).fill(0);
+    const backWall = new Array<number>(plan.cells.length).fill(0);
     for (let row = 0; row < plan.rows; row++) {
       for (let col = 0; col < plan.cols; col++) {
         const index = row * plan.cols + col;
@@ -68,6 +70,7 @@ export class LevelWriter {
           const below = row < plan.rows - 1 && plan.ladders.has(index + plan.cols);
           ladders[index] = id(!above ? 'ladder-top' : !below ? 'ladder-bottom' : 'ladder-middle');
         }
+        if (plan.backWall.has(index)) backWall[index] = id(LevelWriter._backWallTile(plan, col, row));
         const decoration = plan.scenery.get(index);
         if (decoration) scenery[index] = id(decoration);
       }
@@ -96,9 +99,10 @@ export class LevelWriter {
       height: plan.rows,
       tilewidth: TILE,
       tileheight: TILE,
-      nextlayerid: 5,
+      nextlayerid: 6,
       nextobjectid: 1,
       layers: [
+        layer(5, 'back-wall', backWall),
         layer(1, 'scenery', scenery),
         layer(2, 'ground', ground),
         layer(3, 'ladders', ladders),
@@ -121,6 +125,18 @@ export class LevelWriter {
       ),
     ) as { tilesets: Record<string, unknown>[] };
     return { ...sample.tilesets[0], image: '../../tiled_assets/type1_tilesheet.png' };
+  }
+
+  /**
+   * The rock behind a cell: its top tile where the cell above has neither
+   * rock behind it nor ground (the mouth of a cave, under the cloud or ledge
+   * across it), else the plain tile or, now and then, its second version to
+   * break up repeats.
+   */
+  private static _backWallTile(plan: LevelPlan, col: number, row: number): string {
+    const above = (row - 1) * plan.cols + col;
+    if (row > 0 && !plan.backWall.has(above) && plan.cell(col, row - 1) !== '#') return 'back-wall-top';
+    return (col * 5 + row * 3) % 4 === 0 ? 'back-wall-alt' : 'back-wall';
   }
 
   /** The terrain tile of a cell, chosen by its neighbours, or null for air. */

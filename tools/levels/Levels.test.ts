@@ -124,6 +124,79 @@ describe.each([
     expect(clashes).toEqual([]);
   });
 
+  it('stands every sign on one floor across its board: both posts on the same ground or the same cloud', () => {
+    const plan = design.plan;
+    const misplaced: string[] = [];
+    for (const o of plan.objects.filter((e) => e.type === 'Sign')) {
+      const floor = [0, 1, 2].map((d) => plan.cell(o.x + d, o.y + 2)).join('');
+      const board = [0, 1, 2].flatMap((d) => [plan.cell(o.x + d, o.y), plan.cell(o.x + d, o.y + 1)]).join('');
+      if (!['###', '---'].includes(floor) || board !== '......')
+        misplaced.push(`${o.x},${o.y}: ${floor} ${board}`);
+    }
+    expect(misplaced).toEqual([]);
+  });
+
+  it('plants each sign and the exit sign in the snow of the floor under it', () => {
+    const plan = design.plan;
+    const misplaced: string[] = [];
+    for (const box of drawnBoxes(design).filter((b) => /^(Sign|ExitSign)\(/.test(b.name))) {
+      const [col, row] = box.name.match(/\d+/g)!.map(Number);
+      let floor = row + 1;
+      while (floor < plan.rows && !['#', '-'].includes(plan.cell(col + 1, floor))) floor++;
+      const depth = box.bottom - floor * 128;
+      // Between the floor's top and the lower edge of the ground's snow band or a cloud's body.
+      if (depth < 0 || depth > 48) misplaced.push(`${box.name}: ${depth} px`);
+    }
+    expect(misplaced).toEqual([]);
+  });
+
+  it('hangs icicles only from solid ground', () => {
+    const plan = design.plan;
+    const hanging = [...plan.scenery]
+      .filter(([, tile]) => tile === 'icicles')
+      .map(([index]) => [index % plan.cols, Math.floor(index / plan.cols)]);
+    expect(hanging.length).toBeGreaterThan(0);
+    for (const [col, row] of hanging) expect([col, row, plan.cell(col, row - 1)]).toEqual([col, row, '#']);
+  });
+
+  it('draws rock behind every hollow closed off from the sky, and nowhere the sky shows', () => {
+    // Air reached from the map's top and sides without crossing ground, a cloud or a ledge lies under the open sky.
+    const plan = design.plan;
+    const open = new Set<number>();
+    const queue: number[] = [];
+    const visit = (col: number, row: number) => {
+      if (col < 0 || col >= plan.cols || row < 0 || row >= plan.rows) return;
+      const index = row * plan.cols + col;
+      if (open.has(index) || plan.cells[index] !== '.') return;
+      open.add(index);
+      queue.push(index);
+    };
+    for (let col = 0; col < plan.cols; col++) visit(col, 0);
+    for (let row = 0; row < plan.rows; row++) {
+      visit(0, row);
+      visit(plan.cols - 1, row);
+    }
+    while (queue.length > 0) {
+      const index = queue.pop()!;
+      const col = index % plan.cols;
+      const row = Math.floor(index / plan.cols);
+      visit(col - 1, row);
+      visit(col + 1, row);
+      visit(col, row - 1);
+      visit(col, row + 1);
+    }
+    const backWall = map.layers.find((l) => l.name === 'back-wall')!;
+    const bare: number[] = [];
+    const exposed: number[] = [];
+    plan.cells.forEach((cell, index) => {
+      const rock = backWall.data[index] !== 0;
+      if (cell === '.' && !open.has(index) && !rock) bare.push(index);
+      if (open.has(index) && rock) exposed.push(index);
+    });
+    expect(backWall.data.filter((id) => id !== 0).length).toBeGreaterThan(20);
+    expect({ bare, exposed }).toEqual({ bare: [], exposed: [] });
+  });
+
   it('respawns the hero from each check point standing on a floor tile', () => {
     const collision = map.layers.find((l) => l.name === 'collision')!;
     const cell = (col: number, row: number) => collision.data[row * collision.width + col];

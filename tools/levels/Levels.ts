@@ -41,6 +41,11 @@ const stand = (graphicName: string, col: number, surface: number, layerIndex: nu
   };
 };
 
+/** A pick-up of a kind at a tile, moved `shiftX` pixels to the right. */
+const pickUp = (plan: LevelPlan, graphicName: string, col: number, row: number, shiftX = 0): void => {
+  plan.place('Collectable', col, row, { graphicName, ...(shiftX !== 0 ? { offsetX: shiftX } : {}) });
+};
+
 /** A tutorial sign showing the strings file's "tutorial_sign_text" entry of that name. */
 const sign = (plan: LevelPlan, node: string, col: number, row: number, icon?: string): void => {
   plan.place('Sign', col, row, {
@@ -74,11 +79,14 @@ function level1(): LevelDesign {
     .decorate('snow-drift', 21, 19)
     .decorate('icicles', 31, 21)
     .decorate('icicles', 34, 21);
+  // The cave's back wall, behind the clouds at its mouth too.
+  p.rockBehind(26, 20, 36, 24);
 
   // Tutorial signs are boards three tiles wide: they stand three columns
-  // apart, and the coils lie clear of them.
-  const rope = (col: number, row: number) => p.place('Collectable', col, row, { graphicName: 'Rope' });
-  for (const [c, r] of [
+  // apart with both posts on solid ground, and the coils lie clear of them,
+  // some a little to the right of their tile.
+  for (const [c, r, shift = 0] of [
+    [6, 19, 16],
     [11, 18],
     [12, 17],
     [22, 19],
@@ -88,7 +96,6 @@ function level1(): LevelDesign {
     [18, 11],
     [19, 11],
     [20, 11],
-    [24, 19],
     [29, 24],
     [30, 24],
     [31, 24],
@@ -100,10 +107,10 @@ function level1(): LevelDesign {
     [42, 13],
     [43, 13],
   ]) {
-    rope(c, r);
+    pickUp(p, 'Rope', c, r, shift);
   }
   p.place('CheckPoint', 15, 18, { subType: 1 });
-  p.place('CheckPoint', 23, 18, { subType: 1 });
+  p.place('CheckPoint', 21, 18, { subType: 1 });
   p.place('CheckPoint', 38, 18, { subType: 1 });
   sign(p, 'tutorial1', 0, 18, 'arrow_right');
   sign(p, 'tutorial2', 3, 18, 'arrow_up');
@@ -112,10 +119,12 @@ function level1(): LevelDesign {
   sign(p, 'tutorial15', 33, 12, 'rope');
   // In the cave, before the ladder up to the next check point.
   sign(p, 'tutorial6', 33, 23);
-  sign(p, 'tutorial4', 25, 18, 'arrow_down');
+  // On the ground before the cloud across the cave mouth.
+  sign(p, 'tutorial4', 23, 18, 'arrow_down');
   sign(p, 'tutorial16', 30, 12, 'rope');
   sign(p, 'tutorial21', 41, 18);
-  p.place('ExitSign', 44, 18, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
+  // The exit sign's post is a tile taller than a board's: it stands a row higher to reach the same floor.
+  p.place('ExitSign', 44, 17, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
   p.place('Exit', 45, 18);
   return {
     plan: p,
@@ -144,9 +153,9 @@ function level1(): LevelDesign {
         stand('bg_tree_1.png', 0, 20, 2),
         stand('fence_1.png', 7, 19, 2),
         stand('bg_tree_2.png', 20, 20, 2),
-        stand('boulder1.png', 21, 20, 3, 40),
+        stand('boulder1.png', 21, 20, 3, 30),
         stand('checkpoint_banner.png', 15, 20, 3),
-        stand('checkpoint_banner.png', 23, 20, 3),
+        stand('checkpoint_banner.png', 21, 20, 3, -20),
         stand('checkpoint_banner.png', 38, 20, 3),
         stand('lantern_post.png', 26, 25, 3, -10),
         stand('green_crystal.png', 27, 25, 3, 50),
@@ -174,10 +183,11 @@ function level2(): LevelDesign {
   p.clear(25, 24, 33, 27).cloud(25, 24, 29).solid(30, 19, 32, 24).cloud(33, 24, 33).ladder(33, 24, 27);
   // The last shelf.
   p.cloud(38, 18, 44).ladder(40, 18, 23);
-  p.decorate('snow-drift', 3, 23).decorate('snow-drift', 36, 23).decorate('icicles', 27, 25);
+  // Icicles hang from the wall's roof over the valley, not from the cloud bridge.
+  p.decorate('snow-drift', 3, 23).decorate('snow-drift', 36, 23).decorate('icicles', 31, 25);
+  // The valley's back wall where it passes under the ground, behind the clouds at its mouth too.
+  p.rockBehind(25, 24, 33, 27);
 
-  const crocus = (col: number, row: number, shiftX: number) =>
-    p.place('Collectable', col, row, { graphicName: 'Crocus', ...(shiftX !== 0 ? { offsetX: shiftX } : {}) });
   // Crocuses lie clear of the tutorial signs' boards, some a little to the right of their tile.
   for (const [c, r, shift = 0] of [
     [7, 22],
@@ -201,7 +211,7 @@ function level2(): LevelDesign {
     [42, 17],
     [43, 17],
   ]) {
-    crocus(c, r, shift);
+    pickUp(p, 'Crocus', c, r, shift);
   }
   p.place('CheckPoint', 12, 22, { subType: 1 });
   p.place('CheckPoint', 24, 22, { subType: 1, faceLeft: false });
@@ -219,7 +229,7 @@ function level2(): LevelDesign {
   sign(p, 'tutorial7', 37, 22, 'tree');
   sign(p, 'tutorial9', 30, 17, 'tuckle');
   sign(p, 'tutorial21', 42, 22);
-  p.place('ExitSign', 45, 22, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
+  p.place('ExitSign', 45, 21, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
   p.place('Exit', 46, 22);
   return {
     plan: p,

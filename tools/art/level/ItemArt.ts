@@ -21,6 +21,12 @@ const CY = 70;
 /** The board's frame; icons share it, so an icon placed at the sign's position lands on the board. */
 export const SIGN_W = 384;
 export const SIGN_H = 320;
+/**
+ * Where the posts meet the snow: a sign stands two tiles above its floor's
+ * row, so its foot lies 36 px below the floor's top, inside the ground's snow
+ * band and inside a cloud's body, and the sign reads as standing on either.
+ */
+const SIGN_FOOT = 292;
 const ICON_X = 192;
 const ICON_Y = 86;
 
@@ -208,7 +214,8 @@ export class ItemArt {
 
   static signBoard(): Canvas {
     const { canvas, ctx } = Ink.canvas(SIGN_W, SIGN_H);
-    for (const x of [96, 288]) Ink.limb(ctx, x, 230, x, 314, 16, Palette.WOOD, Palette.WOOD_LIGHT, 4);
+    for (const x of [96, 288])
+      Ink.limb(ctx, x, 230, x, SIGN_FOOT - 4, 16, Palette.WOOD, Palette.WOOD_LIGHT, 4);
     ctx.beginPath();
     ctx.roundRect(14, 18, 356, 220, 18);
     Palette.fillAndOutline(
@@ -253,12 +260,12 @@ export class ItemArt {
     ctx.closePath();
     Palette.fillAndOutline(ctx, Ink.lit(ctx, 8, 34, Palette.SNOW_LIGHT, Palette.SNOW, Palette.SNOW_SHADE), 4);
     ctx.beginPath();
-    ctx.moveTo(40, SIGN_H - 2);
-    ctx.quadraticCurveTo(192, SIGN_H - 36, 344, SIGN_H - 2);
+    ctx.moveTo(40, SIGN_FOOT);
+    ctx.quadraticCurveTo(192, SIGN_FOOT - 34, 344, SIGN_FOOT);
     ctx.closePath();
     Palette.fillAndOutline(
       ctx,
-      Ink.lit(ctx, SIGN_H - 30, SIGN_H, Palette.SNOW_LIGHT, Palette.SNOW, Palette.SNOW_SHADE),
+      Ink.lit(ctx, SIGN_FOOT - 28, SIGN_FOOT, Palette.SNOW_LIGHT, Palette.SNOW, Palette.SNOW_SHADE),
       4,
     );
     return canvas;

@@ -74,6 +74,9 @@ describe('TerrainArt', () => {
       ['cloud-middle', 'cloud-right'],
       ['ledge-left', 'ledge-middle'],
       ['ledge-middle', 'ledge-right'],
+      ['back-wall', 'back-wall-alt'],
+      ['back-wall-alt', 'back-wall'],
+      ['back-wall-top', 'back-wall-top'],
     ];
     for (const [a, b] of across) expect(edgeDifference(a, theme, true, b), `${a} | ${b}`).toBeLessThan(6);
     const down: [string, string][] = [
@@ -85,9 +88,37 @@ describe('TerrainArt', () => {
       ['ice-fill', 'ice-bottom'],
       ['ladder-top', 'ladder-middle'],
       ['ladder-middle', 'ladder-bottom'],
+      ['back-wall-top', 'back-wall'],
+      ['back-wall-top', 'back-wall-alt'],
+      ['back-wall-alt', 'back-wall'],
     ];
     for (const [a, b] of down) expect(edgeDifference(a, theme, false, b), `${a} / ${b}`).toBeLessThan(6);
   });
+
+  // A cave's back wall ends under the cloud or ledge across its mouth: its top
+  // edge must lie inside their bodies, so neither sky nor rock shows above them.
+  it.each(themes)(
+    '%s: the top of the rock behind a cave is hidden by a cloud or a ledge over it',
+    (_, theme) => {
+      const alphaColumn = (name: string, x: number): number[] => {
+        const data = pixels(name, theme).getImageData(x, 0, 1, 128).data;
+        return Array.from({ length: 128 }, (_, y) => data[y * 4 + 3]);
+      };
+      for (const cover of ['cloud-middle', 'ledge-middle']) {
+        for (let x = 0; x < 128; x += 8) {
+          const rock = alphaColumn('back-wall-top', x);
+          const lid = alphaColumn(cover, x);
+          const rockTop = rock.findIndex((a) => a > 0);
+          expect([cover, x, lid[rockTop]], 'the rock starts behind the cover').toEqual([cover, x, 255]);
+          expect([cover, x, rock[127]]).toEqual([cover, x, 255]);
+          expect(
+            lid.slice(0, rockTop).some((a) => a === 255),
+            `${cover} at ${x} has its top above the rock`,
+          ).toBe(true);
+        }
+      }
+    },
+  );
 
   it.each(themes)('%s: the sheet holds every tile in its grid cell', async (_, theme) => {
     const description = TerrainArt.description(theme);

@@ -21,6 +21,8 @@ const T = 128;
 const O = Palette.OUTLINE_WIDTH;
 /** Height of the snow surface line in a top tile, measured from the cell's top. */
 const SURFACE = 4;
+/** Where the top tile of the rock behind a cave begins: above the underside of a cloud or ledge, which hides its edge. */
+const BACK_WALL_TOP = 40;
 const COLUMNS = 8;
 
 export interface TerrainTheme {
@@ -553,17 +555,41 @@ export class TerrainArt {
 
   private static _scenery(ctx: Ctx, tile: TerrainTile, theme: TerrainTheme, rnd: () => number): void {
     const [, base, deep] = theme.ground;
-    if (tile.name === 'back-wall') {
+    if (tile.name.startsWith('back-wall')) {
       // A darker, outline-free copy of the ground that sits behind the playfield.
+      // The top tile starts below a wave that repeats every 64 px, low enough
+      // to stay hidden behind a cloud or ledge lying across a cave mouth.
+      const top = tile.name === 'back-wall-top';
+      const edge = (x: number): number => BACK_WALL_TOP + 4 * Math.sin((x / 64) * Math.PI * 2);
       ctx.fillStyle = Ink.mix(deep, Palette.SKY_TOP, 0.45);
-      ctx.fillRect(0, 0, T, T);
-      for (let i = 0; i < 4; i++) {
+      ctx.beginPath();
+      if (top) {
+        ctx.moveTo(0, T);
+        for (let x = 0; x <= T; x += 4) ctx.lineTo(x, edge(x));
+        ctx.lineTo(T, T);
+        ctx.closePath();
+      } else ctx.rect(0, 0, T, T);
+      ctx.fill();
+      const stones = tile.name === 'back-wall-alt' ? 5 : top ? 2 : 4;
+      const y0 = top ? BACK_WALL_TOP + 26 : 20;
+      for (let i = 0; i < stones; i++) {
         const x = 20 + rnd() * 88;
-        const y = 20 + rnd() * 88;
+        const y = y0 + rnd() * (108 - y0);
         ctx.fillStyle = Ink.alpha(Ink.mix(base, Palette.SKY_TOP, 0.6), 0.8);
         ctx.beginPath();
         Ink.ellipse(ctx, x, y, 10 + rnd() * 6, 6 + rnd() * 4);
         ctx.fill();
+      }
+      if (tile.name === 'back-wall-alt') {
+        // A faint crack, so a wide wall does not read as one tile repeated.
+        ctx.strokeStyle = Ink.alpha(Ink.mix(deep, Palette.OUTLINE, 0.5), 0.7);
+        ctx.lineWidth = 3;
+        ctx.lineCap = 'round';
+        ctx.beginPath();
+        ctx.moveTo(30 + rnd() * 20, 24);
+        ctx.lineTo(50 + rnd() * 20, 60);
+        ctx.lineTo(40 + rnd() * 30, 96);
+        ctx.stroke();
       }
       return;
     }
@@ -656,6 +682,8 @@ export class TerrainArt {
       v: 'icicles',
       '~': 'snow-drift',
       '%': 'snow-fill-alt',
+      '+': 'back-wall-alt',
+      '*': 'back-wall-top',
     };
     for (const [ch, name] of Object.entries(chars)) legend[ch] = name;
     return {
@@ -668,8 +696,8 @@ export class TerrainArt {
           name: 'background',
           rows: [
             '................',
-            '................',
-            '................',
+            '..***...........',
+            '..#+#...........',
             '................',
             '..............#.',
             '..............#.',

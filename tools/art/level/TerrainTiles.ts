@@ -270,6 +270,20 @@ function build(): TerrainTile[] {
     open: {},
     use: 'snowy ground: a second inside tile to break up repeats',
   });
+  add({
+    name: 'back-wall-alt',
+    material: 'scenery',
+    shape: 'scenery',
+    type: 'Scenery',
+    use: 'dim rock behind the playfield: a second tile to break up repeats',
+  });
+  add({
+    name: 'back-wall-top',
+    material: 'scenery',
+    shape: 'scenery',
+    type: 'Scenery',
+    use: 'the top of dim rock behind the playfield, hidden behind a cloud or ledge over a cave mouth',
+  });
   return tiles;
 }
 

@@ -1,0 +1,56 @@
+import { describe, expect, it } from 'vitest';
+import { TERRAIN_TILES } from '../art/level/TerrainTiles';
+import { LevelPlan } from './LevelPlan';
+import { LevelWriter } from './LevelWriter';
+
+interface MapLayer {
+  name: string;
+  data: number[];
+}
+
+/**
+ * A hill with a cave under it, entered through a cloud on its left and
+ * roofed by solid ground on its right:
+ *
+ *   ........
+ *   #--.####     row 1: the cloud and the open gap of the mouth, the roof
+ *   #......#     rows 2 and 3: the cave
+ *   #......#
+ *   ########
+ */
+function cave(): LevelPlan {
+  const plan = new LevelPlan('cave', 8, 5);
+  plan.solid(0, 1, 7, 4).clear(1, 1, 6, 3).cloud(1, 1, 2).solid(4, 1, 6, 1);
+  return plan.rockBehind(1, 1, 6, 3);
+}
+
+describe('LevelWriter', () => {
+  const map = LevelWriter.map(cave()) as { layers: MapLayer[] };
+  const backWall = map.layers.find((l) => l.name === 'back-wall')!;
+  const tileAt = (col: number, row: number): string | null => {
+    const id = backWall.data[row * 8 + col];
+    return id === 0 ? null : TERRAIN_TILES[id - 1].name;
+  };
+
+  it('draws the rock behind a cave first, under the scenery, the ground and the ladders', () => {
+    expect(map.layers.map((l) => l.name)).toEqual(['back-wall', 'scenery', 'ground', 'ladders', 'collision']);
+  });
+
+  it.each([
+    ['under the cloud over the mouth, its top', 1, 1, 'back-wall-top'],
+    ['under the cloud, its top', 2, 1, 'back-wall-top'],
+    ['under open air at the mouth, its top', 3, 1, 'back-wall-top'],
+    ['under the solid roof, whole', 4, 2, /^back-wall(-alt)?$/],
+    ['below the mouth, whole', 1, 2, /^back-wall(-alt)?$/],
+    ['in solid ground, none', 5, 1, null],
+    ['in the air outside the cave, none', 3, 0, null],
+  ] as const)('puts rock %s', (_, col, row, tile) => {
+    if (tile === null || typeof tile === 'string') expect(tileAt(col, row)).toBe(tile);
+    else expect(tileAt(col, row)).toMatch(tile);
+  });
+
+  it('mixes in the second rock tile to break up a wide wall', () => {
+    const names = new Set(backWall.data.filter((id) => id !== 0).map((id) => TERRAIN_TILES[id - 1].name));
+    expect([...names].sort()).toEqual(['back-wall', 'back-wall-alt', 'back-wall-top']);
+  });
+});
