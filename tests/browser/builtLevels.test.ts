@@ -161,7 +161,8 @@ afterAll(async () => {
 async function enterLevel(page: Page): Promise<void> {
   await page.evaluate(() => window.steppedClock.hold());
   await clickElement(page, 'PlayButton');
-  await stepUntil(page, `${LEVEL} !== null`, 120, 1);
+  // The level's files load on the page's own time; a loaded machine needs more frames.
+  await stepUntil(page, `${LEVEL} !== null`, 900, 1);
 }
 
 /**

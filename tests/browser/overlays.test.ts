@@ -105,8 +105,8 @@ describe('in-level overlays', () => {
   it('keeps muting in step across the menu, the HUD and the M key', async () => {
     const { page, errors } = await open();
     await click(page, 'PauseButton');
-    // The menu lays out its sound button on the tick after it opens.
-    await until(page, (s) => s.menuShown && s.menuEnabled && (s.menuSoundOn || s.menuSoundOff));
+    // The menu lays out its sound buttons on the tick after it opens, then fades them in.
+    await until(page, (s) => s.menuShown && s.menuEnabled && s.menuSoundOn && !s.menuSoundOff);
     const look = async () => {
       const s = await state(page);
       return [s.muted, s.menuSoundOn, s.menuSoundOff, s.hudMuteShown, s.hudUnMuteShown];
