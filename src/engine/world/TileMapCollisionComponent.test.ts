@@ -19,17 +19,9 @@ afterEach(() => {
   world.destroy();
 });
 
-/**
- * A 4 × 4 map: row 2, columns 0 and 1 floor tiles (type Floor and Ice,
- * Floor), row 3 column 2 a plain untyped tile.
- */
-function floorMap(): TileMap {
-  const set = tiles.tileSet(
-    ['f', 'i', 'p'],
-    [{ frames: 'f', type: 'Floor' }, { frames: 'i', type: 'Ice, Floor' }, { frames: 'p' }],
-  );
-  // The tile set's types must come from the world's type manager.
-  const data = [0, 0, 0, 0, 0, 0, 0, 0, 1, 2, 0, 0, 0, 0, 3, 0];
+/** A 4 × 4 collision map of the given cells, on a tile set of the given frames and types. */
+function map4(frames: string[], kinds: { frames: string; type?: string }[], data: number[]): TileMap {
+  const set = tiles.tileSet(frames, kinds);
   const map = new TileMap(null, null, tiles.types, set, {
     name: 'collision',
     type: 'tilelayer',
@@ -42,27 +34,31 @@ function floorMap(): TileMap {
 }
 
 /**
+ * A 4 × 4 map: row 2, columns 0 and 1 floor tiles (type Floor and Ice,
+ * Floor), row 3 column 2 a plain untyped tile.
+ */
+function floorMap(): TileMap {
+  // The tile set's types must come from the world's type manager.
+  return map4(
+    ['f', 'i', 'p'],
+    [{ frames: 'f', type: 'Floor' }, { frames: 'i', type: 'Ice, Floor' }, { frames: 'p' }],
+    [0, 0, 0, 0, 0, 0, 0, 0, 1, 2, 0, 0, 0, 0, 3, 0],
+  );
+}
+
+/**
  * A 4 × 4 map with a wall in column 2 (x 256 to 384): rows 1 and 2 Floor
  * tiles (their seam at y 256), row 3 an Ice, Floor tile (its top at 384).
  */
 function wallMap(): TileMap {
-  const set = tiles.tileSet(
+  return map4(
     ['f', 'i'],
     [
       { frames: 'f', type: 'Floor' },
       { frames: 'i', type: 'Ice, Floor' },
     ],
+    [0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 1, 0, 0, 0, 2, 0],
   );
-  const data = [0, 0, 0, 0, 0, 0, 1, 0, 0, 0, 1, 0, 0, 0, 2, 0];
-  const map = new TileMap(null, null, tiles.types, set, {
-    name: 'collision',
-    type: 'tilelayer',
-    width: 4,
-    height: 4,
-    data,
-  });
-  map.init();
-  return map;
 }
 
 function watch(body: SpatialComponent, map: TileMap, types: string[] = []) {
