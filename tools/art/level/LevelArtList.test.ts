@@ -121,14 +121,6 @@ describe('LevelArtList sheets', () => {
     },
   );
 
-  it.each(LevelArtList.LOAD_SCREENS.map((l) => [l.level, l] as const))(
-    'level %i has its load picture at screen size',
-    (_, l) => {
-      expect(existsSync(l.image), l.image).toBe(true);
-      expect(imageSize(l.image)).toEqual({ w: 1024, h: 768 });
-    },
-  );
-
   it('lists each decoration at its drawn size, standing on its ground line', () => {
     const atlas = readAtlas(LevelArtList.sheet('decorations').json);
     for (const d of LevelArtList.DECORATIONS) {

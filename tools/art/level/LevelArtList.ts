@@ -332,29 +332,6 @@ const TUTORIAL_SIGNS = {
 
 const EXIT_SIGN = { animations: [loop('ExitSign', 'ExitSign_glow', 8)], frameSize: { w: 320, h: 380 } };
 
-export interface ArtLoadScreen {
-  readonly level: number;
-  /** The level's load-screen background, 1024 × 768. */
-  readonly image: string;
-  /** The configuration resource name suggested for it. */
-  readonly resource: string;
-  readonly shows: string;
-}
-
-const LOAD_SCREENS: readonly ArtLoadScreen[] = [
-  'Dorvan throws his grapple in the moonlit forest',
-  'Mirel beside a snowman in the northern-lights valley',
-  'Dorvan swings from a hold in the crystal cavern',
-  'Mirel melts an ice wall with a torch under the peaks',
-  'Dorvan leaps across ice blocks over a chasm',
-  "Mirel at the catapult tree before the snow monster's castle",
-].map((shows, i) => ({
-  level: i + 1,
-  image: `${ART}/load/level${i + 1}_load.jpg`,
-  resource: `level${i + 1}_load_background`,
-  shows,
-}));
-
 function cloudSheet(variant: ArtVariant): ArtSheet {
   const mobile = variant !== 'desktop';
   const file = `effects_cloud${mobile ? '_mobile' : ''}`;
@@ -470,7 +447,6 @@ export class LevelArtList {
   }
 
   /** The level-load backgrounds, one per level (also the mobile loading overlay's picture). */
-  static readonly LOAD_SCREENS: readonly ArtLoadScreen[] = LOAD_SCREENS;
 
   /** The tutorial sign frame that means "no icon". */
   static readonly NO_ICON = 'tutorialsign_graphic_none.png';
@@ -530,7 +506,6 @@ export class LevelArtList {
         { name: `${chosen.resourcePrefix}json`, path: chosen.json },
       );
     }
-    for (const l of LevelArtList.LOAD_SCREENS) out.push({ name: l.resource, path: l.image });
     return out;
   }
 

@@ -1,7 +1,7 @@
 /**
  * Draws every level picture and writes it under `media/` and `iphone/media/`:
  *
- *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [items] [loadscreens]
+ *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [items]
  *
  * With no group named, all groups are drawn. What is written is listed in
  * `LevelArtList`.
@@ -12,7 +12,6 @@ import { BackgroundArt } from './BackgroundArt';
 import { EffectArt } from './EffectArt';
 import { HeroArt } from './HeroArt';
 import { ItemArt } from './ItemArt';
-import { LoadScreenArt } from './LoadScreenArt';
 import { TERRAIN_FOLDERS } from './LevelArtList';
 import { TerrainArt, TERRAIN_THEMES } from './TerrainArt';
 
@@ -34,9 +33,6 @@ const GROUPS: Record<string, () => Promise<void>> = {
   },
   items: async () => {
     for (const image of await ItemArt.writeAll()) console.log(image);
-  },
-  loadscreens: async () => {
-    for (const image of await LoadScreenArt.writeAll()) console.log(image);
   },
 };
 
