@@ -8,7 +8,7 @@ import {
   type BrowserContextOptions,
   type Page,
 } from 'playwright-core';
-import { chromiumPath, screenshot } from './harness';
+import { chromiumPath, clearPhoneOverlays, screenshot } from './harness';
 import { LEVEL_SCRIPTS } from './levelScripts';
 import {
   clickElement,
@@ -316,17 +316,7 @@ describe('the built game, played', () => {
       await page.touchscreen.tap(point.x, point.y);
     };
     await waitForScene(page, 'TitleScreen');
-    // The wrapper's full-screen offer covers the game until a first tap takes it away.
-    await page.tap('#wlib-overlay-fscreen', { position: { x: 20, y: 20 } });
-    await page.waitForFunction(
-      () =>
-        getComputedStyle(document.getElementById('wlib-overlay-fscreen') as HTMLElement).display === 'none',
-    );
-    // The splash, fading out on the page's timers, takes touches until it is gone.
-    await page.waitForFunction(() => {
-      const splash = document.getElementById('wlib-overlay-splash');
-      return !splash || getComputedStyle(splash).display === 'none';
-    });
+    await clearPhoneOverlays(page);
     await waitForElement(page, 'PlayButton', 'enabled', true);
     await tap('PlayButton');
     await waitForScene(page, 'IntroScreen');

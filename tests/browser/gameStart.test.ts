@@ -9,7 +9,7 @@ import {
   type Page,
   type Route,
 } from 'playwright-core';
-import { chromiumPath, screenshot } from './harness';
+import { chromiumPath, clearPhoneOverlays, screenshot } from './harness';
 
 const root = process.cwd();
 const outDir = join(root, 'test-results', 'start-page');
@@ -486,19 +486,7 @@ describe('the game page, built', () => {
       return game.stateManager.state.get('LagScreen')?.get('CloseButton')?.visible === true;
     });
     await screenshot(page, 'start-advice');
-    // On a phone the wrapper first offers full screen over the game: a tap on
-    // its overlay takes it away, as a player's first tap would.
-    await page.tap('#wlib-overlay-fscreen', { position: { x: 20, y: 20 } });
-    await page.waitForFunction(
-      () =>
-        getComputedStyle(document.getElementById('wlib-overlay-fscreen') as HTMLElement).display === 'none',
-    );
-    // The splash fades out over the running game on the page's timers; until
-    // it is gone it takes the touches, as it does a player's.
-    await page.waitForFunction(() => {
-      const splash = document.getElementById('wlib-overlay-splash');
-      return !splash || getComputedStyle(splash).display === 'none';
-    });
+    await clearPhoneOverlays(page);
     const box = (await page.locator('#game canvas').boundingBox())!;
     await page.touchscreen.tap(box.x + (512 * box.width) / 1024, box.y + ((768 - 80) * box.height) / 768);
     await page.waitForFunction(() => document.cookie.includes('Error=false'));

@@ -92,3 +92,20 @@ export async function screenshot(page: Page, name: string): Promise<string> {
   await page.screenshot({ path: file });
   return file;
 }
+
+/**
+ * On a phone the wrapper first offers full screen over the game: a tap on
+ * its overlay takes it away, as a player's first tap would. Then waits until
+ * the splash, which fades out over the running game on the page's timers and
+ * takes touches until it is gone, has left.
+ */
+export async function clearPhoneOverlays(page: Page): Promise<void> {
+  await page.tap('#wlib-overlay-fscreen', { position: { x: 20, y: 20 } });
+  await page.waitForFunction(
+    () => getComputedStyle(document.getElementById('wlib-overlay-fscreen') as HTMLElement).display === 'none',
+  );
+  await page.waitForFunction(() => {
+    const splash = document.getElementById('wlib-overlay-splash');
+    return !splash || getComputedStyle(splash).display === 'none';
+  });
+}
