@@ -9,6 +9,24 @@ export interface LevelDesign {
   setting: LevelSetting;
 }
 
+/** The two parallax layers every level shows between its backdrop and its terrain. */
+const PARALLAX: LevelSetting['backgrounds'] = [
+  {
+    assetPrefix: 'parallax_layers_',
+    graphicName: 'far_mountains.png',
+    layerIndex: -2,
+    panFactorX: 0.08,
+    panFactorY: 0.04,
+  },
+  {
+    assetPrefix: 'parallax_layers_',
+    graphicName: 'near_pines.png',
+    layerIndex: -1,
+    panFactorX: 0.25,
+    panFactorY: 0.12,
+  },
+];
+
 const DECORATION_ATLAS = join(
   import.meta.dirname,
   '..',
@@ -134,20 +152,7 @@ function level1(): LevelDesign {
       tileSheet: 'type1',
       backgrounds: [
         { assetPrefix: 'type1_background_', graphicName: 'Level1BG.jpg', layerIndex: -3 },
-        {
-          assetPrefix: 'parallax_layers_',
-          graphicName: 'far_mountains.png',
-          layerIndex: -2,
-          panFactorX: 0.08,
-          panFactorY: 0.04,
-        },
-        {
-          assetPrefix: 'parallax_layers_',
-          graphicName: 'near_pines.png',
-          layerIndex: -1,
-          panFactorX: 0.25,
-          panFactorY: 0.12,
-        },
+        ...PARALLAX,
       ],
       decorations: [
         stand('bg_tree_1.png', 0, 20, 2),
@@ -239,20 +244,7 @@ function level2(): LevelDesign {
       tileSheet: 'type1',
       backgrounds: [
         { assetPrefix: 'type2_background_', graphicName: 'level2_bg.jpg', layerIndex: -3 },
-        {
-          assetPrefix: 'parallax_layers_',
-          graphicName: 'far_mountains.png',
-          layerIndex: -2,
-          panFactorX: 0.08,
-          panFactorY: 0.04,
-        },
-        {
-          assetPrefix: 'parallax_layers_',
-          graphicName: 'near_pines.png',
-          layerIndex: -1,
-          panFactorX: 0.25,
-          panFactorY: 0.12,
-        },
+        ...PARALLAX,
       ],
       decorations: [
         stand('fence_2.png', 0, 24, 2),
