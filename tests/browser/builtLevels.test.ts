@@ -1,14 +1,8 @@
 // Levels 1 and 2 on the built game page, reached by real clicks from the
 // title and played with real keys on a hand-stepped clock, then a phone run.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import {
-  chromium,
-  type Browser,
-  type BrowserContext,
-  type BrowserContextOptions,
-  type Page,
-} from 'playwright-core';
-import { chromiumPath, clearPhoneOverlays, screenshot } from './harness';
+import { type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
+import { clearPhoneOverlays, launchHeadless, screenshot } from './harness';
 import { LEVEL_SCRIPTS } from './levelScripts';
 import {
   clickElement,
@@ -138,11 +132,7 @@ async function toLevelLoad(page: Page, level: number, shots: boolean): Promise<v
 
 beforeAll(async () => {
   site = await serveBuiltSite('built-levels');
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  browser = await launchHeadless();
 }, 120_000);
 
 afterEach(async () => {

@@ -1,11 +1,10 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build, preview, type PreviewServer } from 'vite';
 import { readdirSync, readFileSync, statSync } from 'node:fs';
 import { join } from 'node:path';
 import { launchBrowser, type Browser } from './harness';
+import { serveBuiltSite, type BuiltSite } from '../support/BuiltPage';
 
 const root = process.cwd();
-const outDir = join(root, 'test-results', 'built-page');
 
 /** The classes the sources declare, per namespace folder. */
 function declaredClasses(dir: string): string[] {
@@ -26,26 +25,20 @@ function declaredClasses(dir: string): string[] {
 }
 
 describe('the built page', () => {
-  let server: PreviewServer;
+  let site: BuiltSite;
   let browser: Browser;
   let url: string;
 
   beforeAll(async () => {
     // A build of its own, so that a stale dist/ never stands in for the sources.
-    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    server = await preview({
-      root,
-      logLevel: 'error',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0 },
-    });
-    url = server.resolvedUrls?.local[0] ?? '';
+    site = await serveBuiltSite('built-page');
+    url = site.url;
     browser = await launchBrowser();
   });
 
   afterAll(async () => {
     await browser?.close();
-    await new Promise<void>((resolve) => server?.httpServer.close(() => resolve()));
+    await site?.close();
   });
 
   it('publishes every engine and game class under its declared name, minified', async () => {
@@ -83,10 +76,10 @@ describe('the built page', () => {
         expect(name, `${space}.${key} keeps its name`).toBe(key);
     }
     // The script really is minified: no source comments survive.
-    const assets = readdirSync(join(outDir, 'assets')).filter((f) => f.endsWith('.js'));
+    const assets = readdirSync(join(site.outDir, 'assets')).filter((f) => f.endsWith('.js'));
     expect(assets.length).toBeGreaterThan(0);
     for (const file of assets)
-      expect(readFileSync(join(outDir, 'assets', file), 'utf8')).not.toMatch(/\n\s*\/\*\*/);
+      expect(readFileSync(join(site.outDir, 'assets', file), 'utf8')).not.toMatch(/\n\s*\/\*\*/);
     expect(errors).toEqual([]);
 
     // The page starts the game itself; once it shows its title the page is idle again.

@@ -1,18 +1,13 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { build, preview, type PreviewServer } from 'vite';
-import { join } from 'node:path';
 import {
-  chromium,
   type Browser,
   type BrowserContext,
   type BrowserContextOptions,
   type Page,
   type Route,
 } from 'playwright-core';
-import { chromiumPath, clearPhoneOverlays, screenshot } from './harness';
-
-const root = process.cwd();
-const outDir = join(root, 'test-results', 'start-page');
+import { clearPhoneOverlays, launchHeadless, screenshot } from './harness';
+import { serveBuiltSite, type BuiltSite } from '../support/BuiltPage';
 
 const UA = {
   firefox: 'Mozilla/5.0 (X11; Linux x86_64; rv:121.0) Gecko/20100101 Firefox/121.0',
@@ -29,7 +24,7 @@ interface Opened {
   requests: string[];
 }
 
-let server: PreviewServer;
+let site: BuiltSite;
 let browser: Browser;
 let url: string;
 const opened: Opened[] = [];
@@ -107,19 +102,9 @@ async function sceneTexts(page: Page): Promise<Record<string, string>> {
 }
 
 beforeAll(async () => {
-  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    root,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  url = server.resolvedUrls?.local[0] ?? '';
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  site = await serveBuiltSite('start-page');
+  url = site.url;
+  browser = await launchHeadless();
 });
 
 afterEach(async () => {
@@ -131,7 +116,7 @@ afterEach(async () => {
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise<void>((resolve) => server?.httpServer.close(() => resolve()));
+  await site?.close();
 });
 
 describe('the game page, built', () => {

@@ -1,4 +1,4 @@
-import { chromium, type BrowserContext, type Page } from 'playwright-core';
+import { chromium, type Browser as PlaywrightBrowser, type BrowserContext, type Page } from 'playwright-core';
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
@@ -30,6 +30,11 @@ const FLAGS = [
 export interface Browser {
   context: BrowserContext;
   close(): Promise<void>;
+}
+
+/** A headless Chromium whose pages each open in a fresh context of their own. */
+export async function launchHeadless(): Promise<PlaywrightBrowser> {
+  return chromium.launch({ executablePath: chromiumPath(), headless: true, args: FLAGS });
 }
 
 /** A fresh headless Chromium with an empty profile of its own. */

@@ -1,15 +1,12 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import { build, preview, type PreviewServer } from 'vite';
-import { join } from 'node:path';
-import { chromium, type Browser, type Page } from 'playwright-core';
-import { chromiumPath, screenshot } from './harness';
+import type { Browser, Page } from 'playwright-core';
+import { launchHeadless, screenshot } from './harness';
+import { serveBuiltSite, type BuiltSite } from '../support/BuiltPage';
 
-const root = process.cwd();
-const outDir = join(root, 'test-results', 'small-screen-page');
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 9_3 like Mac OS X) AppleWebKit/601.1.46 (KHTML, like Gecko) Version/9.0 Mobile/13E233 Safari/601.1';
 
-let server: PreviewServer;
+let site: BuiltSite;
 let browser: Browser;
 let url: string;
 
@@ -98,24 +95,14 @@ async function touchHold(page: Page, at: { x: number; y: number }): Promise<() =
 }
 
 beforeAll(async () => {
-  await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-  server = await preview({
-    root,
-    logLevel: 'error',
-    build: { outDir },
-    preview: { host: '127.0.0.1', port: 0 },
-  });
-  url = server.resolvedUrls?.local[0] ?? '';
-  browser = await chromium.launch({
-    executablePath: chromiumPath(),
-    headless: true,
-    args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-  });
+  site = await serveBuiltSite('small-screen-page');
+  url = site.url;
+  browser = await launchHeadless();
 });
 
 afterAll(async () => {
   await browser?.close();
-  await new Promise<void>((resolve) => server?.httpServer.close(() => resolve()));
+  await site?.close();
 });
 
 describe('a level on a small iPhone screen, built page', () => {

@@ -1,7 +1,6 @@
-import { join } from 'node:path';
-import { build, preview, type PreviewServer } from 'vite';
-import { chromium, type Browser, type BrowserContext, type Page } from 'playwright-core';
-import { chromiumPath } from '../browser/harness';
+import type { Browser, BrowserContext, Page } from 'playwright-core';
+import { launchHeadless } from '../browser/harness';
+import { serveBuiltSite, type BuiltSite } from './BuiltPage';
 
 /** A button as the player sees it: where it is on the page and whether it answers. */
 export interface ShownButton {
@@ -343,28 +342,18 @@ export class GamePage {
  */
 export class BuiltGamePage {
   private constructor(
-    readonly url: string,
-    private readonly _server: PreviewServer,
+    private readonly _site: BuiltSite,
     private readonly _browser: Browser,
     private readonly _opened: GamePage[] = [],
   ) {}
 
+  get url(): string {
+    return this._site.url;
+  }
+
   static async serve(folder: string): Promise<BuiltGamePage> {
-    const root = process.cwd();
-    const outDir = join(root, 'test-results', folder);
-    await build({ root, logLevel: 'error', build: { outDir, emptyOutDir: true } });
-    const server = await preview({
-      root,
-      logLevel: 'error',
-      build: { outDir },
-      preview: { host: '127.0.0.1', port: 0 },
-    });
-    const browser = await chromium.launch({
-      executablePath: chromiumPath(),
-      headless: true,
-      args: ['--headless', '--disable-gpu', '--no-first-run', '--disable-background-networking'],
-    });
-    return new BuiltGamePage(server.resolvedUrls?.local[0] ?? '', server, browser);
+    const site = await serveBuiltSite(folder);
+    return new BuiltGamePage(site, await launchHeadless());
   }
 
   /** A fresh context at 1024 × 768 with the given cookies, on the game page. */
@@ -392,6 +381,6 @@ export class BuiltGamePage {
   async close(): Promise<void> {
     await this.closePages();
     await this._browser.close();
-    await new Promise<void>((resolve) => this._server.httpServer.close(() => resolve()));
+    await this._site.close();
   }
 }

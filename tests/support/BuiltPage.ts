@@ -8,6 +8,8 @@ import type { Page } from 'playwright-core';
  */
 export interface BuiltSite {
   url: string;
+  /** The folder the build was written to. */
+  outDir: string;
   close(): Promise<void>;
 }
 
@@ -23,6 +25,7 @@ export async function serveBuiltSite(folder: string): Promise<BuiltSite> {
   });
   return {
     url: server.resolvedUrls?.local[0] ?? '',
+    outDir,
     close: () => new Promise<void>((resolve) => server.httpServer.close(() => resolve())),
   };
 }
