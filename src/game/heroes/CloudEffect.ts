@@ -1,6 +1,6 @@
 import { AnimatedSprite, type Game, type SpriteSheet } from '../../engine';
 import { GameConstants } from '../level/GameConstants';
-import { OverlayScreen } from '../level/OverlayScreen';
+import { GameContext } from '../level/GameContext';
 
 /**
  * The fight cloud shown where an enemy caught a hero: one play of its
@@ -23,7 +23,7 @@ export class CloudEffect extends AnimatedSprite {
   private _finished = false;
 
   constructor(x = 0, y = 0) {
-    const game = OverlayScreen.findGame(CloudEffect.NAME);
+    const game = GameContext.find(CloudEffect.NAME);
     super(game.timeManager, game.renderManager, game.spatialManager, null, CloudEffect.NAME);
     this.game = game;
     this._centerX = x;

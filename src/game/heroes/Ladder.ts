@@ -1,6 +1,6 @@
 import { SingleFrameSprite, type Game } from '../../engine';
 import { GameConstants } from '../level/GameConstants';
-import { PlatformSprite } from './PlatformSprite';
+import { GameContext } from '../level/GameContext';
 
 /**
  * An invisible ladder zone of one ladder tile: a body typed "Ladder", one
@@ -16,7 +16,7 @@ export class Ladder extends SingleFrameSprite {
   game: Game | null;
 
   constructor(x = 0, y = 0) {
-    const game = PlatformSprite.findGame(Ladder.NAME);
+    const game = GameContext.find(Ladder.NAME);
     super(game.timeManager, game.renderManager, game.spatialManager, null, 0, Ladder.NAME);
     this.game = game;
     this.x = x + Ladder.INSET_X;

@@ -1,5 +1,6 @@
 import { Button, CookieUtil, EngineConstants, type Game } from '../../engine';
 import { GameConstants } from '../level/GameConstants';
+import { GameContext } from '../level/GameContext';
 import { OverlayScreen } from '../level/OverlayScreen';
 import { TitleScreen } from '../screens/TitleScreen';
 
@@ -42,7 +43,7 @@ export class LooseOverlay extends OverlayScreen {
   constructor(_x = 0, _y = 0) {
     super(
       LooseOverlay.NAME,
-      LooseOverlay._layerOf(OverlayScreen.findGame(LooseOverlay.NAME)),
+      LooseOverlay._layerOf(GameContext.find(LooseOverlay.NAME)),
       'screens',
       'LoseScreen',
     );

@@ -1,6 +1,5 @@
 import {
   AnimatedSprite,
-  Context,
   Point,
   Rectangle,
   type Game,
@@ -10,6 +9,7 @@ import {
   type TileMap,
 } from '../../engine';
 import { GameConstants } from '../level/GameConstants';
+import { GameContext } from '../level/GameContext';
 
 /**
  * The animated body that every walking character stands on: the heroes, and
@@ -87,7 +87,7 @@ export class PlatformSprite extends AnimatedSprite {
   protected _floorMask: ObjectType | null = null;
 
   constructor(x = 0, y = 0) {
-    const game = PlatformSprite.findGame(new.target.NAME);
+    const game = GameContext.find(new.target.NAME);
     super(game.timeManager, game.renderManager, game.spatialManager, null, new.target.NAME);
     this.game = game;
     this.x = x;
@@ -106,14 +106,6 @@ export class PlatformSprite extends AnimatedSprite {
     const types = game.typeManager;
     this._ladderMask = types.getBitMask(GameConstants.TYPE_LADDER);
     this._floorMask = types.getBitMask(GameConstants.TYPE_FLOOR);
-  }
-
-  /** The running kernel, registered under the game class's name; without one, an error naming the class. */
-  static findGame(owner: string): Game {
-    const game = Context.getContext<Game>(GameConstants.GAME_CONTEXT);
-    if (!game || game.destroyed)
-      throw new Error(`${owner}: no game is running under "${GameConstants.GAME_CONTEXT}"`);
-    return game;
   }
 
   /** Back to the start: still, at the start point, which becomes the respawn point again, held there once more. */

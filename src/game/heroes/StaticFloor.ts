@@ -1,6 +1,6 @@
 import { Game, ImageSprite } from '../../engine';
 import { GameConstants } from '../level/GameConstants';
-import { PlatformSprite } from './PlatformSprite';
+import { GameContext } from '../level/GameContext';
 
 /**
  * An invisible body that carries the walking bodies: a floor and one-way
@@ -15,7 +15,7 @@ export class StaticFloor extends ImageSprite {
   readonly canFall: boolean;
 
   constructor(x = 0, y = 0, canFall = false) {
-    const game = PlatformSprite.findGame(StaticFloor.NAME);
+    const game = GameContext.find(StaticFloor.NAME);
     super(game.timeManager, game.renderManager, game.spatialManager, null, StaticFloor.NAME);
     this.game = game;
     this.canFall = canFall === true;

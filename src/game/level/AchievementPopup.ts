@@ -1,5 +1,4 @@
 import {
-  Context,
   GameStrings,
   SingleFrameGraphic,
   TextGraphic,
@@ -11,6 +10,7 @@ import {
 import { AchievementManager } from './AchievementManager';
 import type { BrimwoldGame } from './BrimwoldGame';
 import { GameConstants } from './GameConstants';
+import { GameContext } from './GameContext';
 
 /** One medal's text or title, as the popup keeps them. */
 export interface AchievementInfo {
@@ -73,7 +73,7 @@ export class AchievementPopup extends SingleFrameGraphic {
 
   /** The position and the third argument are not used; the banner places itself. */
   constructor(_x = 0, _y = 0, _unused: unknown = null, frame: string = AchievementPopup.BANNER_FRAME) {
-    const game = AchievementPopup._findGame();
+    const game = GameContext.find(AchievementPopup.NAME);
     const sheet = game.sharedData.read<SpriteSheet>(GameConstants.SHEET_ACHIEVEMENTS) ?? null;
     super(game.timeManager, game.renderManager, sheet, frame, AchievementPopup.NAME);
     this._game = game;
@@ -90,12 +90,6 @@ export class AchievementPopup extends SingleFrameGraphic {
       const record = this.getAchievementTitleFromStringsFile(id);
       if (record) this.createAchievementObject(record);
     }
-  }
-
-  private static _findGame(): Game {
-    const game = Context.getContext<Game>(GameConstants.GAME_CONTEXT);
-    if (!game || game.destroyed) throw new Error('AchievementPopup: no game is running');
-    return game;
   }
 
   private static _managerOf(game: Game): AchievementManager | null {
@@ -312,7 +306,7 @@ export class AchievementPopup extends SingleFrameGraphic {
   }
 
   private _findEntry(name: string): StringsEntry | undefined {
-    const game = this._game ?? AchievementPopup._findGame();
+    const game = this._game ?? GameContext.find(AchievementPopup.NAME);
     return GameStrings.getList(game.strings, 'achievements').find((entry) => entry.name === name);
   }
 

@@ -1,6 +1,5 @@
 import {
   Button,
-  Context,
   GameStrings,
   ImageGraphic,
   RectGraphic,
@@ -8,11 +7,11 @@ import {
   TextGraphic,
   TransformOptions,
   TweenService,
-  type Game,
   type SpriteSheet,
   type TimeManager,
 } from '../../engine';
 import { GameConstants } from './GameConstants';
+import { GameContext } from './GameContext';
 
 /** What an overlay shows: its picture, its texts and its buttons. */
 export type OverlayPart = ImageGraphic | RectGraphic | TextGraphic | Button;
@@ -77,18 +76,9 @@ export class OverlayScreen extends Screen {
   private _laidOut = false;
 
   constructor(owner: string, layerIndex: number, section: string, entry: string) {
-    const game = OverlayScreen.findGame(owner);
+    const game = GameContext.find(owner);
     super(game, owner, null, GameStrings.getList(game.strings, section, entry));
     this._layerIndex = layerIndex;
-  }
-
-  /** The running kernel, found under the game class's name; an error naming the asking class without one. */
-  static findGame(owner: string): Game {
-    const game = Context.getContext<Game>(GameConstants.GAME_CONTEXT);
-    if (!game || game.destroyed) {
-      throw new Error(`${owner}: no game is running under "${GameConstants.GAME_CONTEXT}"`);
-    }
-    return game;
   }
 
   get layerIndex(): number {
