@@ -72,8 +72,14 @@ export function withLocalPlacement<TBase extends AnyClass<object>>(Base: TBase) 
     /** Rebuilds the matrix when a placement property changed (or when forced). */
     updateTransform(force = false): void {
       if (!this._transformDirty && !force) return;
-      LocallyPlaced.composeTransform(
-        this._transform,
+      this._composeInto(this._transform);
+      this._transformDirty = false;
+    }
+
+    /** Writes the matrix of the current placement into `m` and returns it. */
+    protected _composeInto(m: Matrix): Matrix {
+      return LocallyPlaced.composeTransform(
+        m,
         this._positionX,
         this._positionY,
         this._registrationX,
@@ -84,7 +90,6 @@ export function withLocalPlacement<TBase extends AnyClass<object>>(Base: TBase) 
         this._offsetX,
         this._offsetY,
       );
-      this._transformDirty = false;
     }
 
     /** Read at draw time, so it marks nothing. */

@@ -221,20 +221,7 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
    * make. The camera culls by them. Written into `out`, which is returned.
    */
   getLayerBounds(out: Rectangle): Rectangle {
-    const m = this._transformDirty
-      ? RenderComponent.composeTransform(
-          pendingTransform,
-          this._positionX,
-          this._positionY,
-          this._registrationX,
-          this._registrationY,
-          this._scaleX,
-          this._scaleY,
-          this._rotation,
-          this._offsetX,
-          this._offsetY,
-        )
-      : this._transform;
+    const m = this._transformDirty ? this._composeInto(pendingTransform) : this._transform;
     const w = this._width;
     const h = this._height;
     const ax = m.a * w;
