@@ -264,6 +264,125 @@ describe('the game page, built', () => {
     await screenshot(page, 'start-title-fr');
   });
 
+  it.each(['en', 'es', 'fr', 'it', 'nl', 'tr'])(
+    'in %s fits every badge title in its box and every task in the description box, clear of the titles',
+    async (lang) => {
+      const { page } = await open(`?lang=${lang}&tunein=no`);
+      await waitForScene(page, 'TitleScreen');
+      await page.evaluate(() => {
+        const zelkor = window.Zelkor as {
+          Context: { getContext(n: string): { setScene(c: unknown): void } };
+        };
+        const tolvane = window.Tolvane as { AchievementScreen: unknown };
+        zelkor.Context.getContext('BrimwoldGame').setScene(tolvane.AchievementScreen);
+      });
+      await waitForScene(page, 'AchievementScreen');
+      type Box = { left: number; right: number; top: number; bottom: number };
+      type Seen = { badges: { name: string; title: number; box: Box }[]; desc: Box; arrow: boolean };
+      // The shown page: each badge's title width and title box, the description box, the right arrow.
+      const seen = (): Promise<Seen> =>
+        page.evaluate(() => {
+          type Shape = {
+            name: string;
+            visible: boolean;
+            left: number;
+            right: number;
+            top: number;
+            bottom: number;
+          };
+          type Badge = Shape & { textLabel: { width: number } | null; _labelBG: Shape | null };
+          const scene = (
+            window.Zelkor as {
+              Context: {
+                getContext(n: string): {
+                  stateManager: { state: { get(n: string): Shape; getByType(c: unknown): Badge[] } };
+                };
+              };
+            }
+          ).Context.getContext('BrimwoldGame').stateManager.state;
+          const box = (s: Shape) => ({ left: s.left, right: s.right, top: s.top, bottom: s.bottom });
+          const badges = scene
+            .getByType((window.Tolvane as { AchievementButton: unknown }).AchievementButton)
+            .filter((b) => b.visible)
+            .map((b) => ({ name: b.name, title: b.textLabel?.width ?? 0, box: box(b._labelBG!) }));
+          return { badges, desc: box(scene.get('DescriptionBox')), arrow: scene.get('RightButton').visible };
+        });
+      // Where an element of the screen stands on the page.
+      const pointOf = (name: string): Promise<{ x: number; y: number }> =>
+        page.evaluate((n) => {
+          const game = (
+            window.Zelkor as {
+              Context: {
+                getContext(n: string): {
+                  stateManager: { state: { get(n: string): { centerX: number; centerY: number } } };
+                };
+              };
+            }
+          ).Context.getContext('BrimwoldGame');
+          const element = game.stateManager.state.get(n);
+          const canvas = document.querySelector('#game canvas')!.getBoundingClientRect();
+          return {
+            x: canvas.left + (element.centerX * canvas.width) / 1024,
+            y: canvas.top + (element.centerY * canvas.height) / 768,
+          };
+        }, name);
+      // A badge's task, shown while the real pointer rests on it, measured once redrawn.
+      const taskWidth = async (name: string): Promise<number> => {
+        const at = await pointOf(name);
+        await page.mouse.move(at.x, at.y);
+        const handle = await page.waitForFunction((n) => {
+          const scene = (
+            window.Zelkor as {
+              Context: {
+                getContext(n: string): {
+                  stateManager: { state: { get(n: string): { width: number; text: string } | undefined } };
+                };
+              };
+            }
+          ).Context.getContext('BrimwoldGame').stateManager.state;
+          const desc = scene.get(n + 'Desc');
+          return desc && desc.width > 0 && desc.text.trim() !== '' ? desc.width : null;
+        }, name);
+        return (await handle.jsonValue()) as number;
+      };
+      for (let pageNumber = 1; ; pageNumber++) {
+        const shown = await seen();
+        expect(shown.badges.length).toBeGreaterThan(0);
+        for (const badge of shown.badges) {
+          expect(badge.title, `${lang} ${badge.name}`).toBeLessThanOrEqual(
+            badge.box.right - badge.box.left - 16,
+          );
+          const apart =
+            badge.box.right <= shown.desc.left ||
+            badge.box.left >= shown.desc.right ||
+            badge.box.bottom <= shown.desc.top;
+          expect(apart, `${lang} ${badge.name} title box against the description box`).toBe(true);
+          expect(await taskWidth(badge.name), `${lang} ${badge.name}Desc`).toBeLessThanOrEqual(
+            shown.desc.right - shown.desc.left - 32,
+          );
+        }
+        if (pageNumber === 1) await screenshot(page, `start-achievements-${lang}`);
+        if (!shown.arrow) break;
+        await page.mouse.move(0, 0);
+        const arrow = await pointOf('RightButton');
+        await page.mouse.click(arrow.x, arrow.y);
+        await page.waitForFunction(
+          (first) =>
+            (
+              window.Zelkor as {
+                Context: {
+                  getContext(n: string): {
+                    stateManager: { state: { get(n: string): { visible: boolean } } };
+                  };
+                };
+              }
+            ).Context.getContext('BrimwoldGame').stateManager.state.get(first).visible === false,
+          shown.badges[0].name,
+        );
+      }
+    },
+  );
+
   it('opens the intro when the Play button is clicked with the mouse, once the entrance is over', async () => {
     const { page } = await open();
     await waitForScene(page, 'TitleScreen');

@@ -22,7 +22,7 @@ export const MEDAL_TEXTS: readonly MedalText[] = [
     title: {
       en: 'Need a Lift?',
       es: '¿Te llevo?',
-      fr: 'Besoin d’un coup de main ?',
+      fr: 'Un coup de pouce ?',
       it: 'Serve un passaggio?',
       nl: 'Lift nodig?',
       tr: 'Bırakayım mı?',
@@ -85,7 +85,7 @@ export const MEDAL_TEXTS: readonly MedalText[] = [
     title: {
       en: 'All Shook Up',
       es: 'Todo sacudido',
-      fr: 'Secoué comme un prunier',
+      fr: 'Tout secoué !',
       it: 'Tutto scosso',
       nl: 'Flink geschud',
       tr: 'Salla Gitsin',

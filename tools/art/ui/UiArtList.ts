@@ -255,8 +255,8 @@ export class UiArtList {
       'AchievementScreenDataResource',
       "the achievements screen's sheet (badges, boxes, page arrows)",
       [
-        frame('achievementscreen_graphic_text_box.png', 240, 46, "box behind a badge's title"),
-        frame('achievementscreen_graphic_text_box_bigger.png', 500, 214, 'the description box'),
+        frame('achievementscreen_graphic_text_box.png', 264, 46, "box behind a badge's title"),
+        frame('achievementscreen_graphic_text_box_bigger.png', 352, 214, 'the description box'),
         ...plateLooks('btn_arrow_left', 112, 104, 'left page arrow'),
         ...plateLooks('btn_arrow_right', 112, 104, 'right page arrow'),
         ...badgeFrames(),
