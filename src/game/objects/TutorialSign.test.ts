@@ -64,4 +64,20 @@ describe('TutorialSign', () => {
       ['to run!', x],
     ]);
   });
+
+  it.each([
+    ['a text the panel holds keeps its size', 'Press UP to jump', 8],
+    [
+      'a longer translation is painted smaller to fit',
+      'Druk op SPATIE bij een besneeuwde boom om hem te schudden! '.repeat(2),
+      5,
+    ],
+  ])('%s, and stays centred on the board', (_, value, size) => {
+    const board = sign(value, { x: 0, y: 8 });
+    stage.frames(1);
+    const text = board.signTextGraphic!;
+    expect(text.size).toBe(size);
+    expect(text.width).toBeLessThanOrEqual(TutorialSign.TEXT_ROOM);
+    expect([text.centerX, text.centerY]).toEqual([board.centerX, board.centerY + 8]);
+  });
 });

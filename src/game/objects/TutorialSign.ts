@@ -37,6 +37,8 @@ export class TutorialSign extends SingleFrameGraphic {
   /** Shown when the strings file has no text of the sign's name. */
   static readonly FALLBACK_TEXT = '...';
   static readonly TEXT_NAME = 'SignText';
+  /** The widest text, shadow included, that the board's inner panel holds with a margin. */
+  static readonly TEXT_ROOM = 308;
   static readonly LAYER = 3;
   static readonly ICON_Z = 9;
   static readonly TEXT_Z = 10;
@@ -136,6 +138,11 @@ export class TutorialSign extends SingleFrameGraphic {
     const text = this.signTextGraphic;
     if (this.destroyed || !text || text.destroyed) return;
     text.onTick(0);
+    // A translation longer than the board's panel is painted smaller to fit it.
+    if (text.width > TutorialSign.TEXT_ROOM) {
+      text.size = Math.floor((text.size * TutorialSign.TEXT_ROOM) / text.width);
+      text.onTick(0);
+    }
     const shift = this._scaleValue === 2 ? TutorialSign.SMALL_SCREEN_SHIFT : 0;
     text.centerX = this.centerX + (this.textOptions.x ?? 0) - shift;
     text.centerY = this.centerY + (this.textOptions.y ?? 0) - shift;
