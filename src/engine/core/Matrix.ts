@@ -1,4 +1,8 @@
+import { FieldLayout } from './FieldLayout';
 import { Point } from './Point';
+
+// Every field takes fractions as soon as anything is placed or the view is built.
+const FRACTION_FIELDS = ['a', 'b', 'c', 'd', 'tx', 'ty'];
 
 /**
  * A 2D affine transform in the canvas order: (x, y) maps to
@@ -8,8 +12,8 @@ import { Point } from './Point';
  * place and allocates nothing, since it runs for every drawn component.
  */
 export class Matrix {
-  // Initialised as numbers (not left undefined until the constructor runs), so
-  // the engine stores them as plain doubles and writing one allocates nothing.
+  // Initialised as numbers (not left undefined until the constructor runs)
+  // and laid out for fractions from the first matrix on (see FieldLayout).
   a = 1;
   b = 0;
   c = 0;
@@ -24,6 +28,7 @@ export class Matrix {
     this.d = d;
     this.tx = tx;
     this.ty = ty;
+    FieldLayout.forFractions(this, FRACTION_FIELDS);
   }
 
   identity(): this {

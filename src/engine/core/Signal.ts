@@ -2,6 +2,8 @@ import { SignalBinding } from './SignalBinding';
 
 // Up to this many listeners a registration is found by walking the list.
 const SHORT_LIST = 8;
+// A new binding's place is first looked for this far back from the end.
+const NEAR_END = 8;
 
 /** A listener of a signal carrying `Args`; a result of exactly `false` stops the dispatch. */
 export type SignalListener<Args extends unknown[]> = (...args: Args) => unknown;
@@ -280,9 +282,8 @@ export class Signal<Args extends unknown[] = []> {
   }
 
   /**
-   * Puts the binding after every binding of higher or equal priority, found by
-   * a binary search: a new binding is called after those of its own priority
-   * that were added before it.
+   * Puts the binding after every binding of higher or equal priority: a new
+   * binding is called after those of its own priority that were added before it.
    */
   private _insert(binding: SignalBinding<Args>): void {
     // Dead bindings would only lengthen the list the search and the move go over.
@@ -293,18 +294,33 @@ export class Signal<Args extends unknown[] = []> {
     }
     const bindings = this._bindings;
     const priority = binding.priority;
-    let low = 0;
-    let high = bindings.length;
+    // Most bindings land at or near the end, behind the few of lower
+    // priority: a short walk back from the end finds the place without
+    // touching the rest of a long list; otherwise a binary search does.
+    let low = bindings.length;
+    const stop = low > NEAR_END ? low - NEAR_END : 0;
+    while (low > stop && bindings[low - 1].priority < priority) low--;
+    if (low === 0 || bindings[low - 1].priority >= priority) {
+      this._moveIn(bindings, binding, low);
+      return;
+    }
+    // Every binding of the walk has a lower priority: the place is before them.
+    low = 0;
+    let high = stop;
     while (low < high) {
       const mid = (low + high) >>> 1;
       if (bindings[mid].priority >= priority) low = mid + 1;
       else high = mid;
     }
-    // Moved up by hand: most bindings land at or near the end, and splice
-    // would make a list of the removed entries on every call.
+    this._moveIn(bindings, binding, low);
+  }
+
+  // Moved up by hand: most bindings land at or near the end, and splice
+  // would make a list of the removed entries on every call.
+  private _moveIn(bindings: SignalBinding<Args>[], binding: SignalBinding<Args>, at: number): void {
     let i = bindings.length;
     bindings.push(binding);
-    for (; i > low; i--) bindings[i] = bindings[i - 1];
-    bindings[low] = binding;
+    for (; i > at; i--) bindings[i] = bindings[i - 1];
+    bindings[at] = binding;
   }
 }

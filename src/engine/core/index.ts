@@ -27,6 +27,7 @@ export { EngineInfo } from './EngineInfo';
 export { Entity } from './Entity';
 export { EnvUtil } from './EnvUtil';
 export { ErrorReporter } from './ErrorReporter';
+export { FieldLayout } from './FieldLayout';
 export type { FrameClock } from './FrameClock';
 export { GeomUtil } from './GeomUtil';
 export { Group } from './Group';

@@ -52,7 +52,6 @@ export class Camera extends withPlacement(Entity) {
   private _shakeTimer: Timer | null = null;
 
   private readonly _viewScratch = new Rectangle();
-  private readonly _boundsScratch = new Rectangle();
 
   constructor(
     timeManager: TimeManager,
@@ -265,12 +264,7 @@ export class Camera extends withPlacement(Entity) {
     // A changed matrix not built yet would have to be built for its bounds;
     // the quick test first spares that for components far out of view.
     if (component.hasPendingTransform && this._outsideByReach(component, layer, view)) return false;
-    const extents = component.getLayerBounds(this._boundsScratch);
-    if (layer.cameraPanXFactor !== 0 && (extents.left > view.right || extents.right < view.left))
-      return false;
-    if (layer.cameraPanYFactor !== 0 && (extents.bottom < view.top || extents.top > view.bottom))
-      return false;
-    return true;
+    return component.meetsLayerRect(view, layer.cameraPanXFactor !== 0, layer.cameraPanYFactor !== 0);
   }
 
   /**

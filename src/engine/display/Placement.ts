@@ -2,8 +2,23 @@ import type { AnyClass } from '../core/Group';
 import { Matrix } from '../core/Matrix';
 import { Point } from '../core/Point';
 import { Rectangle } from '../core/Rectangle';
+import { FieldLayout } from '../core/FieldLayout';
 
 const DEG_TO_RAD = Math.PI / 180;
+
+// The placement fields that take fractions in the first frame after things
+// are made: positions, the frame's size and the pivot at its centre, and the
+// turn. Offsets, scales and opacity stay whole in most uses and keep their
+// compact form.
+const FRACTION_FIELDS = [
+  '_width',
+  '_height',
+  '_positionX',
+  '_positionY',
+  '_registrationX',
+  '_registrationY',
+  '_rotation',
+];
 
 // Scales read out of a matrix by the `transformMatrix` setter.
 const decomposedScales = new Point();
@@ -44,6 +59,13 @@ export function withPlacement<TBase extends AnyClass<object>>(Base: TBase) {
     private _centerPointStore: Point | null = null;
     private _offsetPointStore: Point | null = null;
     private _extentsRectStore: Rectangle | null = null;
+
+    // A mixin's constructor passes whatever the base takes.
+    // eslint-disable-next-line @typescript-eslint/no-explicit-any
+    constructor(...args: any[]) {
+      super(...args);
+      FieldLayout.forFractions(this, FRACTION_FIELDS);
+    }
 
     protected get _positionPoint(): Point {
       return (this._positionPointStore ??= new Point());

@@ -239,6 +239,31 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
   }
 
   /**
+   * Whether the bounds `getLayerBounds` gives meet the rectangle (touching
+   * edges count), on the horizontal axis when `alongX` and on the vertical
+   * axis when `alongY`; an axis not tested always meets. The render pass
+   * culls by it, so it writes no rectangle and reads no getter.
+   */
+  meetsLayerRect(rect: Rectangle, alongX: boolean, alongY: boolean): boolean {
+    const m = this._transformDirty ? this._composeInto(pendingTransform) : this._transform;
+    if (alongX) {
+      const ax = m.a * this._width;
+      const cy = m.c * this._height;
+      const left = m.tx + (ax < 0 ? ax : 0) + (cy < 0 ? cy : 0);
+      const right = m.tx + (ax > 0 ? ax : 0) + (cy > 0 ? cy : 0);
+      if (left > rect.x + rect.width || right < rect.x) return false;
+    }
+    if (alongY) {
+      const bx = m.b * this._width;
+      const dy = m.d * this._height;
+      const top = m.ty + (bx < 0 ? bx : 0) + (dy < 0 ? dy : 0);
+      const bottom = m.ty + (bx > 0 ? bx : 0) + (dy > 0 ? dy : 0);
+      if (bottom < rect.y || top > rect.y + rect.height) return false;
+    }
+    return true;
+  }
+
+  /**
    * True only when the component is out of view for sure: a quick test by a
    * square about its pivot that holds the turned, scaled box, with no sine
    * or cosine. False means it may be in view (the exact test is the camera's

@@ -1,9 +1,12 @@
 import { Element } from '../core/Element';
+import { FieldLayout } from '../core/FieldLayout';
 import { Signal } from '../core/Signal';
 import type { FrameData } from './FrameData';
 
 // Seconds: a billionth of a second short of a period's end counts as its end.
 const PERIOD_TOLERANCE = 1e-9;
+// The clock, which takes fractions of seconds from the first tick (see FieldLayout).
+const FRACTION_FIELDS = ['_elapsed'];
 
 /**
  * A named list of sprite-sheet frames played at a fixed rate with a repeat
@@ -51,6 +54,7 @@ export class SpriteSheetAnimation extends Element {
     this._frameDuration = Math.abs(duration) / this._totalFrames / 1000;
     this._defaultRepeatCount = repeatCount;
     this._currentRepeatCount = repeatCount;
+    FieldLayout.forFractions(this, FRACTION_FIELDS);
   }
 
   /** Dispatched with no arguments when a run ends. */

@@ -1,3 +1,4 @@
+import { FieldLayout } from '../core/FieldLayout';
 import { TickedComponent } from '../core/TickedComponent';
 import type { TimeManager } from '../core/TimeManager';
 import { Point } from '../core/Point';
@@ -6,6 +7,10 @@ import type { BitMaskManager } from './BitMaskManager';
 import type { ObjectType } from './ObjectType';
 import type { SpatialManager } from './SpatialManager';
 import type { SpatialBody } from '../display/RenderComponent';
+
+// The fields that take fractions as soon as the body moves (see FieldLayout);
+// the turn does on the first tick even at no turning speed (0 × seconds).
+const FRACTION_FIELDS = ['x', 'y', 'velocityX', 'velocityY', 'rotation'];
 
 /**
  * The body of an entity in the world: an axis-aligned box (top-left corner,
@@ -42,6 +47,7 @@ export class SpatialComponent extends TickedComponent implements SpatialBody {
   constructor(timeManager: TimeManager, spatialManager: SpatialManager) {
     super(timeManager);
     this._spatialManager = spatialManager;
+    FieldLayout.forFractions(this, FRACTION_FIELDS);
   }
 
   get spatialManager(): SpatialManager | null {
