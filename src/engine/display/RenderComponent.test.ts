@@ -5,6 +5,7 @@ import { Entity } from '../core/Entity';
 import { Matrix } from '../core/Matrix';
 import { RenderStage } from '../../../tests/support/RenderStage';
 import { Point } from '../core/Point';
+import { Rectangle } from '../core/Rectangle';
 import { RenderComponent } from './RenderComponent';
 
 let stage: RenderStage;
@@ -162,6 +163,41 @@ describe('sizes and edges', () => {
     const flippedFirst = loose(64, 8);
     flippedFirst.scaleX = -1;
     expect(flippedFirst.extents.width).toBe(0);
+  });
+
+  it('meets a rectangle exactly when its layer bounds do, on each axis asked, built or pending', () => {
+    // A small deterministic spread of placements (flips, turns, scales, offsets) around one view.
+    let seed = 7;
+    const next = (): number => (seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0) / 4294967296;
+    const view = new Rectangle(100, 50, 300, 200);
+    const bounds = new Rectangle();
+    let meets = 0;
+    let misses = 0;
+    for (let i = 0; i < 400; i++) {
+      const component = loose(64, 32);
+      Object.assign(component, {
+        x: next() * 600 - 100,
+        y: next() * 400 - 100,
+        scaleX: (next() < 0.2 ? -1 : 1) * (0.25 + next() * 2),
+        scaleY: 0.25 + next() * 2,
+        rotation: next() < 0.3 ? 0 : next() * 720 - 360,
+        offsetX: next() * 20 - 10,
+      });
+      // Every other one is built, the rest still pending.
+      if (i % 2 === 0) component.updateTransform();
+      component.getLayerBounds(bounds);
+      const alongX = bounds.left <= view.right && bounds.right >= view.left;
+      const alongY = bounds.top <= view.bottom && bounds.bottom >= view.top;
+      expect(component.meetsLayerRect(view, true, false)).toBe(alongX);
+      expect(component.meetsLayerRect(view, false, true)).toBe(alongY);
+      expect(component.meetsLayerRect(view, true, true)).toBe(alongX && alongY);
+      expect(component.meetsLayerRect(view, false, false)).toBe(true);
+      if (alongX && alongY) meets++;
+      else misses++;
+    }
+    // The spread holds both outcomes, so the agreement says something.
+    expect(meets).toBeGreaterThan(50);
+    expect(misses).toBeGreaterThan(50);
   });
 
   it('moves through its edge setters', () => {
