@@ -129,12 +129,19 @@ export class Signal<Args extends unknown[] = []> {
       for (let i = 0; i < n; i++) {
         if (!this._shouldPropagate) break;
         const binding = bindings[i];
+        // The loop's own listeners take no argument or one: those are called
+        // straight on their receivers, with exactly the arguments dispatched.
+        const direct = count < 2 ? binding._direct() : null;
         let result: unknown;
         if (handler === null) {
-          result = list !== null ? binding.execute(list) : binding._call(count, a0, a1, a2, a3, a4);
+          if (direct !== null)
+            result = count === 0 ? direct.call(binding.context) : direct.call(binding.context, a0);
+          else result = list !== null ? binding.execute(list) : binding._call(count, a0, a1, a2, a3, a4);
         } else {
           try {
-            result = list !== null ? binding.execute(list) : binding._call(count, a0, a1, a2, a3, a4);
+            if (direct !== null)
+              result = count === 0 ? direct.call(binding.context) : direct.call(binding.context, a0);
+            else result = list !== null ? binding.execute(list) : binding._call(count, a0, a1, a2, a3, a4);
           } catch (error) {
             handler(error);
             continue;

@@ -51,6 +51,18 @@ export class SignalBinding<Args extends unknown[] = []> {
   }
 
   /**
+   * The listener when a dispatch may call it straight on its receiver: an
+   * active binding that is not a once binding and has no extra arguments;
+   * otherwise null, and the dispatch goes through `_call`.
+   * @internal
+   */
+  _direct(): ((...args: unknown[]) => unknown) | null {
+    return this.active && !this._isOnce && this.params === null
+      ? (this._listener as ((...args: unknown[]) => unknown) | null)
+      : null;
+  }
+
+  /**
    * The dispatch path: up to five positional arguments, so that an ordinary
    * dispatch builds no argument list.
    * @internal
