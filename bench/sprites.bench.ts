@@ -7,7 +7,8 @@
 // variant it prints, for the engine and the floor: script ms per frame
 // (median) and their ratio, frame ms with rasterization (median), the time to
 // create the N sprites, the first frame after navigation, and the heap after
-// setup (after a full collection). Each figure is the median of RUNS page loads.
+// setup (after a full collection). Each figure is the median of RUNS page loads
+// (SPRITE_RUNS, 5 unless set), the engine and the floor taking turns.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -17,7 +18,7 @@ import { launchBrowser } from '../tests/browser/harness';
 
 const COUNTS = (process.env.SPRITE_COUNTS ?? '250,500,1000,2000,4000,8000').split(',').map(Number);
 const VARIANTS = ['plain', 'transformed'] as const;
-const RUNS = Number(process.env.SPRITE_RUNS ?? 3);
+const RUNS = Number(process.env.SPRITE_RUNS ?? 5);
 const WARM_UP = 60;
 const FRAMES = 180;
 
@@ -103,9 +104,7 @@ const middle = (values: number[]): number => {
   return sorted.length % 2 ? sorted[mid] : (sorted[mid - 1] + sorted[mid]) / 2;
 };
 
-async function medianOf(kind: Kind, count: number, variant: string): Promise<Figures> {
-  const runs: Figures[] = [];
-  for (let i = 0; i < RUNS; i++) runs.push(await measure(kind, count, variant));
+function medianFigures(runs: readonly Figures[]): Figures {
   const pick = (key: keyof Figures): number => middle(runs.map((r) => r[key]));
   return {
     script: pick('script'),
@@ -115,6 +114,18 @@ async function medianOf(kind: Kind, count: number, variant: string): Promise<Fig
     heap: pick('heap'),
     draws: pick('draws'),
   };
+}
+
+// The two sides take turns, page load by page load, so that a machine that
+// slows down or speeds up during a row weighs on both alike.
+async function measurePair(count: number, variant: string): Promise<{ engine: Figures; floor: Figures }> {
+  const engine: Figures[] = [];
+  const floor: Figures[] = [];
+  for (let i = 0; i < RUNS; i++) {
+    engine.push(await measure('engine', count, variant));
+    floor.push(await measure('floor', count, variant));
+  }
+  return { engine: medianFigures(engine), floor: medianFigures(floor) };
 }
 
 const pad = (text: string, width: number): string => text.padStart(width);
@@ -132,8 +143,7 @@ try {
       '      N | script eng  floor  ratio | frame eng  floor | create eng  floor | first eng  floor | heap eng floor | draws',
     );
     for (const count of COUNTS) {
-      const engine = await medianOf('engine', count, variant);
-      const floor = await medianOf('floor', count, variant);
+      const { engine, floor } = await measurePair(count, variant);
       console.log(
         `${pad(String(count), 7)} |` +
           `${fixed(engine.script, 3, 11)}${fixed(floor.script, 3, 7)}${fixed(engine.script / floor.script, 2, 7)} |` +
