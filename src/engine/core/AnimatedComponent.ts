@@ -13,11 +13,15 @@ export class AnimatedComponent extends LoopComponent {
   /** Called on every advance with its virtual seconds. */
   onFrame(_seconds: number): void {}
 
+  // The component holds its binding, so joining and leaving file nothing in
+  // the signal's listener table (see Signal._addOwned).
   protected override _joinLoop(timeManager: TimeManager): void {
-    timeManager.addAnimatedObject(this, this.priority);
+    this._loopBinding = timeManager.frame._addOwned(this.onFrame, this, this.priority);
   }
 
   protected override _leaveLoop(timeManager: TimeManager): void {
-    timeManager.removeAnimatedObject(this);
+    const binding = this._loopBinding;
+    this._loopBinding = null;
+    if (binding !== null) timeManager.frame._removeOwned(binding);
   }
 }

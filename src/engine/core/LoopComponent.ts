@@ -1,4 +1,5 @@
 import { Component } from './Component';
+import type { SignalBinding } from './SignalBinding';
 import type { TimeManager } from './TimeManager';
 
 /**
@@ -10,6 +11,8 @@ export abstract class LoopComponent extends Component {
   /** The priority on the loop's signal; set it before registration. */
   priority = 0;
   protected _timeManager: TimeManager | null;
+  /** Its binding on the loop's signal while it is on it. */
+  protected _loopBinding: SignalBinding<[seconds: number]> | null = null;
 
   constructor(timeManager: TimeManager) {
     super();

@@ -1,5 +1,6 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Signal } from './Signal';
+import type { SignalBinding } from './SignalBinding';
 
 /** A signal whose listeners write their label into `calls`. */
 function recorder() {
@@ -361,6 +362,67 @@ describe('Signal with many listeners', () => {
       expect(signal.getNumListeners()).toBe(model.size);
       expect(signal.has(fn, receiver)).toBe(model.has(key));
     }
+  });
+
+  // The loop's components join through `_addOwned` and leave through
+  // `_removeOwned`; ordinary adds, removals and lookups of the same
+  // functions and receivers are mixed in, against the same plain model.
+  it.each([1, 2, 3])('keeps order and finds owned bindings among ordinary ones (seed %i)', (seed) => {
+    const next = random(seed);
+    const signal = new Signal();
+    const calls: number[] = [];
+    const receivers: Receiver[] = Array.from({ length: 300 }, (_, id) => ({ id }));
+    const first = function (this: Receiver): void {
+      calls.push(this.id);
+    };
+    const second = function (this: Receiver): void {
+      calls.push(1000 + this.id);
+    };
+    const model = new Map<number, { key: number; priority: number; order: number }>();
+    const owned = new Map<number, SignalBinding<[]>>();
+    let order = 0;
+    for (let step = 0; step < 4000; step++) {
+      const receiver = receivers[Math.floor(next() * receivers.length)];
+      const useSecond = next() < 0.3;
+      const fn = useSecond ? second : first;
+      const key = (useSecond ? 1000 : 0) + receiver.id;
+      const priority = Math.floor(next() * 5) - 2;
+      const roll = next();
+      if (roll < 0.4) {
+        // An owner joins only while it is off the signal.
+        if (!model.has(key)) {
+          owned.set(key, signal._addOwned(fn, receiver, priority));
+          model.set(key, { key, priority, order: order++ });
+        }
+      } else if (roll < 0.6) {
+        const binding = owned.get(key);
+        if (binding) signal._removeOwned(binding);
+        owned.delete(key);
+        if (binding) model.delete(key);
+      } else if (roll < 0.7) {
+        // An ordinary add finds an owned binding and keeps it.
+        const binding = signal.add(fn, receiver, priority);
+        if (owned.has(key)) expect(binding).toBe(owned.get(key));
+        if (!model.has(key)) model.set(key, { key, priority, order: order++ });
+      } else if (roll < 0.8) {
+        signal.remove(fn, receiver);
+        owned.delete(key);
+        model.delete(key);
+      } else if (roll < 0.9) {
+        expect(signal.has(fn, receiver)).toBe(model.has(key));
+      } else {
+        calls.length = 0;
+        signal.dispatch();
+        const expected = [...model.values()].sort((a, b) => b.priority - a.priority || a.order - b.order);
+        expect(calls).toEqual(expected.map((e) => e.key));
+      }
+      expect(signal.getNumListeners()).toBe(model.size);
+    }
+    // An owned binding that was removed some other way is left alone.
+    const binding = signal._addOwned(first, { id: -1 });
+    signal.removeAll();
+    signal._removeOwned(binding);
+    expect(signal.getNumListeners()).toBe(0);
   });
 
   it('keeps the order when half of many listeners leave during a dispatch and others join', () => {

@@ -38,6 +38,10 @@ export class Signal<Args extends unknown[] = []> {
     SignalListener<Args>,
     SignalBinding<Args> | Map<unknown, SignalBinding<Args>>
   > | null = null;
+  // Listener functions with bindings that were added by `_addOwned` and
+  // are not in the table yet: the first lookup of such a function by
+  // listener files them all.
+  private _unfiled: Set<SignalListener<Args>> | null = null;
   private _count = 0;
   private _dead = 0;
   private _prevParams: unknown[] | null = null;
@@ -86,8 +90,50 @@ export class Signal<Args extends unknown[] = []> {
       bindings.length = 0;
     }
     this._byListener = null;
+    this._unfiled = null;
     this._count = 0;
     this._dead = 0;
+  }
+
+  /**
+   * `add` for a caller that owns the returned binding and removes it only
+   * through `_removeOwned`, as the loop's components do. The duplicate
+   * check is the same, but the binding is not filed in the listener table
+   * until a lookup by listener asks for its function: thousands of
+   * components each joining and leaving the loop then cost no table entry.
+   * @internal
+   */
+  _addOwned(listener: SignalListener<Args>, context: unknown, priority = 0): SignalBinding<Args> {
+    this._checkListener(listener, 'add');
+    const table = this._byListener;
+    // A binding added the usual way is always found, walked in a short list
+    // or filed in the table of a long one, and owned bindings are never added
+    // twice: so the check files nothing.
+    const existing =
+      table === null ? this._find(listener, context) : Signal._lookUp(table, listener, context);
+    if (existing !== null) return this._register(listener, false, context, priority);
+    const binding = new SignalBinding<Args>(this, listener, false, context, priority);
+    this._insert(binding);
+    if (table !== null) {
+      binding._filed = false;
+      (this._unfiled ??= new Set()).add(listener);
+    } else {
+      // Makes the table once the list outgrows a short walk, as `add` does.
+      this._remember(binding);
+    }
+    this._count++;
+    if (this.memorize && this._prevParams !== null) binding.execute(this._prevParams);
+    return binding;
+  }
+
+  /** Removes a binding of this signal without looking it up. @internal */
+  _removeOwned(binding: SignalBinding<Args>): void {
+    const listener = binding.getListener();
+    if (listener === null || binding.getSignal() !== this) return;
+    if (binding._filed) this._forget(listener, binding.context);
+    binding._destroy();
+    this._count--;
+    this._dead++;
   }
 
   getNumListeners(): number {
@@ -190,10 +236,31 @@ export class Signal<Args extends unknown[] = []> {
       }
       return null;
     }
+    if (this._unfiled !== null && this._unfiled.has(listener)) this._fileAll(table);
+    return Signal._lookUp(table, listener, context);
+  }
+
+  private static _lookUp<A extends unknown[]>(
+    table: Map<SignalListener<A>, SignalBinding<A> | Map<unknown, SignalBinding<A>>>,
+    listener: SignalListener<A>,
+    context: unknown,
+  ): SignalBinding<A> | null {
     const entry = table.get(listener);
     if (entry === undefined) return null;
     if (entry instanceof Map) return entry.get(context) ?? null;
     return entry.context === context ? entry : null;
+  }
+
+  // Files every live binding not yet in the table (one walk of the list).
+  private _fileAll(
+    table: Map<SignalListener<Args>, SignalBinding<Args> | Map<unknown, SignalBinding<Args>>>,
+  ): void {
+    const bindings = this._bindings;
+    for (let i = 0; i < bindings.length; i++) {
+      const binding = bindings[i];
+      if (!binding._filed && binding.getListener() !== null) this._enter(table, binding);
+    }
+    this._unfiled = null;
   }
 
   private _remember(binding: SignalBinding<Args>): void {
@@ -207,6 +274,7 @@ export class Signal<Args extends unknown[] = []> {
         const other = bindings[i];
         if (other !== binding && other.getListener() !== null) this._enter(table, other);
       }
+      this._unfiled = null;
     }
     this._enter(table, binding);
   }
@@ -217,6 +285,7 @@ export class Signal<Args extends unknown[] = []> {
   ): void {
     const listener = binding.getListener() as SignalListener<Args>;
     const context = binding.context;
+    binding._filed = true;
     const entry = table.get(listener);
     if (entry === undefined) {
       table.set(listener, binding);

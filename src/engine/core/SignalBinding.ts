@@ -13,6 +13,8 @@ export class SignalBinding<Args extends unknown[] = []> {
   /** The receiver the listener is called on. */
   context: unknown;
   readonly priority: number;
+  /** False while its signal has not filed it in its listener table. @internal */
+  _filed = true;
 
   private _listener: SignalListener<Args> | null;
   private readonly _isOnce: boolean;

@@ -13,11 +13,15 @@ export class TickedComponent extends LoopComponent {
   /** Called on every advance with its virtual seconds. */
   onTick(_seconds: number): void {}
 
+  // The component holds its binding, so joining and leaving file nothing in
+  // the signal's listener table (see Signal._addOwned).
   protected override _joinLoop(timeManager: TimeManager): void {
-    timeManager.addTickedObject(this, this.priority);
+    this._loopBinding = timeManager.tick._addOwned(this.onTick, this, this.priority);
   }
 
   protected override _leaveLoop(timeManager: TimeManager): void {
-    timeManager.removeTickedObject(this);
+    const binding = this._loopBinding;
+    this._loopBinding = null;
+    if (binding !== null) timeManager.tick._removeOwned(binding);
   }
 }
