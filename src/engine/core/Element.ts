@@ -16,7 +16,9 @@ export class Element extends AbstractBase {
   static readonly DEFAULT_KIND = 0;
 
   readonly id: number;
-  name: string;
+  // Null until the default, the class name, is first read: components get
+  // their slot name on registration, so most never need it.
+  private _name: string | null;
   /** A second name that the name lookups of a group also match. */
   alias: string | null = null;
   kind: number = Element.DEFAULT_KIND;
@@ -27,8 +29,17 @@ export class Element extends AbstractBase {
   constructor(name?: string) {
     const id = ++Element.COUNT;
     super();
-    this.name = typeof name === 'string' && name.length > 0 ? name : ClassUtil.getClassName(this);
+    this._name = typeof name === 'string' && name.length > 0 ? name : null;
     this.id = id;
+  }
+
+  /** The name given at construction or set since; by default the class name. */
+  get name(): string {
+    return (this._name ??= ClassUtil.getClassName(this));
+  }
+
+  set name(value: string) {
+    this._name = value;
   }
 
   get context(): Context | null {

@@ -2,6 +2,8 @@ import { describe, expect, it } from 'vitest';
 import { FieldLayout } from './FieldLayout';
 import { Matrix } from './Matrix';
 
+const TRACED = new FieldLayout(['x', 'y']);
+
 // Records every write to `x` and `y`, so the test sees what the layout step stores.
 class Traced {
   writes: number[] = [];
@@ -22,7 +24,7 @@ class Traced {
     this._y = value;
   }
   constructor() {
-    FieldLayout.forFractions(this, ['x', 'y']);
+    TRACED.prepare(this);
   }
 }
 
@@ -34,9 +36,11 @@ describe('FieldLayout', () => {
     expect(first.writes).toEqual([0.5, 3, 0.5, 0]);
     expect([first.x, first.y]).toEqual([3, 0]);
     expect(new Traced().writes).toEqual([]);
-    // A subclass has its own layout, so its first instance is laid out too.
+    // A subclass has its own layout, so its first instance is laid out too,
+    // and a class seen before is not laid out again after another one.
     expect(new TracedChild().writes).toEqual([0.5, 3, 0.5, 0]);
     expect(new TracedChild().writes).toEqual([]);
+    expect(new Traced().writes).toEqual([]);
   });
 
   it('leaves the values of the engine classes it lays out as they were made', () => {

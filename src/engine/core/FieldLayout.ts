@@ -17,20 +17,32 @@ const FRACTION = 0.5;
  * pay that cost for every one of them. Writing a fraction into the fields of
  * a class's first instance (and writing the value back) settles the layout
  * before the others exist; the values are unchanged.
+ *
+ * One layout serves one list of fields, made once where the fields are
+ * declared; each constructor there calls `prepare`.
  */
 export class FieldLayout {
-  private constructor() {}
+  private readonly _fields: readonly string[];
+  // The class of the instance prepared last: a run of one class (thousands
+  // of sprites made in a loop) costs one comparison each.
+  private _lastType: object | null = null;
+
+  constructor(fields: readonly string[]) {
+    this._fields = fields;
+  }
 
   /**
    * On the first instance of its class (`target.constructor`) made, writes a
-   * fraction into each named field and then its own value back; later
-   * instances cost one lookup.
+   * fraction into each field and then its own value back.
    */
-  static forFractions(target: object, fields: readonly string[]): void {
+  prepare(target: object): void {
     const type = target.constructor;
+    if (type === this._lastType) return;
+    this._lastType = type;
     if (laidOut.has(type)) return;
     laidOut.add(type);
     const record = target as Record<string, unknown>;
+    const fields = this._fields;
     for (let i = 0; i < fields.length; i++) {
       const field = fields[i];
       const value = record[field];

@@ -2,7 +2,7 @@ import { FieldLayout } from './FieldLayout';
 import { Point } from './Point';
 
 // Every field takes fractions as soon as anything is placed or the view is built.
-const FRACTION_FIELDS = ['a', 'b', 'c', 'd', 'tx', 'ty'];
+const FRACTIONS = new FieldLayout(['a', 'b', 'c', 'd', 'tx', 'ty']);
 
 /**
  * A 2D affine transform in the canvas order: (x, y) maps to
@@ -28,7 +28,7 @@ export class Matrix {
     this.d = d;
     this.tx = tx;
     this.ty = ty;
-    FieldLayout.forFractions(this, FRACTION_FIELDS);
+    FRACTIONS.prepare(this);
   }
 
   identity(): this {

@@ -10,7 +10,7 @@ const DEG_TO_RAD = Math.PI / 180;
 // are made: positions, the frame's size and the pivot at its centre, and the
 // turn. Offsets, scales and opacity stay whole in most uses and keep their
 // compact form.
-const FRACTION_FIELDS = [
+const FRACTIONS = new FieldLayout([
   '_width',
   '_height',
   '_positionX',
@@ -18,7 +18,7 @@ const FRACTION_FIELDS = [
   '_registrationX',
   '_registrationY',
   '_rotation',
-];
+]);
 
 // Scales read out of a matrix by the `transformMatrix` setter.
 const decomposedScales = new Point();
@@ -64,7 +64,7 @@ export function withPlacement<TBase extends AnyClass<object>>(Base: TBase) {
     // eslint-disable-next-line @typescript-eslint/no-explicit-any
     constructor(...args: any[]) {
       super(...args);
-      FieldLayout.forFractions(this, FRACTION_FIELDS);
+      FRACTIONS.prepare(this);
     }
 
     protected get _positionPoint(): Point {

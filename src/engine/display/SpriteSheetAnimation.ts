@@ -6,7 +6,7 @@ import type { FrameData } from './FrameData';
 // Seconds: a billionth of a second short of a period's end counts as its end.
 const PERIOD_TOLERANCE = 1e-9;
 // The clock, which takes fractions of seconds from the first tick (see FieldLayout).
-const FRACTION_FIELDS = ['_elapsed'];
+const FRACTIONS = new FieldLayout(['_elapsed']);
 
 /**
  * A named list of sprite-sheet frames played at a fixed rate with a repeat
@@ -54,7 +54,7 @@ export class SpriteSheetAnimation extends Element {
     this._frameDuration = Math.abs(duration) / this._totalFrames / 1000;
     this._defaultRepeatCount = repeatCount;
     this._currentRepeatCount = repeatCount;
-    FieldLayout.forFractions(this, FRACTION_FIELDS);
+    FRACTIONS.prepare(this);
   }
 
   /** Dispatched with no arguments when a run ends. */

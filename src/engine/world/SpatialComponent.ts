@@ -10,7 +10,7 @@ import type { SpatialBody } from '../display/RenderComponent';
 
 // The fields that take fractions as soon as the body moves (see FieldLayout);
 // the turn does on the first tick even at no turning speed (0 × seconds).
-const FRACTION_FIELDS = ['x', 'y', 'velocityX', 'velocityY', 'rotation'];
+const FRACTIONS = new FieldLayout(['x', 'y', 'velocityX', 'velocityY', 'rotation']);
 
 /**
  * The body of an entity in the world: an axis-aligned box (top-left corner,
@@ -47,7 +47,7 @@ export class SpatialComponent extends TickedComponent implements SpatialBody {
   constructor(timeManager: TimeManager, spatialManager: SpatialManager) {
     super(timeManager);
     this._spatialManager = spatialManager;
-    FieldLayout.forFractions(this, FRACTION_FIELDS);
+    FRACTIONS.prepare(this);
   }
 
   get spatialManager(): SpatialManager | null {
