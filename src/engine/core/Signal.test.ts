@@ -307,34 +307,51 @@ describe('Signal with many listeners', () => {
     id: number;
   }
 
-  // Random adds, once-adds, re-adds, removals and dispatches on one signal,
-  // checked against a plain model: live registrations sorted by priority
-  // (higher first), ties in the order of their first add.
-  it.each([1, 2, 3])('keeps priority-then-adding order through mixed changes (seed %i)', (seed) => {
+  interface ModelEntry {
+    key: number;
+    priority: number;
+    order: number;
+  }
+
+  // One signal, 300 receivers and two functions (so that both receivers of
+  // one function and functions of one receiver are told apart); `pick`
+  // draws a registration, `dispatchInOrder` dispatches and checks the calls
+  // against the model: by priority (higher first), ties in the order of
+  // their first add. It answers the entries in that order.
+  function modelWorld(seed: number) {
     const next = random(seed);
     const signal = new Signal();
     const calls: number[] = [];
     const receivers: Receiver[] = Array.from({ length: 300 }, (_, id) => ({ id }));
-    // Two functions, so that both receivers of one function and functions of one receiver are told apart.
     const first = function (this: Receiver): void {
       calls.push(this.id);
     };
     const second = function (this: Receiver): void {
       calls.push(1000 + this.id);
     };
-    interface Entry {
-      key: number;
-      priority: number;
-      order: number;
-      once: boolean;
-    }
-    const model = new Map<number, Entry>();
-    let order = 0;
-    for (let step = 0; step < 3000; step++) {
+    const pick = () => {
       const receiver = receivers[Math.floor(next() * receivers.length)];
       const useSecond = next() < 0.3;
-      const fn = useSecond ? second : first;
-      const key = (useSecond ? 1000 : 0) + receiver.id;
+      return { receiver, fn: useSecond ? second : first, key: (useSecond ? 1000 : 0) + receiver.id };
+    };
+    const dispatchInOrder = <E extends ModelEntry>(entries: Iterable<E>): E[] => {
+      calls.length = 0;
+      signal.dispatch();
+      const expected = [...entries].sort((a, b) => b.priority - a.priority || a.order - b.order);
+      expect(calls).toEqual(expected.map((e) => e.key));
+      return expected;
+    };
+    return { next, signal, first, pick, dispatchInOrder };
+  }
+
+  // Random adds, once-adds, re-adds, removals and dispatches on one signal,
+  // checked against the plain model.
+  it.each([1, 2, 3])('keeps priority-then-adding order through mixed changes (seed %i)', (seed) => {
+    const { next, signal, pick, dispatchInOrder } = modelWorld(seed);
+    const model = new Map<number, ModelEntry & { once: boolean }>();
+    let order = 0;
+    for (let step = 0; step < 3000; step++) {
+      const { receiver, fn, key } = pick();
       const roll = next();
       if (roll < 0.55) {
         const priority = Math.floor(next() * 5) - 2;
@@ -353,11 +370,7 @@ describe('Signal with many listeners', () => {
         signal.remove(fn, receiver);
         model.delete(key);
       } else {
-        calls.length = 0;
-        signal.dispatch();
-        const expected = [...model.values()].sort((a, b) => b.priority - a.priority || a.order - b.order);
-        expect(calls).toEqual(expected.map((e) => e.key));
-        for (const entry of expected) if (entry.once) model.delete(entry.key);
+        for (const entry of dispatchInOrder(model.values())) if (entry.once) model.delete(entry.key);
       }
       expect(signal.getNumListeners()).toBe(model.size);
       expect(signal.has(fn, receiver)).toBe(model.has(key));
@@ -368,24 +381,12 @@ describe('Signal with many listeners', () => {
   // `_removeOwned`; ordinary adds, removals and lookups of the same
   // functions and receivers are mixed in, against the same plain model.
   it.each([1, 2, 3])('keeps order and finds owned bindings among ordinary ones (seed %i)', (seed) => {
-    const next = random(seed);
-    const signal = new Signal();
-    const calls: number[] = [];
-    const receivers: Receiver[] = Array.from({ length: 300 }, (_, id) => ({ id }));
-    const first = function (this: Receiver): void {
-      calls.push(this.id);
-    };
-    const second = function (this: Receiver): void {
-      calls.push(1000 + this.id);
-    };
-    const model = new Map<number, { key: number; priority: number; order: number }>();
+    const { next, signal, first, pick, dispatchInOrder } = modelWorld(seed);
+    const model = new Map<number, ModelEntry>();
     const owned = new Map<number, SignalBinding<[]>>();
     let order = 0;
     for (let step = 0; step < 4000; step++) {
-      const receiver = receivers[Math.floor(next() * receivers.length)];
-      const useSecond = next() < 0.3;
-      const fn = useSecond ? second : first;
-      const key = (useSecond ? 1000 : 0) + receiver.id;
+      const { receiver, fn, key } = pick();
       const priority = Math.floor(next() * 5) - 2;
       const roll = next();
       if (roll < 0.4) {
@@ -411,10 +412,7 @@ describe('Signal with many listeners', () => {
       } else if (roll < 0.9) {
         expect(signal.has(fn, receiver)).toBe(model.has(key));
       } else {
-        calls.length = 0;
-        signal.dispatch();
-        const expected = [...model.values()].sort((a, b) => b.priority - a.priority || a.order - b.order);
-        expect(calls).toEqual(expected.map((e) => e.key));
+        dispatchInOrder(model.values());
       }
       expect(signal.getNumListeners()).toBe(model.size);
     }
