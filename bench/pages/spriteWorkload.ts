@@ -181,3 +181,20 @@ export function timeFrames(
   }
   return { script: median(script), frame: median(frame), draws };
 }
+
+/**
+ * Draws the first frame (one `step`), waits for its pixels, and publishes the
+ * page's figures and its frame timer to the runner as `window.bench`.
+ */
+export function startBench(canvas: HTMLCanvasElement, step: () => number, create: number): void {
+  const draws = step();
+  flush(canvas);
+  const figures: PageFigures = { firstFrame: performance.now(), create, draws };
+  const bench = {
+    figures,
+    run(warmUp: number, frames: number): RunFigures {
+      return timeFrames(canvas, step, warmUp, frames);
+    },
+  };
+  (window as unknown as { bench: typeof bench }).bench = bench;
+}

@@ -17,13 +17,10 @@ import {
   WIDTH,
   WORLD_H,
   WORLD_W,
-  flush,
   makeAtlas,
   readQuery,
   spriteStarts,
-  timeFrames,
-  type PageFigures,
-  type RunFigures,
+  startBench,
 } from './spriteWorkload';
 
 const { count, variant } = readQuery();
@@ -156,15 +153,4 @@ function step(): number {
   return draw();
 }
 
-const draws = step();
-flush(canvas);
-const figures: PageFigures = { firstFrame: performance.now(), create, draws };
-
-const bench = {
-  figures,
-  run(warmUp: number, frames: number): RunFigures {
-    return timeFrames(canvas, step, warmUp, frames);
-  },
-};
-
-(window as unknown as { bench: typeof bench }).bench = bench;
+startBench(canvas, step, create);
