@@ -18,6 +18,7 @@ import { CollisionComponent } from '../src/engine/world/CollisionComponent';
 import { SpatialComponent } from '../src/engine/world/SpatialComponent';
 import { SpatialManager } from '../src/engine/world/SpatialManager';
 import { ManualClock } from '../tests/support/ManualClock';
+import { seededRandom } from '../tests/support/seededRandom';
 
 const BODIES = 2000;
 // Enough warm-up for the JIT to settle; fewer ticks measure the compiler.
@@ -56,15 +57,6 @@ const scenarios: Scenario[] = [
   { name: 'packed into one 1,024 × 768 screen', width: 1024, height: 768 },
 ];
 
-/** A small deterministic generator, so every run measures the same world. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 4294967296;
-  };
-}
-
 function run(scenario: Scenario): void {
   const clock = ManualClock.install();
   const timeManager = new TimeManager(60);
@@ -76,7 +68,7 @@ function run(scenario: Scenario): void {
   types.init();
   const spatial = new SpatialManager(timeManager, types);
   spatial.init();
-  const next = random(6);
+  const next = seededRandom(6);
   const bodies: SpatialComponent[] = [];
   const collisions: CollisionComponent[] = [];
   let contacts = 0;

@@ -8,6 +8,7 @@ import { Rectangle } from '../../src/engine/core/Rectangle';
 import { RenderCanvas } from '../../src/engine/display/RenderCanvas';
 import { RenderComponent } from '../../src/engine/display/RenderComponent';
 import { RenderManager } from '../../src/engine/display/RenderManager';
+import { seededRandom } from '../../tests/support/seededRandom';
 
 const WIDTH = 1024;
 const HEIGHT = 768;
@@ -18,15 +19,6 @@ interface Mover {
   component: RenderComponent;
   vx: number;
   vy: number;
-}
-
-/** A small deterministic generator, so every run measures the same world. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 4294967296;
-  };
 }
 
 function tile(color: string): HTMLCanvasElement {
@@ -59,7 +51,7 @@ function setup(count: number, worldWidth: number, worldHeight: number): void {
   world = new Entity('world');
   world.init();
   const views = ['#e05050', '#50c050', '#5080e0', '#e0c040'].map(tile);
-  const next = random(7);
+  const next = seededRandom(7);
   movers = [];
   for (let i = 0; i < count; i++) {
     const entity = world.create(Entity);

@@ -1,6 +1,7 @@
 // The sprite benchmark's workload, shared by its two pages: the engine's and
 // the plain canvas loop's. It imports nothing of the engine, so the plain
 // page loads no engine code and its heap holds only its own loop.
+import { seededRandom } from '../../tests/support/seededRandom';
 
 export const WIDTH = 1024;
 export const HEIGHT = 768;
@@ -48,15 +49,6 @@ export function readQuery(): { count: number; variant: Variant } {
   return { count, variant };
 }
 
-/** A small deterministic generator, so both pages build the same world. */
-export function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 4294967296;
-  };
-}
-
 /** One sprite's start: position (top-left of its 64 × 64 box), velocity, spin, scale, first frame. */
 export interface SpriteStart {
   x: number;
@@ -76,7 +68,7 @@ export function spriteStarts(
   variant: Variant,
   each: (start: SpriteStart, index: number) => void,
 ): void {
-  const next = random(11);
+  const next = seededRandom(11);
   const start: SpriteStart = { x: 0, y: 0, vx: 0, vy: 0, spin: 0, scale: 1, frame: 0 };
   for (let i = 0; i < count; i++) {
     start.x = next() * (WORLD_W - SPRITE);

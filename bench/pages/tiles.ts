@@ -11,22 +11,14 @@ import { BitMaskManager } from '../../src/engine/world/BitMaskManager';
 import { TileMap, type TiledLayer } from '../../src/engine/world/TileMap';
 import { TileSet, type TileSetFile } from '../../src/engine/world/TileSet';
 import { TileSheet } from '../../src/engine/world/TileSheet';
+import { seededRandom } from '../../tests/support/seededRandom';
 
 const COLS = 300;
 const ROWS = 60;
 const FIXTURES = '../../tests/browser/fixtures/tiles/meadow';
 
-/** A small deterministic generator, so every run draws the same map. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 4294967296;
-  };
-}
-
 function layers(): TiledLayer[] {
-  const next = random(10);
+  const next = seededRandom(10);
   const make = (name: string, id: (r: number, c: number) => number): TiledLayer => {
     const data: number[] = [];
     for (let r = 0; r < ROWS; r++) for (let c = 0; c < COLS; c++) data.push(id(r, c));

@@ -1,6 +1,7 @@
 import { describe, expect, it, vi } from 'vitest';
 import { Signal } from './Signal';
 import type { SignalBinding } from './SignalBinding';
+import { seededRandom } from '../../../tests/support/seededRandom';
 
 /** A signal whose listeners write their label into `calls`. */
 function recorder() {
@@ -294,15 +295,6 @@ describe('Signal', () => {
 });
 
 describe('Signal with many listeners', () => {
-  /** A small deterministic generator, so a failing sequence can be replayed. */
-  function random(seed: number): () => number {
-    let state = seed >>> 0;
-    return () => {
-      state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-      return state / 4294967296;
-    };
-  }
-
   interface Receiver {
     id: number;
   }
@@ -319,7 +311,7 @@ describe('Signal with many listeners', () => {
   // against the model: by priority (higher first), ties in the order of
   // their first add. It answers the entries in that order.
   function modelWorld(seed: number) {
-    const next = random(seed);
+    const next = seededRandom(seed);
     const signal = new Signal();
     const calls: number[] = [];
     const receivers: Receiver[] = Array.from({ length: 300 }, (_, id) => ({ id }));
@@ -458,7 +450,7 @@ describe('Signal with many listeners', () => {
       dispatch(): void;
     }
     function play(target: Target, calls: number[]): void {
-      const next = random(seed);
+      const next = seededRandom(seed);
       let depth = 0;
       hear = (id: number): void => {
         calls.push(id);

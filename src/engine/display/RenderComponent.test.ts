@@ -4,6 +4,7 @@ import { EngineConstants } from '../core/EngineConstants';
 import { Entity } from '../core/Entity';
 import { Matrix } from '../core/Matrix';
 import { RenderStage } from '../../../tests/support/RenderStage';
+import { seededRandom } from '../../../tests/support/seededRandom';
 import { Point } from '../core/Point';
 import { Rectangle } from '../core/Rectangle';
 import { RenderComponent } from './RenderComponent';
@@ -167,8 +168,7 @@ describe('sizes and edges', () => {
 
   it('meets a rectangle exactly when its layer bounds do, on each axis asked, built or pending', () => {
     // A small deterministic spread of placements (flips, turns, scales, offsets) around one view.
-    let seed = 7;
-    const next = (): number => (seed = (Math.imul(seed, 1664525) + 1013904223) >>> 0) / 4294967296;
+    const next = seededRandom(7);
     const view = new Rectangle(100, 50, 300, 200);
     const bounds = new Rectangle();
     let meets = 0;

@@ -2,6 +2,7 @@ import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { TimeManager } from '../core/TimeManager';
 import { RenderComponent } from './RenderComponent';
 import { RenderLayer } from './RenderLayer';
+import { seededRandom } from '../../../tests/support/seededRandom';
 
 let timeManager: TimeManager;
 let layer: RenderLayer;
@@ -16,21 +17,12 @@ afterEach(() => {
   timeManager.destroy();
 });
 
-/** A small deterministic generator, so a failing sequence can be replayed. */
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 4294967296;
-  };
-}
-
 describe('RenderLayer with many components', () => {
   // Random joins, leaves, re-joins and z changes, checked against a plain
   // model: the components held, in the order they (last) joined, stably
   // sorted by z index.
   it.each([1, 2, 3])('keeps z order with ties in the order of joining (seed %i)', (seed) => {
-    const next = random(seed);
+    const next = seededRandom(seed);
     const components = Array.from({ length: 400 }, () => new RenderComponent(timeManager, null));
     let model: RenderComponent[] = [];
     for (let step = 0; step < 4000; step++) {

@@ -4,6 +4,7 @@ import type { RenderComponent } from './RenderComponent';
 import { TransformOptions } from './TransformOptions';
 import { Point } from '../core/Point';
 import { Rectangle } from '../core/Rectangle';
+import { seededRandom } from '../../../tests/support/seededRandom';
 
 let stage: RenderStage;
 
@@ -296,17 +297,8 @@ describe('culling by the bounds as drawn', () => {
 });
 
 describe('work left undone out of view', () => {
-  /** A small deterministic generator, so a failing case can be replayed. */
-  function random(seed: number): () => number {
-    let state = seed >>> 0;
-    return () => {
-      state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-      return state / 4294967296;
-    };
-  }
-
   it('never calls a component surely out of view that the exact test would draw', () => {
-    const next = random(7);
+    const next = seededRandom(7);
     const component = stage.addComponent(stage.image(40, 24));
     stage.frame();
     const layer = stage.manager.getLayer(0)!;

@@ -1,6 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import type { SpatialComponent } from './SpatialComponent';
 import { SpatialGrid } from './SpatialGrid';
+import { seededRandom } from '../../../tests/support/seededRandom';
 
 interface Box {
   id: number;
@@ -8,14 +9,6 @@ interface Box {
   y: number;
   width: number;
   height: number;
-}
-
-function random(seed: number): () => number {
-  let state = seed >>> 0;
-  return () => {
-    state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
-    return state / 4294967296;
-  };
 }
 
 /** The cells a filing at this moment makes: key -> ids in list order. */
@@ -45,7 +38,7 @@ describe('SpatialGrid', () => {
   // between rebuilds: every query answers what filing the bodies at the last
   // rebuild would have made, including ticks where no body changed cell.
   it.each([1, 2, 3, 4])('answers by the positions of the last rebuild (seed %i)', (seed) => {
-    const next = random(seed);
+    const next = seededRandom(seed);
     let size = 32;
     const grid = new SpatialGrid(size);
     const listed: Box[] = [];
