@@ -2,7 +2,7 @@
 // title and played with real keys on a hand-stepped clock, then a phone run.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
-import { clearPhoneOverlays, launchHeadless, screenshot } from './harness';
+import { clearPhoneOverlays, launchHeadless, recordErrors, screenshot } from './harness';
 import { LEVEL_SCRIPTS } from './levelScripts';
 import {
   clickElement,
@@ -32,10 +32,7 @@ async function open(options: BrowserContextOptions = {}): Promise<Opened> {
   const page = await context.newPage();
   const result: Opened = { page, context, errors: [] };
   opened.push(result);
-  page.on('pageerror', (error) => result.errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') result.errors.push(`console: ${message.text()}`);
-  });
+  recordErrors(page, result.errors);
   await installSteppedClock(page, CONTEXT);
   await page.goto(site.url);
   return result;

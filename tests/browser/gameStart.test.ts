@@ -6,7 +6,7 @@ import {
   type Page,
   type Route,
 } from 'playwright-core';
-import { clearPhoneOverlays, launchHeadless, screenshot } from './harness';
+import { clearPhoneOverlays, launchHeadless, recordErrors, screenshot } from './harness';
 import { serveBuiltSite, type BuiltSite } from '../support/BuiltPage';
 
 const UA = {
@@ -39,10 +39,7 @@ async function open(
   const page = await context.newPage();
   const result: Opened = { page, context, errors: [], requests: [] };
   opened.push(result);
-  page.on('pageerror', (error) => result.errors.push(`pageerror: ${error.message}`));
-  page.on('console', (message) => {
-    if (message.type() === 'error') result.errors.push(`console: ${message.text()}`);
-  });
+  recordErrors(page, result.errors);
   page.on('request', (request) => result.requests.push(new URL(request.url()).pathname.replace(/^\//, '')));
   if (before) await before(result);
   await page.goto(url + query);

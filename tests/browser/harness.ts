@@ -76,7 +76,17 @@ export async function openPage(
   waitUntil: 'load' | 'domcontentloaded' | 'commit' = 'load',
 ): Promise<OpenedPage> {
   const page = await browser.context.newPage();
-  const errors: string[] = [];
+  const errors = recordErrors(page, [], allow);
+  await page.goto(inject('baseUrl') + path, { waitUntil });
+  return { page, errors };
+}
+
+/**
+ * Keeps every uncaught page error ("pageerror: …") and every console error
+ * ("console: …") of the page in `errors`, which it returns; console errors
+ * matching one of `allow` are left out.
+ */
+export function recordErrors(page: Page, errors: string[], allow: readonly RegExp[] = []): string[] {
   page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
   page.on('console', (message) => {
     if (message.type() !== 'error') return;
@@ -84,8 +94,7 @@ export async function openPage(
     if (allow.some((pattern) => pattern.test(text))) return;
     errors.push(`console: ${text}`);
   });
-  await page.goto(inject('baseUrl') + path, { waitUntil });
-  return { page, errors };
+  return errors;
 }
 
 const SHOTS = join(process.cwd(), 'test-results', 'screenshots');

@@ -1,6 +1,6 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
-import { launchHeadless, screenshot } from './harness';
+import { launchHeadless, recordErrors, screenshot } from './harness';
 import { serveBuiltSite, type BuiltSite } from '../support/BuiltPage';
 
 const IPHONE =
@@ -117,12 +117,8 @@ describe('a level on a small iPhone screen, built page', () => {
         hasTouch: true,
       });
       const page = await context.newPage();
-      const errors: string[] = [];
+      const errors = recordErrors(page, []);
       const requested: string[] = [];
-      page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-      page.on('console', (message) => {
-        if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-      });
       page.on('requestfailed', (request) => errors.push(`failed: ${request.url()}`));
       page.on('response', (response) => {
         if (response.status() >= 400) errors.push(`${response.status()}: ${response.url()}`);

@@ -1,7 +1,7 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { inject } from 'vitest';
 import type { BrowserContext, Frame, Page } from 'playwright-core';
-import { launchBrowser, openPage, screenshot, type Browser } from './harness';
+import { launchBrowser, openPage, recordErrors, screenshot, type Browser } from './harness';
 
 /**
  * Stands in for the game's start hook: counts its calls, and notes whether a
@@ -218,11 +218,7 @@ describe("storage inside another site's frame", () => {
   async function openParent(options: Record<string, string>): Promise<{ page: Page; errors: string[] }> {
     const query = new URLSearchParams(options).toString();
     const page = await browser.context.newPage();
-    const errors: string[] = [];
-    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') errors.push(`console: ${message.text()}`);
-    });
+    const errors = recordErrors(page, []);
     await page.goto(otherSite() + '/tests/browser/pages/wrapper-parent.html?' + query);
     return { page, errors };
   }

@@ -1,5 +1,5 @@
 import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { launchHeadless } from '../browser/harness';
+import { launchHeadless, recordErrors } from '../browser/harness';
 import { serveBuiltSite, type BuiltSite } from './BuiltPage';
 
 /** A button as the player sees it: where it is on the page and whether it answers. */
@@ -211,10 +211,7 @@ export class GamePage {
     readonly page: Page,
     readonly context: BrowserContext,
   ) {
-    page.on('pageerror', (error) => this.errors.push(`pageerror: ${error.message}`));
-    page.on('console', (message) => {
-      if (message.type() === 'error') this.errors.push(`console: ${message.text()}`);
-    });
+    recordErrors(page, this.errors);
   }
 
   level(): Promise<LevelSnapshot> {
