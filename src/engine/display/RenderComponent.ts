@@ -13,6 +13,17 @@ import type { RenderManager } from './RenderManager';
 // The matrix a component waiting for a rebuild will have, for its bounds.
 const pendingTransform = new Matrix();
 
+// One axis of a box's bounds through a matrix: the translation `t` plus the
+// negative (low edge) or positive (high edge) parts of the two corner
+// offsets `p` and `q` along that axis.
+function lowEdge(t: number, p: number, q: number): number {
+  return t + (p < 0 ? p : 0) + (q < 0 ? q : 0);
+}
+
+function highEdge(t: number, p: number, q: number): number {
+  return t + (p > 0 ? p : 0) + (q > 0 ? q : 0);
+}
+
 /** An image a render component can draw: anything the canvas draws that knows its size. */
 export type RenderView = CanvasImageSource & { readonly width: number; readonly height: number };
 
@@ -222,19 +233,17 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
    */
   getLayerBounds(out: Rectangle): Rectangle {
     const m = this._transformDirty ? this._composeInto(pendingTransform) : this._transform;
-    const w = this._width;
-    const h = this._height;
-    const ax = m.a * w;
-    const bx = m.b * w;
-    const cy = m.c * h;
-    const dy = m.d * h;
-    const left = m.tx + (ax < 0 ? ax : 0) + (cy < 0 ? cy : 0);
-    const top = m.ty + (bx < 0 ? bx : 0) + (dy < 0 ? dy : 0);
+    const ax = m.a * this._width;
+    const bx = m.b * this._width;
+    const cy = m.c * this._height;
+    const dy = m.d * this._height;
+    const left = lowEdge(m.tx, ax, cy);
+    const top = lowEdge(m.ty, bx, dy);
     // Fields rather than setTo, which would keep an old size for an empty box.
     out.x = left;
     out.y = top;
-    out.width = m.tx + (ax > 0 ? ax : 0) + (cy > 0 ? cy : 0) - left;
-    out.height = m.ty + (bx > 0 ? bx : 0) + (dy > 0 ? dy : 0) - top;
+    out.width = highEdge(m.tx, ax, cy) - left;
+    out.height = highEdge(m.ty, bx, dy) - top;
     return out;
   }
 
@@ -249,16 +258,12 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
     if (alongX) {
       const ax = m.a * this._width;
       const cy = m.c * this._height;
-      const left = m.tx + (ax < 0 ? ax : 0) + (cy < 0 ? cy : 0);
-      const right = m.tx + (ax > 0 ? ax : 0) + (cy > 0 ? cy : 0);
-      if (left > rect.x + rect.width || right < rect.x) return false;
+      if (lowEdge(m.tx, ax, cy) > rect.x + rect.width || highEdge(m.tx, ax, cy) < rect.x) return false;
     }
     if (alongY) {
       const bx = m.b * this._width;
       const dy = m.d * this._height;
-      const top = m.ty + (bx < 0 ? bx : 0) + (dy < 0 ? dy : 0);
-      const bottom = m.ty + (bx > 0 ? bx : 0) + (dy > 0 ? dy : 0);
-      if (bottom < rect.y || top > rect.y + rect.height) return false;
+      if (highEdge(m.ty, bx, dy) < rect.y || lowEdge(m.ty, bx, dy) > rect.y + rect.height) return false;
     }
     return true;
   }
