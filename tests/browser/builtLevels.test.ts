@@ -2,7 +2,7 @@
 // title and played with real keys on a hand-stepped clock, then a phone run.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
-import { clearPhoneOverlays, launchHeadless, recordErrors, screenshot } from './harness';
+import { clearPhoneOverlays, closeOpened, launchHeadless, recordErrors, screenshot } from './harness';
 import { LEVEL_SCRIPTS } from './levelScripts';
 import {
   clickElement,
@@ -132,12 +132,7 @@ beforeAll(async () => {
   browser = await launchHeadless();
 }, 120_000);
 
-afterEach(async () => {
-  for (const { context, errors } of opened.splice(0)) {
-    await context.close();
-    expect(errors).toEqual([]);
-  }
-});
+afterEach(() => closeOpened(opened));
 
 afterAll(async () => {
   await browser?.close();

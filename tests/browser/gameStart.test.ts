@@ -6,7 +6,7 @@ import {
   type Page,
   type Route,
 } from 'playwright-core';
-import { clearPhoneOverlays, launchHeadless, recordErrors, screenshot } from './harness';
+import { clearPhoneOverlays, closeOpened, launchHeadless, recordErrors, screenshot } from './harness';
 import { serveBuiltSite, type BuiltSite } from '../support/BuiltPage';
 
 const UA = {
@@ -104,12 +104,7 @@ beforeAll(async () => {
   browser = await launchHeadless();
 });
 
-afterEach(async () => {
-  for (const { context, errors } of opened.splice(0)) {
-    await context.close();
-    expect(errors).toEqual([]);
-  }
-});
+afterEach(() => closeOpened(opened));
 
 afterAll(async () => {
   await browser?.close();

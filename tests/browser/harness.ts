@@ -2,7 +2,7 @@ import { chromium, type Browser as PlaywrightBrowser, type BrowserContext, type 
 import { existsSync, mkdirSync, mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { delimiter, join } from 'node:path';
-import { inject } from 'vitest';
+import { expect, inject } from 'vitest';
 
 /** The browser: `$CHROMIUM`, else the first `chromium` on PATH. */
 export function chromiumPath(): string {
@@ -79,6 +79,17 @@ export async function openPage(
   const errors = recordErrors(page, [], allow);
   await page.goto(inject('baseUrl') + path, { waitUntil });
   return { page, errors };
+}
+
+/**
+ * Closes the browser contexts the test opened (emptying the list) and
+ * expects that none of their pages showed an error.
+ */
+export async function closeOpened(opened: { context: BrowserContext; errors: string[] }[]): Promise<void> {
+  for (const { context, errors } of opened.splice(0)) {
+    await context.close();
+    expect(errors).toEqual([]);
+  }
 }
 
 /**
