@@ -78,7 +78,7 @@ export class OverlayArt {
     UiDraw.icicles(ctx, 40, 412, w - 80, 22, 19);
   }
 
-  /** A keyboard key with an arrow or a wide space bar. */
+  /** A keyboard key with an arrow, or (angle null) a wide space bar with the space mark, which reads in every language. */
   static key(ctx: Ctx, cx: number, cy: number, w: number, h: number, angle: number | null): void {
     UiDraw.shadow(ctx, cx - w / 2 + 2, cy - h / 2 + 8, w, h, 12, 0.45);
     UiDraw.roundRect(ctx, cx - w / 2, cy - h / 2, w, h, 12);
@@ -89,7 +89,24 @@ export class OverlayArt {
     UiDraw.roundRect(ctx, cx - w / 2 + 7, cy - h / 2 + 5, w - 14, h - 16, 9);
     ctx.fillStyle = 'rgba(255, 255, 255, 0.6)';
     ctx.fill();
-    if (angle !== null) UiDraw.arrow(ctx, cx, cy - 3, h * 0.5, angle, Palette.PANEL, 3);
+    if (angle !== null) {
+      UiDraw.arrow(ctx, cx, cy - 3, h * 0.5, angle, Palette.PANEL, 3);
+      return;
+    }
+    // The space mark: a flat bracket open at the top.
+    const half = Math.min(w * 0.2, 44);
+    ctx.save();
+    ctx.beginPath();
+    ctx.moveTo(cx - half, cy - 12);
+    ctx.lineTo(cx - half, cy + 4);
+    ctx.lineTo(cx + half, cy + 4);
+    ctx.lineTo(cx + half, cy - 12);
+    ctx.strokeStyle = Palette.PANEL;
+    ctx.lineWidth = 6;
+    ctx.lineCap = 'round';
+    ctx.lineJoin = 'round';
+    ctx.stroke();
+    ctx.restore();
   }
 
   /** A light band of snow for the dark description letters, its top at `top`. */
