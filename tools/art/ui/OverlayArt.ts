@@ -48,6 +48,13 @@ export class OverlayArt {
 
   static pause(ctx: Ctx, w: number, h: number): void {
     OverlayArt.dim(ctx, w, h, 0.62);
+    // A deeper shade along the top, where the title stands over the HUD strip.
+    const top = ctx.createLinearGradient(0, 0, 0, 120);
+    top.addColorStop(0, 'rgba(6, 12, 28, 0.8)');
+    top.addColorStop(0.7, 'rgba(6, 12, 28, 0.5)');
+    top.addColorStop(1, 'rgba(6, 12, 28, 0)');
+    ctx.fillStyle = top;
+    ctx.fillRect(0, 0, w, 120);
     UiDraw.panel(ctx, 300, 150, 424, 460, { r: 30 });
     UiDraw.snowCap(ctx, 330, 150, 364, 12, 31);
     UiDraw.snowflake(ctx, 300, 150, 22, Palette.ICE_LIGHT, { outline: 3 });
