@@ -1,4 +1,5 @@
 import { LoopComponent } from './LoopComponent';
+import type { Signal } from './Signal';
 import type { TimeManager } from './TimeManager';
 
 /**
@@ -13,15 +14,11 @@ export class TickedComponent extends LoopComponent {
   /** Called on every advance with its virtual seconds. */
   onTick(_seconds: number): void {}
 
-  // The component holds its binding, so joining and leaving file nothing in
-  // the signal's listener table (see Signal._addOwned).
-  protected override _joinLoop(timeManager: TimeManager): void {
-    this._loopBinding = timeManager.tick._addOwned(this.onTick, this, this.priority);
+  protected override _loopSignal(timeManager: TimeManager): Signal<[seconds: number]> {
+    return timeManager.tick;
   }
 
-  protected override _leaveLoop(timeManager: TimeManager): void {
-    const binding = this._loopBinding;
-    this._loopBinding = null;
-    if (binding !== null) timeManager.tick._removeOwned(binding);
+  protected override _loopListener(): (seconds: number) => void {
+    return this.onTick;
   }
 }
