@@ -2,13 +2,17 @@
 // headless Chromium: N animated 64 × 64 atlas sprites with bodies bouncing in a
 // world four screens wide and high, the view following the first, three text
 // labels; once plain and once transformed (each sprite turning at up to ±2
-// rad/s with a scale of 0.5–1.5). Both pages are built by the bundler and
+// rad/s with a scale of 0.5–1.5). The pages are built by the bundler and
 // served as files, each page load measures one side alone. For each N and
 // variant it prints, for the engine and the floor: script ms per frame
 // (median) and their ratio, frame ms with rasterization (median), the time to
 // create the N sprites, the first frame after navigation, and the heap after
-// setup (after a full collection). Each figure is the median of RUNS page loads
-// (SPRITE_RUNS, 5 unless set), the engine and the floor taking turns.
+// setup (after a full collection). Beside them stands the listener floor: the
+// same plain drawing with each sprite's body, animation clock and picture
+// called through listener bindings as the engine's parts are, and nothing
+// else, so its ratio tells how much of the engine's time that shape of parts
+// costs by itself. Each figure is the median of RUNS page loads (SPRITE_RUNS,
+// 5 unless set), the three pages taking turns.
 import { mkdtempSync, rmSync } from 'node:fs';
 import { tmpdir } from 'node:os';
 import { join } from 'node:path';
@@ -21,8 +25,14 @@ const VARIANTS = ['plain', 'transformed'] as const;
 const RUNS = Number(process.env.SPRITE_RUNS ?? 5);
 const WARM_UP = 60;
 const FRAMES = 180;
+const KINDS = ['engine', 'listeners', 'floor'] as const;
 
-type Kind = 'engine' | 'floor';
+type Kind = (typeof KINDS)[number];
+const PAGES: Record<Kind, string> = {
+  engine: 'sprites.html',
+  listeners: 'spritesListeners.html',
+  floor: 'spritesFloor.html',
+};
 interface Figures {
   script: number;
   frame: number;
@@ -51,6 +61,7 @@ await build({
       input: {
         engine: join(root, 'bench/pages/sprites.html'),
         floor: join(root, 'bench/pages/spritesFloor.html'),
+        listeners: join(root, 'bench/pages/spritesListeners.html'),
       },
       output: { keepNames: true },
     },
@@ -80,7 +91,7 @@ async function measure(kind: Kind, count: number, variant: string): Promise<Figu
   const page = await browser.context.newPage();
   page.on('pageerror', (e) => errors.push(`${kind} ${count} ${variant}: ${e.message}`));
   try {
-    const file = kind === 'engine' ? 'sprites.html' : 'spritesFloor.html';
+    const file = PAGES[kind];
     await page.goto(`${base}/${file}?n=${count}&variant=${variant}`);
     await page.waitForFunction(() => 'bench' in window, undefined, { timeout: 120000 });
     const cdp = await page.context().newCDPSession(page);
@@ -116,16 +127,18 @@ function medianFigures(runs: readonly Figures[]): Figures {
   };
 }
 
-// The two sides take turns, page load by page load, so that a machine that
-// slows down or speeds up during a row weighs on both alike.
-async function measurePair(count: number, variant: string): Promise<{ engine: Figures; floor: Figures }> {
-  const engine: Figures[] = [];
-  const floor: Figures[] = [];
+// The pages take turns, page load by page load, so that a machine that
+// slows down or speeds up during a row weighs on all alike.
+async function measureRow(count: number, variant: string): Promise<Record<Kind, Figures>> {
+  const runs: Record<Kind, Figures[]> = { engine: [], listeners: [], floor: [] };
   for (let i = 0; i < RUNS; i++) {
-    engine.push(await measure('engine', count, variant));
-    floor.push(await measure('floor', count, variant));
+    for (const kind of KINDS) runs[kind].push(await measure(kind, count, variant));
   }
-  return { engine: medianFigures(engine), floor: medianFigures(floor) };
+  return {
+    engine: medianFigures(runs.engine),
+    listeners: medianFigures(runs.listeners),
+    floor: medianFigures(runs.floor),
+  };
 }
 
 const pad = (text: string, width: number): string => text.padStart(width);
@@ -140,18 +153,19 @@ try {
   for (const variant of VARIANTS) {
     console.log(`\n${variant}`);
     console.log(
-      '      N | script eng  floor  ratio | frame eng  floor | create eng  floor | first eng  floor | heap eng floor | draws',
+      '      N | script eng  floor  ratio | listeners  ratio | frame eng  floor | create eng  floor | first eng  floor | heap eng floor | draws',
     );
     for (const count of COUNTS) {
-      const { engine, floor } = await measurePair(count, variant);
+      const { engine, listeners, floor } = await measureRow(count, variant);
       console.log(
         `${pad(String(count), 7)} |` +
           `${fixed(engine.script, 3, 11)}${fixed(floor.script, 3, 7)}${fixed(engine.script / floor.script, 2, 7)} |` +
+          `${fixed(listeners.script, 3, 10)}${fixed(listeners.script / floor.script, 2, 7)} |` +
           `${fixed(engine.frame, 3, 10)}${fixed(floor.frame, 3, 7)} |` +
           `${fixed(engine.create, 1, 11)}${fixed(floor.create, 1, 7)} |` +
           `${fixed(engine.firstFrame, 0, 10)}${fixed(floor.firstFrame, 0, 7)} |` +
           `${mib(engine.heap)}${mib(floor.heap)} ` +
-          `| ${engine.draws}/${floor.draws}`,
+          `| ${engine.draws}/${listeners.draws}/${floor.draws}`,
       );
     }
   }
