@@ -134,6 +134,124 @@ export function makeAtlas(): {
   return { image, data: { frames } };
 }
 
+/** What the two plain pages draw with: their context, the atlas, each frame's place in it and the labels. */
+export interface PlainDrawing {
+  context: CanvasRenderingContext2D;
+  image: HTMLCanvasElement;
+  sourceX: Float64Array;
+  sourceY: Float64Array;
+  labels: HTMLCanvasElement[];
+}
+
+/**
+ * Puts a canvas of the stage size on the page and prepares the plain way of
+ * drawing the workload into it; each label is drawn once into a canvas of
+ * its own, as text is usually cached.
+ */
+export function makePlainDrawing(
+  image: HTMLCanvasElement,
+  frames: readonly { frame: { x: number; y: number } }[],
+): PlainDrawing {
+  const canvas = document.createElement('canvas');
+  canvas.width = WIDTH;
+  canvas.height = HEIGHT;
+  document.getElementById('game')!.appendChild(canvas);
+  const sourceX = new Float64Array(FRAMES);
+  const sourceY = new Float64Array(FRAMES);
+  for (let i = 0; i < FRAMES; i++) {
+    sourceX[i] = frames[i].frame.x;
+    sourceY[i] = frames[i].frame.y;
+  }
+  const labels = LABELS.map((text) => {
+    const label = document.createElement('canvas');
+    const measure = label.getContext('2d')!;
+    measure.font = LABEL_FONT;
+    label.width = Math.ceil(measure.measureText(text).width) + 4;
+    label.height = 28;
+    const ink = label.getContext('2d')!;
+    ink.font = LABEL_FONT;
+    ink.fillStyle = '#ffffff';
+    ink.textBaseline = 'top';
+    ink.fillText(text, 2, 2);
+    return label;
+  });
+  return { context: canvas.getContext('2d')!, image, sourceX, sourceY, labels };
+}
+
+/** Clears the canvas for a new frame. */
+export function clearPlain(drawing: PlainDrawing): void {
+  drawing.context.setTransform(1, 0, 0, 1, 0, 0);
+  drawing.context.clearRect(0, 0, WIDTH, HEIGHT);
+}
+
+const HALF = SPRITE / 2;
+
+/**
+ * Culls one sprite by its bounds against the view and draws it when they
+ * meet: one drawImage, preceded by one setTransform when `transformed`
+ * (turn in radians, scale about the centre). The sprite's box has its
+ * top-left corner at (x, y) in the world. True when it was drawn.
+ */
+export function drawPlainSprite(
+  drawing: PlainDrawing,
+  frame: number,
+  x: number,
+  y: number,
+  angle: number,
+  scale: number,
+  viewX: number,
+  viewY: number,
+  transformed: boolean,
+): boolean {
+  const context = drawing.context;
+  if (!transformed) {
+    const left = x - viewX;
+    const top = y - viewY;
+    if (left > WIDTH || top > HEIGHT || left + SPRITE < 0 || top + SPRITE < 0) return false;
+    context.drawImage(
+      drawing.image,
+      drawing.sourceX[frame],
+      drawing.sourceY[frame],
+      SPRITE,
+      SPRITE,
+      (left + 0.5) | 0,
+      (top + 0.5) | 0,
+      SPRITE,
+      SPRITE,
+    );
+    return true;
+  }
+  const centerX = x + HALF - viewX;
+  const centerY = y + HALF - viewY;
+  const cos = Math.cos(angle) * scale;
+  const sin = Math.sin(angle) * scale;
+  // Half the size of the turned, scaled box's bounds.
+  const reach = HALF * (Math.abs(cos) + Math.abs(sin));
+  if (centerX - reach > WIDTH || centerY - reach > HEIGHT || centerX + reach < 0 || centerY + reach < 0)
+    return false;
+  context.setTransform(cos, sin, -sin, cos, (centerX + 0.5) | 0, (centerY + 0.5) | 0);
+  context.drawImage(
+    drawing.image,
+    drawing.sourceX[frame],
+    drawing.sourceY[frame],
+    SPRITE,
+    SPRITE,
+    -HALF,
+    -HALF,
+    SPRITE,
+    SPRITE,
+  );
+  return true;
+}
+
+/** Draws the labels in screen space; returns how many. */
+export function drawPlainLabels(drawing: PlainDrawing): number {
+  const context = drawing.context;
+  context.setTransform(1, 0, 0, 1, 0, 0);
+  for (let i = 0; i < drawing.labels.length; i++) context.drawImage(drawing.labels[i], 12, 12 + i * 28);
+  return drawing.labels.length;
+}
+
 /** Forces the canvas's drawing to finish: a one-pixel read waits for rasterization. */
 export function flush(canvas: HTMLCanvasElement): void {
   canvas.getContext('2d')!.getImageData(0, 0, 1, 1);

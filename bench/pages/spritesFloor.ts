@@ -10,14 +10,16 @@ import {
   ANIMATION_MS,
   FRAMES,
   HEIGHT,
-  LABELS,
-  LABEL_FONT,
   SPRITE,
   STEP_MS,
   WIDTH,
   WORLD_H,
   WORLD_W,
+  clearPlain,
+  drawPlainLabels,
+  drawPlainSprite,
   makeAtlas,
+  makePlainDrawing,
   readQuery,
   spriteStarts,
   startBench,
@@ -29,11 +31,7 @@ const FRAME_SECONDS = ANIMATION_MS / FRAMES / 1000;
 const HALF = SPRITE / 2;
 
 const atlas = makeAtlas();
-const canvas = document.createElement('canvas');
-canvas.width = WIDTH;
-canvas.height = HEIGHT;
-document.getElementById('game')!.appendChild(canvas);
-const context = canvas.getContext('2d')!;
+const drawing = makePlainDrawing(atlas.image, atlas.data.frames);
 
 const createStart = performance.now();
 const x = new Float64Array(count);
@@ -55,28 +53,6 @@ spriteStarts(count, variant, (start, i) => {
   frame[i] = start.frame;
 });
 const create = performance.now() - createStart;
-
-const sourceX = new Float64Array(FRAMES);
-const sourceY = new Float64Array(FRAMES);
-for (let i = 0; i < FRAMES; i++) {
-  sourceX[i] = atlas.data.frames[i].frame.x;
-  sourceY[i] = atlas.data.frames[i].frame.y;
-}
-
-// Each label drawn once into a canvas of its own, as text is usually cached.
-const labels = LABELS.map((text) => {
-  const label = document.createElement('canvas');
-  const measure = label.getContext('2d')!;
-  measure.font = LABEL_FONT;
-  label.width = Math.ceil(measure.measureText(text).width) + 4;
-  label.height = 28;
-  const ink = label.getContext('2d')!;
-  ink.font = LABEL_FONT;
-  ink.fillStyle = '#ffffff';
-  ink.textBaseline = 'top';
-  ink.fillText(text, 2, 2);
-  return label;
-});
 
 let viewX = 0;
 let viewY = 0;
@@ -104,48 +80,13 @@ function tick(seconds: number): void {
 }
 
 function draw(): number {
-  const image = atlas.image;
-  context.setTransform(1, 0, 0, 1, 0, 0);
-  context.clearRect(0, 0, WIDTH, HEIGHT);
+  clearPlain(drawing);
   let draws = 0;
   for (let i = 0; i < count; i++) {
-    const f = frame[i];
-    if (!transformed) {
-      const left = x[i] - viewX;
-      const top = y[i] - viewY;
-      if (left > WIDTH || top > HEIGHT || left + SPRITE < 0 || top + SPRITE < 0) continue;
-      context.drawImage(
-        image,
-        sourceX[f],
-        sourceY[f],
-        SPRITE,
-        SPRITE,
-        (left + 0.5) | 0,
-        (top + 0.5) | 0,
-        SPRITE,
-        SPRITE,
-      );
-    } else {
-      const centerX = x[i] + HALF - viewX;
-      const centerY = y[i] + HALF - viewY;
-      const s = scale[i];
-      const cos = Math.cos(angle[i]) * s;
-      const sin = Math.sin(angle[i]) * s;
-      // Half the size of the turned, scaled box's bounds.
-      const reach = HALF * (Math.abs(cos) + Math.abs(sin));
-      if (centerX - reach > WIDTH || centerY - reach > HEIGHT || centerX + reach < 0 || centerY + reach < 0)
-        continue;
-      context.setTransform(cos, sin, -sin, cos, (centerX + 0.5) | 0, (centerY + 0.5) | 0);
-      context.drawImage(image, sourceX[f], sourceY[f], SPRITE, SPRITE, -HALF, -HALF, SPRITE, SPRITE);
-    }
-    draws++;
+    if (drawPlainSprite(drawing, frame[i], x[i], y[i], angle[i], scale[i], viewX, viewY, transformed))
+      draws++;
   }
-  context.setTransform(1, 0, 0, 1, 0, 0);
-  for (let i = 0; i < labels.length; i++) {
-    context.drawImage(labels[i], 12, 12 + i * 28);
-    draws++;
-  }
-  return draws;
+  return draws + drawPlainLabels(drawing);
 }
 
 function step(): number {
@@ -153,4 +94,4 @@ function step(): number {
   return draw();
 }
 
-startBench(canvas, step, create);
+startBench(drawing.context.canvas, step, create);

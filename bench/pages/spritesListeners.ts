@@ -12,14 +12,16 @@ import {
   ANIMATION_MS,
   FRAMES,
   HEIGHT,
-  LABELS,
-  LABEL_FONT,
   SPRITE,
   STEP_MS,
   WIDTH,
   WORLD_H,
   WORLD_W,
+  clearPlain,
+  drawPlainLabels,
+  drawPlainSprite,
   makeAtlas,
+  makePlainDrawing,
   readQuery,
   spriteStarts,
   startBench,
@@ -136,11 +138,7 @@ function dispatch(bindings: readonly Binding[], seconds: number): void {
 }
 
 const atlas = makeAtlas();
-const canvas = document.createElement('canvas');
-canvas.width = WIDTH;
-canvas.height = HEIGHT;
-document.getElementById('game')!.appendChild(canvas);
-const context = canvas.getContext('2d')!;
+const drawing = makePlainDrawing(atlas.image, atlas.data.frames);
 
 const createStart = performance.now();
 const entities: Entity[] = new Array<Entity>(count);
@@ -185,75 +183,20 @@ function bounce(): void {
   }
 }
 
-const sourceX = new Float64Array(FRAMES);
-const sourceY = new Float64Array(FRAMES);
-for (let i = 0; i < FRAMES; i++) {
-  sourceX[i] = atlas.data.frames[i].frame.x;
-  sourceY[i] = atlas.data.frames[i].frame.y;
-}
-
-// Each label drawn once into a canvas of its own, as on the plain page.
-const labels = LABELS.map((text) => {
-  const label = document.createElement('canvas');
-  const measure = label.getContext('2d')!;
-  measure.font = LABEL_FONT;
-  label.width = Math.ceil(measure.measureText(text).width) + 4;
-  label.height = 28;
-  const ink = label.getContext('2d')!;
-  ink.font = LABEL_FONT;
-  ink.fillStyle = '#ffffff';
-  ink.textBaseline = 'top';
-  ink.fillText(text, 2, 2);
-  return label;
-});
-
 let viewX = 0;
 let viewY = 0;
 
 function draw(): number {
-  const image = atlas.image;
-  context.setTransform(1, 0, 0, 1, 0, 0);
-  context.clearRect(0, 0, WIDTH, HEIGHT);
+  clearPlain(drawing);
   let draws = 0;
   for (let i = 0; i < pictures.length; i++) {
-    const picture = pictures[i];
-    const f = picture.frame;
-    if (!transformed) {
-      const left = picture.x - viewX;
-      const top = picture.y - viewY;
-      if (left > WIDTH || top > HEIGHT || left + SPRITE < 0 || top + SPRITE < 0) continue;
-      context.drawImage(
-        image,
-        sourceX[f],
-        sourceY[f],
-        SPRITE,
-        SPRITE,
-        (left + 0.5) | 0,
-        (top + 0.5) | 0,
-        SPRITE,
-        SPRITE,
-      );
-    } else {
-      const centerX = picture.x + HALF - viewX;
-      const centerY = picture.y + HALF - viewY;
-      const s = picture.scale;
-      const angle = picture.rotation * DEG_TO_RAD;
-      const cos = Math.cos(angle) * s;
-      const sin = Math.sin(angle) * s;
-      const reach = HALF * (Math.abs(cos) + Math.abs(sin));
-      if (centerX - reach > WIDTH || centerY - reach > HEIGHT || centerX + reach < 0 || centerY + reach < 0)
-        continue;
-      context.setTransform(cos, sin, -sin, cos, (centerX + 0.5) | 0, (centerY + 0.5) | 0);
-      context.drawImage(image, sourceX[f], sourceY[f], SPRITE, SPRITE, -HALF, -HALF, SPRITE, SPRITE);
-    }
-    draws++;
+    const p = pictures[i];
+    if (
+      drawPlainSprite(drawing, p.frame, p.x, p.y, p.rotation * DEG_TO_RAD, p.scale, viewX, viewY, transformed)
+    )
+      draws++;
   }
-  context.setTransform(1, 0, 0, 1, 0, 0);
-  for (let i = 0; i < labels.length; i++) {
-    context.drawImage(labels[i], 12, 12 + i * 28);
-    draws++;
-  }
-  return draws;
+  return draws + drawPlainLabels(drawing);
 }
 
 function step(): number {
@@ -269,4 +212,4 @@ function step(): number {
   return draw();
 }
 
-startBench(canvas, step, create);
+startBench(drawing.context.canvas, step, create);
