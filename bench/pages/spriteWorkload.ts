@@ -204,43 +204,30 @@ export function drawPlainSprite(
   transformed: boolean,
 ): boolean {
   const context = drawing.context;
+  let left: number;
+  let top: number;
   if (!transformed) {
-    const left = x - viewX;
-    const top = y - viewY;
+    left = x - viewX;
+    top = y - viewY;
     if (left > WIDTH || top > HEIGHT || left + SPRITE < 0 || top + SPRITE < 0) return false;
-    context.drawImage(
-      drawing.image,
-      drawing.sourceX[frame],
-      drawing.sourceY[frame],
-      SPRITE,
-      SPRITE,
-      (left + 0.5) | 0,
-      (top + 0.5) | 0,
-      SPRITE,
-      SPRITE,
-    );
-    return true;
+    left = (left + 0.5) | 0;
+    top = (top + 0.5) | 0;
+  } else {
+    const centerX = x + HALF - viewX;
+    const centerY = y + HALF - viewY;
+    const cos = Math.cos(angle) * scale;
+    const sin = Math.sin(angle) * scale;
+    // Half the size of the turned, scaled box's bounds.
+    const reach = HALF * (Math.abs(cos) + Math.abs(sin));
+    if (centerX - reach > WIDTH || centerY - reach > HEIGHT || centerX + reach < 0 || centerY + reach < 0)
+      return false;
+    context.setTransform(cos, sin, -sin, cos, (centerX + 0.5) | 0, (centerY + 0.5) | 0);
+    left = -HALF;
+    top = -HALF;
   }
-  const centerX = x + HALF - viewX;
-  const centerY = y + HALF - viewY;
-  const cos = Math.cos(angle) * scale;
-  const sin = Math.sin(angle) * scale;
-  // Half the size of the turned, scaled box's bounds.
-  const reach = HALF * (Math.abs(cos) + Math.abs(sin));
-  if (centerX - reach > WIDTH || centerY - reach > HEIGHT || centerX + reach < 0 || centerY + reach < 0)
-    return false;
-  context.setTransform(cos, sin, -sin, cos, (centerX + 0.5) | 0, (centerY + 0.5) | 0);
-  context.drawImage(
-    drawing.image,
-    drawing.sourceX[frame],
-    drawing.sourceY[frame],
-    SPRITE,
-    SPRITE,
-    -HALF,
-    -HALF,
-    SPRITE,
-    SPRITE,
-  );
+  const sx = drawing.sourceX[frame];
+  const sy = drawing.sourceY[frame];
+  context.drawImage(drawing.image, sx, sy, SPRITE, SPRITE, left, top, SPRITE, SPRITE);
   return true;
 }
 
