@@ -34,6 +34,18 @@ describe('ArrayUtil', () => {
     expect(first).not.toEqual(list);
   });
 
+  it.each([
+    [[], 0, [9]],
+    [[1, 2, 3], 0, [9, 1, 2, 3]],
+    [[1, 2, 3], 1, [1, 9, 2, 3]],
+    [[1, 2, 3], 3, [1, 2, 3, 9]],
+  ])('puts an item into a new list of exact size: %j at %i', (list, at, expected) => {
+    const copy = ArrayUtil.inserted(list, at, 9);
+    expect(copy).toEqual(expected);
+    expect(copy).not.toBe(list);
+    expect(list).toHaveLength(expected.length - 1);
+  });
+
   it('lists enumerable names including inherited ones, and a map its own keys', () => {
     const base = { inherited: 1 };
     const object = Object.create(base) as Record<string, number>;

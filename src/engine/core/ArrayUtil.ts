@@ -33,6 +33,19 @@ export class ArrayUtil {
   }
 
   /**
+   * A new list of exactly the entries of `list` with `item` put in at `at`
+   * (0 to its length). A list grown by a push or a spread keeps spare room,
+   * which thousands of short lists would waste.
+   */
+  static inserted<T>(list: readonly T[], at: number, item: T): T[] {
+    const grown = new Array<T>(list.length + 1);
+    for (let i = 0; i < at; i++) grown[i] = list[i];
+    grown[at] = item;
+    for (let i = at; i < list.length; i++) grown[i + 1] = list[i];
+    return grown;
+  }
+
+  /**
    * Empties a list in place, keeping its storage for the refill. Popping is
    * cheap in compiled code; writing `length = 0` instead drops the storage,
    * so every refill of a list reused each tick would allocate it anew.

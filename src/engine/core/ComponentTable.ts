@@ -1,3 +1,4 @@
+import { ArrayUtil } from './ArrayUtil';
 import { Build } from './Build';
 import type { Component, ComponentOwner } from './Component';
 import type { AnyClass } from './Group';
@@ -5,14 +6,6 @@ import type { Logger } from './Logger';
 
 const EMPTY_NAMES: readonly string[] = Object.freeze([]);
 const EMPTY_COMPONENTS: readonly Component[] = Object.freeze([]);
-
-/** A new list of exactly the old one's entries and the item (a spread or a push would leave spare room). */
-function appended<T>(list: readonly T[], item: T): readonly T[] {
-  const grown = new Array<T>(list.length + 1);
-  for (let i = 0; i < list.length; i++) grown[i] = list[i];
-  grown[list.length] = item;
-  return grown;
-}
 
 /**
  * The named component slots of one owner (an entity or a component state),
@@ -41,8 +34,8 @@ export class ComponentTable {
       if (Build.LOGGING) this._log?.warn(`Cannot add a component as ${name}`);
       return false;
     }
-    this._names = appended(this._names, name);
-    this._components = appended(this._components, component);
+    this._names = ArrayUtil.inserted(this._names, this._names.length, name);
+    this._components = ArrayUtil.inserted(this._components, this._components.length, component);
     component.register(this._owner, name);
     return true;
   }

@@ -1,3 +1,4 @@
+import { ArrayUtil } from './ArrayUtil';
 import { Build } from './Build';
 import { Element } from './Element';
 
@@ -44,13 +45,9 @@ export class Group extends Element {
       return;
     }
     if (ordered.length < SMALL_GROUP) {
-      // A small group's list is copied at its exact size: a list grown by push
-      // keeps room for sixteen more, which thousands of small groups would waste.
-      const grown = new Array<Element>(ordered.length + 1);
-      for (let i = 0; i < at; i++) grown[i] = ordered[i];
-      grown[at] = element;
-      for (let i = at; i < ordered.length; i++) grown[i + 1] = ordered[i];
-      this._ordered = grown;
+      // A small group's list is copied at its exact size: thousands of small
+      // groups each keeping room for more would waste it.
+      this._ordered = ArrayUtil.inserted(ordered, at, element);
     } else if (at === ordered.length) ordered.push(element);
     else ordered.splice(at, 0, element);
     if (Build.LOGGING) this._log?.debug('Added: ' + element.name);
