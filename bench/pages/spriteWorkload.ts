@@ -84,6 +84,39 @@ export function spriteStarts(
   }
 }
 
+/** What the bounce reads and writes of a sprite: its top-left corner and velocity. */
+export interface Bouncing {
+  x: number;
+  y: number;
+  velocityX: number;
+  velocityY: number;
+}
+
+/** Turns back every sprite that has passed an edge of the world while still heading out. */
+export function bounceAll(sprites: readonly Bouncing[]): void {
+  for (let i = 0; i < sprites.length; i++) {
+    const s = sprites[i];
+    if ((s.x < 0 && s.velocityX < 0) || (s.x > WORLD_W - SPRITE && s.velocityX > 0))
+      s.velocityX = -s.velocityX;
+    if ((s.y < 0 && s.velocityY < 0) || (s.y > WORLD_H - SPRITE && s.velocityY > 0))
+      s.velocityY = -s.velocityY;
+  }
+}
+
+/** The top-left corner of the view. */
+export interface View {
+  x: number;
+  y: number;
+}
+
+/** Centres the view on a sprite whose box has its top-left corner at (x, y), kept inside the world. */
+export function followWithView(view: View, x: number, y: number): void {
+  const left = x + SPRITE / 2 - WIDTH / 2;
+  const top = y + SPRITE / 2 - HEIGHT / 2;
+  view.x = left < 0 ? 0 : left > WORLD_W - WIDTH ? WORLD_W - WIDTH : left;
+  view.y = top < 0 ? 0 : top > WORLD_H - HEIGHT ? WORLD_H - HEIGHT : top;
+}
+
 /** The atlas: twelve 64 × 64 frames (a numbered disc each) on one canvas, and its frame list. */
 export function makeAtlas(): {
   image: HTMLCanvasElement;

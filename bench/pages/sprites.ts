@@ -28,6 +28,7 @@ import {
   WIDTH,
   WORLD_H,
   WORLD_W,
+  bounceAll,
   makeAtlas,
   readQuery,
   spriteStarts,
@@ -66,13 +67,7 @@ const create = performance.now() - createStart;
 timeManager.addTickedObject(
   {
     onTick(): void {
-      for (let i = 0; i < sprites.length; i++) {
-        const s = sprites[i];
-        if ((s.x < 0 && s.velocityX < 0) || (s.x > WORLD_W - SPRITE && s.velocityX > 0))
-          s.velocityX = -s.velocityX;
-        if ((s.y < 0 && s.velocityY < 0) || (s.y > WORLD_H - SPRITE && s.velocityY > 0))
-          s.velocityY = -s.velocityY;
-      }
+      bounceAll(sprites);
     },
   },
   1,

@@ -9,26 +9,25 @@
 import {
   ANIMATION_MS,
   FRAMES,
-  HEIGHT,
   SPRITE,
   STEP_MS,
-  WIDTH,
   WORLD_H,
   WORLD_W,
   clearPlain,
   drawPlainLabels,
   drawPlainSprite,
+  followWithView,
   makeAtlas,
   makePlainDrawing,
   readQuery,
   spriteStarts,
   startBench,
+  type View,
 } from './spriteWorkload';
 
 const { count, variant } = readQuery();
 const transformed = variant === 'transformed';
 const FRAME_SECONDS = ANIMATION_MS / FRAMES / 1000;
-const HALF = SPRITE / 2;
 
 const atlas = makeAtlas();
 const drawing = makePlainDrawing(atlas.image, atlas.data.frames);
@@ -54,8 +53,7 @@ spriteStarts(count, variant, (start, i) => {
 });
 const create = performance.now() - createStart;
 
-let viewX = 0;
-let viewY = 0;
+const view: View = { x: 0, y: 0 };
 
 function tick(seconds: number): void {
   for (let i = 0; i < count; i++) {
@@ -73,17 +71,14 @@ function tick(seconds: number): void {
     elapsed[i] = time;
     frame[i] = f;
   }
-  const left = x[0] + HALF - WIDTH / 2;
-  const top = y[0] + HALF - HEIGHT / 2;
-  viewX = left < 0 ? 0 : left > WORLD_W - WIDTH ? WORLD_W - WIDTH : left;
-  viewY = top < 0 ? 0 : top > WORLD_H - HEIGHT ? WORLD_H - HEIGHT : top;
+  followWithView(view, x[0], y[0]);
 }
 
 function draw(): number {
   clearPlain(drawing);
   let draws = 0;
   for (let i = 0; i < count; i++) {
-    if (drawPlainSprite(drawing, frame[i], x[i], y[i], angle[i], scale[i], viewX, viewY, transformed))
+    if (drawPlainSprite(drawing, frame[i], x[i], y[i], angle[i], scale[i], view.x, view.y, transformed))
       draws++;
   }
   return draws + drawPlainLabels(drawing);

@@ -11,26 +11,24 @@
 import {
   ANIMATION_MS,
   FRAMES,
-  HEIGHT,
-  SPRITE,
   STEP_MS,
-  WIDTH,
-  WORLD_H,
-  WORLD_W,
+  bounceAll,
   clearPlain,
   drawPlainLabels,
   drawPlainSprite,
+  followWithView,
   makeAtlas,
   makePlainDrawing,
   readQuery,
   spriteStarts,
   startBench,
+  type Bouncing,
+  type View,
 } from './spriteWorkload';
 
 const { count, variant } = readQuery();
 const transformed = variant === 'transformed';
 const FRAME_SECONDS = ANIMATION_MS / FRAMES / 1000;
-const HALF = SPRITE / 2;
 const RAD_TO_DEG = 180 / Math.PI;
 const DEG_TO_RAD = Math.PI / 180;
 
@@ -59,12 +57,8 @@ interface Clock {
   frame: number;
 }
 
-interface Entity {
+interface Entity extends Bouncing {
   body: Body;
-  x: number;
-  y: number;
-  velocityX: number;
-  velocityY: number;
 }
 
 interface Binding {
@@ -172,19 +166,7 @@ spriteStarts(count, variant, (start, i) => {
 });
 const create = performance.now() - createStart;
 
-// Bodies bounce off the world's edges, before they move in the same tick.
-function bounce(): void {
-  for (let i = 0; i < entities.length; i++) {
-    const s = entities[i];
-    if ((s.x < 0 && s.velocityX < 0) || (s.x > WORLD_W - SPRITE && s.velocityX > 0))
-      s.velocityX = -s.velocityX;
-    if ((s.y < 0 && s.velocityY < 0) || (s.y > WORLD_H - SPRITE && s.velocityY > 0))
-      s.velocityY = -s.velocityY;
-  }
-}
-
-let viewX = 0;
-let viewY = 0;
+const view: View = { x: 0, y: 0 };
 
 function draw(): number {
   clearPlain(drawing);
@@ -192,7 +174,17 @@ function draw(): number {
   for (let i = 0; i < pictures.length; i++) {
     const p = pictures[i];
     if (
-      drawPlainSprite(drawing, p.frame, p.x, p.y, p.rotation * DEG_TO_RAD, p.scale, viewX, viewY, transformed)
+      drawPlainSprite(
+        drawing,
+        p.frame,
+        p.x,
+        p.y,
+        p.rotation * DEG_TO_RAD,
+        p.scale,
+        view.x,
+        view.y,
+        transformed,
+      )
     )
       draws++;
   }
@@ -201,13 +193,10 @@ function draw(): number {
 
 function step(): number {
   const seconds = STEP_MS / 1000;
-  bounce();
+  // Bodies bounce off the world's edges, before they move in the same tick.
+  bounceAll(entities);
   dispatch(tickBindings, seconds);
-  const first = entities[0];
-  const left = first.x + HALF - WIDTH / 2;
-  const top = first.y + HALF - HEIGHT / 2;
-  viewX = left < 0 ? 0 : left > WORLD_W - WIDTH ? WORLD_W - WIDTH : left;
-  viewY = top < 0 ? 0 : top > WORLD_H - HEIGHT ? WORLD_H - HEIGHT : top;
+  followWithView(view, entities[0].x, entities[0].y);
   dispatch(frameBindings, seconds);
   return draw();
 }
