@@ -1,6 +1,7 @@
 import { Zelkor } from './engine/Zelkor';
 import { Tolvane } from './game/Tolvane';
-import { publishGameGlobals, startWithoutWrapper } from './game/level/gameStart';
+import { publishGameGlobals, startWithoutWrapper } from './game/start/gameStart';
+import { SceneLinks } from './game/screens/SceneLinks';
 
 declare global {
   interface Window {
@@ -11,5 +12,6 @@ declare global {
 
 window.Zelkor = Zelkor;
 window.Tolvane = Tolvane;
+SceneLinks.connect();
 publishGameGlobals();
 startWithoutWrapper();

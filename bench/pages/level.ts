@@ -4,7 +4,7 @@
 // loaded from the family's configuration before the level scene opens; the
 // benchmark then steps frames one by one and reads the figures.
 import { Button, Game, SpriteSheet, State, type AtlasData, type RenderView } from '../../src/engine';
-import { GameConstants } from '../../src/game/level/GameConstants';
+import { GameConstants } from '../../src/game/common/GameConstants';
 import { MainLevel } from '../../src/game/level/MainLevel';
 import { LevelResourceLists } from '../../src/game/screens/LevelResourceLists';
 import { ManualClock } from '../../tests/support/ManualClock';

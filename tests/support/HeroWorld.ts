@@ -7,7 +7,7 @@ import { InputKey } from '../../src/engine/world/InputKey';
 import { TileMap } from '../../src/engine/world/TileMap';
 import { TileSet, type TileSetFile } from '../../src/engine/world/TileSet';
 import { TileSheet } from '../../src/engine/world/TileSheet';
-import { GameConstants } from '../../src/game/level/GameConstants';
+import { GameConstants } from '../../src/game/common/GameConstants';
 import type { HeroSprite } from '../../src/game/heroes/HeroSprite';
 import { Ladder } from '../../src/game/heroes/Ladder';
 import type { StaticFloor } from '../../src/game/heroes/StaticFloor';

@@ -7,7 +7,7 @@ import { TweenService } from '../../src/engine/core/TweenService';
 import { AnimatedSprite } from '../../src/engine/world/AnimatedSprite';
 import { SpriteSheet } from '../../src/engine/display/SpriteSheet';
 import { EnvUtil } from '../../src/engine/core/EnvUtil';
-import { GameConstants } from '../../src/game/level/GameConstants';
+import { GameConstants } from '../../src/game/common/GameConstants';
 import { LevelObjectTable } from '../../src/game/level/LevelObjectTable';
 import type { LevelHero } from '../../src/game/level/LevelHero';
 import { MainLevel, type LevelEndData } from '../../src/game/level/MainLevel';

@@ -1,4 +1,4 @@
-import { GameConstants } from '../../src/game/level/GameConstants';
+import { GameConstants } from '../../src/game/common/GameConstants';
 import { LevelResourceLists } from '../../src/game/screens/LevelResourceLists';
 import { LevelArtList, type ArtVariant } from '../art/level/LevelArtList';
 import { LEVELS } from '../levels/Levels';

@@ -2,7 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { GameConfig } from '../../src/engine/kernel/GameConfig';
-import { GameConstants } from '../../src/game/level/GameConstants';
+import { GameConstants } from '../../src/game/common/GameConstants';
 import { LevelResourceLists } from '../../src/game/screens/LevelResourceLists';
 import { LEVELS } from '../levels/Levels';
 import { ConfigFiles } from './ConfigFiles';

@@ -2,8 +2,8 @@ import { readFileSync } from 'node:fs';
 import { join } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { LevelObjectFile } from '../../src/game/level/LevelObjectFile';
-import { Collectable } from '../../src/game/objects/Collectable';
-import { ExitSign } from '../../src/game/objects/ExitSign';
+import { Collectable } from '../../src/game/objects/pickups/Collectable';
+import { ExitSign } from '../../src/game/objects/signs/ExitSign';
 import { LEVELS, type LevelDesign } from './Levels';
 import { LevelWriter } from './LevelWriter';
 

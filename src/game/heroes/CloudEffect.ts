@@ -1,6 +1,6 @@
 import { AnimatedSprite, type Game, type SpriteSheet } from '../../engine';
-import { GameConstants } from '../level/GameConstants';
-import { GameContext } from '../level/GameContext';
+import { GameConstants } from '../common/GameConstants';
+import { GameContext } from '../start/GameContext';
 
 /**
  * The fight cloud shown where an enemy caught a hero: one play of its

@@ -2,7 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HeroWorld } from '../../../tests/support/HeroWorld';
 import { TileFixture } from '../../../tests/support/TileFixture';
 import { Button, EnvUtil, InputKey } from '../../engine';
-import { GameConstants } from '../level/GameConstants';
+import { GameConstants } from '../common/GameConstants';
 import { DorvanHero } from './DorvanHero';
 
 const FLAT = ['............', '............', '............', '............', '############'];

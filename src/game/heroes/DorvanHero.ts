@@ -1,5 +1,5 @@
 import type { SpatialComponent, Tile } from '../../engine';
-import { GameConstants } from '../level/GameConstants';
+import { GameConstants } from '../common/GameConstants';
 import { HeroSprite, type HeroAnimation, type HeroAnimationRole, type TouchPadButton } from './HeroSprite';
 
 /** Dorvan's animations by role: name, frame prefix of "Dorvan_SpriteSheet" and length in ms. */

@@ -3,7 +3,7 @@ import { join } from 'node:path';
 import { afterEach, describe, expect, it } from 'vitest';
 import { HeroWorld } from '../../../tests/support/HeroWorld';
 import { InputKey } from '../../engine';
-import { GameConstants } from '../level/GameConstants';
+import { GameConstants } from '../common/GameConstants';
 import { DorvanHero } from './DorvanHero';
 import type { HeroSprite } from './HeroSprite';
 import { MirelHero } from './MirelHero';

@@ -18,7 +18,7 @@ import {
   type SheetImage,
   type TileMap,
 } from '../../engine';
-import { GameConstants } from '../level/GameConstants';
+import { GameConstants } from '../common/GameConstants';
 import type { HeroLevel } from './HeroLevel';
 import type {
   HeroAlertMark,

@@ -1,6 +1,6 @@
 import { SingleFrameSprite, type Game } from '../../engine';
-import { GameConstants } from '../level/GameConstants';
-import { GameContext } from '../level/GameContext';
+import { GameConstants } from '../common/GameConstants';
+import { GameContext } from '../start/GameContext';
 
 /**
  * An invisible ladder zone of one ladder tile: a body typed "Ladder", one

@@ -1,7 +1,7 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HeroWorld } from '../../../tests/support/HeroWorld';
 import { InputKey } from '../../engine';
-import { GameConstants } from '../level/GameConstants';
+import { GameConstants } from '../common/GameConstants';
 import { MirelHero } from './MirelHero';
 import { StaticFloor } from './StaticFloor';
 

@@ -1,6 +1,6 @@
 import { afterEach, describe, expect, it } from 'vitest';
 import { HeroWorld } from '../../../tests/support/HeroWorld';
-import { GameConstants } from '../level/GameConstants';
+import { GameConstants } from '../common/GameConstants';
 import { Ladder } from './Ladder';
 import { PlatformSprite } from './PlatformSprite';
 import { StaticFloor } from './StaticFloor';

@@ -8,8 +8,8 @@ import {
   type Tile,
   type TileMap,
 } from '../../engine';
-import { GameConstants } from '../level/GameConstants';
-import { GameContext } from '../level/GameContext';
+import { GameConstants } from '../common/GameConstants';
+import { GameContext } from '../start/GameContext';
 
 /**
  * The animated body that every walking character stands on: the heroes, and

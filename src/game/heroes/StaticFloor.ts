@@ -1,6 +1,6 @@
 import { Game, ImageSprite } from '../../engine';
-import { GameConstants } from '../level/GameConstants';
-import { GameContext } from '../level/GameContext';
+import { GameConstants } from '../common/GameConstants';
+import { GameContext } from '../start/GameContext';
 
 /**
  * An invisible body that carries the walking bodies: a floor and one-way

@@ -3,7 +3,6 @@ export { CloudEffect } from './CloudEffect';
 export { DorvanHero } from './DorvanHero';
 export { HeroSprite } from './HeroSprite';
 export { Ladder } from './Ladder';
-export { LooseOverlay } from './LooseOverlay';
 export { MirelHero } from './MirelHero';
 export { PlatformSprite } from './PlatformSprite';
 export { StaticFloor } from './StaticFloor';

@@ -1,6 +1,6 @@
 import { SingleFrameGraphic, type Game, type SpriteSheet } from '../../engine';
-import { GameConstants } from './GameConstants';
-import { GameContext } from './GameContext';
+import { GameConstants } from '../common/GameConstants';
+import { GameContext } from '../start/GameContext';
 
 /** A still picture of a level: a background or a decoration, one frame of a sprite sheet. */
 export class LevelGraphic extends SingleFrameGraphic {

@@ -1,4 +1,4 @@
-import { GameConstants } from './GameConstants';
+import { GameConstants } from '../common/GameConstants';
 
 /** A raw entry of a level object file: a JSON object. */
 export type RawEntry = Readonly<Record<string, unknown>>;

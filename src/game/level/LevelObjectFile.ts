@@ -1,4 +1,4 @@
-import { GameConstants } from './GameConstants';
+import { GameConstants } from '../common/GameConstants';
 import { LevelObjectEntry, type RawEntry } from './LevelObjectEntry';
 
 export interface LevelBounds {

@@ -3,10 +3,10 @@ import { LevelFileFixture } from '../../../tests/support/LevelFileFixture';
 import { LevelStage } from '../../../tests/support/LevelStage';
 import { Ladder } from '../heroes/Ladder';
 import { StaticFloor } from '../heroes/StaticFloor';
-import { CheckPoint } from '../objects/CheckPoint';
-import { Collectable } from '../objects/Collectable';
-import { ExitSign } from '../objects/ExitSign';
-import { TutorialSign } from '../objects/TutorialSign';
+import { CheckPoint } from '../objects/pickups/CheckPoint';
+import { Collectable } from '../objects/pickups/Collectable';
+import { ExitSign } from '../objects/signs/ExitSign';
+import { TutorialSign } from '../objects/signs/TutorialSign';
 import { LevelObjectEntry } from './LevelObjectEntry';
 import type { MainLevel } from './MainLevel';
 

@@ -3,11 +3,11 @@ import { DorvanHero } from '../heroes/DorvanHero';
 import { Ladder } from '../heroes/Ladder';
 import { MirelHero } from '../heroes/MirelHero';
 import { StaticFloor } from '../heroes/StaticFloor';
-import { CheckPoint } from '../objects/CheckPoint';
-import { Collectable } from '../objects/Collectable';
-import { ExitSign } from '../objects/ExitSign';
-import { TutorialSign, type SignTextOptions } from '../objects/TutorialSign';
-import { GameConstants } from './GameConstants';
+import { CheckPoint } from '../objects/pickups/CheckPoint';
+import { Collectable } from '../objects/pickups/Collectable';
+import { ExitSign } from '../objects/signs/ExitSign';
+import { TutorialSign, type SignTextOptions } from '../objects/signs/TutorialSign';
+import { GameConstants } from '../common/GameConstants';
 import type { LevelHeroClass } from './LevelHero';
 import type { LevelObjectEntry } from './LevelObjectEntry';
 

@@ -1,5 +1,5 @@
 import type { LevelSheetRecord } from './LevelObjectFile';
-import { GameConstants } from './GameConstants';
+import { GameConstants } from '../common/GameConstants';
 
 /** One sprite sheet of a level: the shared-data name its readers look it up under, and its resources. */
 export interface LevelSheetRow {

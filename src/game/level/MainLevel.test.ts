@@ -2,10 +2,10 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LevelFileFixture } from '../../../tests/support/LevelFileFixture';
 import { LevelStage, StageHero, StageWinScreen } from '../../../tests/support/LevelStage';
 import { TileMap, TransformOptions } from '../../engine';
-import { CheckPoint } from '../objects/CheckPoint';
-import { Collectable } from '../objects/Collectable';
-import { GameConstants } from './GameConstants';
-import { GameUI } from './GameUI';
+import { CheckPoint } from '../objects/pickups/CheckPoint';
+import { Collectable } from '../objects/pickups/Collectable';
+import { GameConstants } from '../common/GameConstants';
+import { GameUI } from '../hud/GameUI';
 import { LevelGraphic } from './LevelGraphic';
 import type { MainLevel } from './MainLevel';
 

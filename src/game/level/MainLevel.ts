@@ -29,17 +29,17 @@ import {
   type TiledMapFile,
   type TileSetFile,
 } from '../../engine';
-import { GameConstants } from './GameConstants';
-import { LooseOverlay } from '../heroes/LooseOverlay';
-import { GameContext } from './GameContext';
-import { AchievementPopup } from './AchievementPopup';
-import { GameUI } from './GameUI';
+import { GameConstants } from '../common/GameConstants';
+import { LooseOverlay } from '../overlays/LooseOverlay';
+import { GameContext } from '../start/GameContext';
+import { AchievementPopup } from '../hud/AchievementPopup';
+import { GameUI } from '../hud/GameUI';
 import type { LevelHero } from './LevelHero';
 import { LevelGraphic } from './LevelGraphic';
 import { LevelObjectFile, type LevelObjectData, type LevelSheetRecord } from './LevelObjectFile';
 import type { LevelObjectEntry } from './LevelObjectEntry';
 import { LevelObjectTable, type LevelObject, type LevelObjectBuilder } from './LevelObjectTable';
-import { LevelRecords, type MedalCounter } from './LevelRecords';
+import { LevelRecords, type MedalCounter } from '../progress/LevelRecords';
 import { LevelSpriteSheets } from './LevelSpriteSheets';
 import { LoadSequencer, type LoadStep } from './LoadSequencer';
 

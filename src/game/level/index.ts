@@ -1,23 +1,8 @@
 // What this folder publishes on the Tolvane global: one line per class.
-export { AchievementManager } from './AchievementManager';
-export { AchievementPopup } from './AchievementPopup';
-export { BrimwoldGame } from './BrimwoldGame';
-export { BrimwoldLoader } from './BrimwoldLoader';
-export { ConfigChoice } from './ConfigChoice';
-export { ConfirmOverlay } from './ConfirmOverlay';
-export { GameConstants } from './GameConstants';
-export { GameContext } from './GameContext';
-export { GameUI } from './GameUI';
-export { HelpOverlay } from './HelpOverlay';
-export { InventoryIcon } from './InventoryIcon';
 export { LevelGraphic } from './LevelGraphic';
 export { LevelObjectEntry } from './LevelObjectEntry';
 export { LevelObjectFile } from './LevelObjectFile';
 export { LevelObjectTable } from './LevelObjectTable';
-export { LevelRecords } from './LevelRecords';
 export { LevelSpriteSheets } from './LevelSpriteSheets';
 export { LoadSequencer } from './LoadSequencer';
 export { MainLevel } from './MainLevel';
-export { OverlayScreen } from './OverlayScreen';
-export { PauseOverlay } from './PauseOverlay';
-export { WexoLink } from './WexoLink';

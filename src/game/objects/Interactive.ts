@@ -1,6 +1,6 @@
 import { AnimatedSprite, type Game } from '../../engine';
-import { GameConstants } from '../level/GameConstants';
-import { GameContext } from '../level/GameContext';
+import { GameConstants } from '../common/GameConstants';
+import { GameContext } from '../start/GameContext';
 
 /**
  * The base of the level objects a hero acts on with the action button or

@@ -1,6 +1,4 @@
-// What this folder publishes on the Tolvane global: one line per class.
-export { CheckPoint } from './CheckPoint';
-export { Collectable } from './Collectable';
-export { ExitSign } from './ExitSign';
+// What this folder publishes on the Tolvane global: the objects' base class, then each role folder's list.
 export { Interactive } from './Interactive';
-export { TutorialSign } from './TutorialSign';
+export * from './pickups';
+export * from './signs';

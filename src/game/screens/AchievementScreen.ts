@@ -8,8 +8,8 @@ import {
   type TextGraphic,
   type TimeManager,
 } from '../../engine';
-import { AchievementManager } from '../level/AchievementManager';
-import { GameConstants } from '../level/GameConstants';
+import { AchievementManager } from '../progress/AchievementManager';
+import { GameConstants } from '../common/GameConstants';
 import { AchievementButton } from './AchievementButton';
 import { LevelSelectScreen } from './LevelSelectScreen';
 import { ScreenGame } from './ScreenGame';

@@ -1,4 +1,4 @@
-import { GameConstants } from '../level/GameConstants';
+import { GameConstants } from '../common/GameConstants';
 import { LevelSelectScreen } from './LevelSelectScreen';
 import { ScreenParts } from './ScreenParts';
 import { WinScreen, type LevelEndData } from './WinScreen';

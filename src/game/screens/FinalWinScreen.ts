@@ -1,5 +1,5 @@
 import { Button, GameStrings, Screen, type TextGraphic, type TimeManager } from '../../engine';
-import { GameConstants } from '../level/GameConstants';
+import { GameConstants } from '../common/GameConstants';
 import { ScreenGame } from './ScreenGame';
 import { ScreenParts } from './ScreenParts';
 import { TitleScreen } from './TitleScreen';

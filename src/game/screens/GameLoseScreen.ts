@@ -7,7 +7,7 @@ import {
   type SheetImage,
   type TextGraphic,
 } from '../../engine';
-import { GameConstants } from '../level/GameConstants';
+import { GameConstants } from '../common/GameConstants';
 import { ScreenGame } from './ScreenGame';
 import { ScreenParts, type ButtonLooks } from './ScreenParts';
 import { TitleScreen } from './TitleScreen';

@@ -2,7 +2,7 @@ import { afterEach, beforeEach, describe, expect, it, vi } from 'vitest';
 import { ManualClock } from '../../../tests/support/ManualClock';
 import { RecordingContext } from '../../../tests/support/RecordingContext';
 import { Button, TextGraphic, TweenService } from '../../engine';
-import { BrimwoldGame } from '../level/BrimwoldGame';
+import { BrimwoldGame } from '../start/BrimwoldGame';
 import { IntroScreen } from './IntroScreen';
 import { LevelSelectScreen } from './LevelSelectScreen';
 import { TitleScreen } from './TitleScreen';

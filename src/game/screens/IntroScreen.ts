@@ -7,7 +7,7 @@ import {
   type RenderView,
   type TimeManager,
 } from '../../engine';
-import { GameConstants } from '../level/GameConstants';
+import { GameConstants } from '../common/GameConstants';
 import { ScreenGame } from './ScreenGame';
 import { ScreenParts } from './ScreenParts';
 import { LevelSelectScreen } from './LevelSelectScreen';

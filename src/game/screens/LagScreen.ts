@@ -9,7 +9,7 @@ import {
   TransformOptions,
   type TimeManager,
 } from '../../engine';
-import { GameConstants } from '../level/GameConstants';
+import { GameConstants } from '../common/GameConstants';
 import { ScreenGame } from './ScreenGame';
 import { ScreenParts } from './ScreenParts';
 

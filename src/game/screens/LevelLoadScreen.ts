@@ -14,7 +14,7 @@ import {
   type TextGraphic,
   type TimeManager,
 } from '../../engine';
-import { GameConstants } from '../level/GameConstants';
+import { GameConstants } from '../common/GameConstants';
 import { LevelLoadData } from './LevelLoadData';
 import { LevelResourceLists } from './LevelResourceLists';
 import { LevelSelectScreen } from './LevelSelectScreen';

@@ -11,7 +11,7 @@ import {
   type SpriteSheet,
   type TimeManager,
 } from '../../engine';
-import { GameConstants } from '../level/GameConstants';
+import { GameConstants } from '../common/GameConstants';
 import { ResultFormat } from './ResultFormat';
 
 /**

@@ -8,10 +8,10 @@ import {
   type SingleFrameGraphic,
   type TimeManager,
 } from '../../engine';
-import type { BrimwoldGame } from '../level/BrimwoldGame';
-import { ConfirmOverlay } from '../level/ConfirmOverlay';
-import { GameConstants } from '../level/GameConstants';
-import { LevelRecords } from '../level/LevelRecords';
+import type { BrimwoldGame } from '../start/BrimwoldGame';
+import { ConfirmOverlay } from '../overlays/ConfirmOverlay';
+import { GameConstants } from '../common/GameConstants';
+import { LevelRecords } from '../progress/LevelRecords';
 import { AchievementScreen } from './AchievementScreen';
 import { LevelLoadScreen } from './LevelLoadScreen';
 import { LevelSelectButton } from './LevelSelectButton';

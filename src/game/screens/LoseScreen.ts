@@ -1,5 +1,5 @@
 import { Button, GameStrings, Screen } from '../../engine';
-import { GameConstants } from '../level/GameConstants';
+import { GameConstants } from '../common/GameConstants';
 import { LevelSelectScreen } from './LevelSelectScreen';
 import { ScreenGame } from './ScreenGame';
 import { ScreenParts } from './ScreenParts';

@@ -1,4 +1,4 @@
-import { GameConstants } from '../level/GameConstants';
+import { GameConstants } from '../common/GameConstants';
 
 /**
  * The texts and sums of a level's results as the level select and the win

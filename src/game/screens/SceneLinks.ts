@@ -1,13 +1,16 @@
-import { GameConstants } from '../level/GameConstants';
+import { GameConstants } from '../common/GameConstants';
+import { BrimwoldGame } from '../start/BrimwoldGame';
 import { MainLevel } from '../level/MainLevel';
 import { DorvanWinScreen } from './DorvanWinScreen';
 import { LevelLoadScreen } from './LevelLoadScreen';
 import { MirelWinScreen } from './MirelWinScreen';
+import { TitleScreen } from './TitleScreen';
 
 /**
- * Joins the menus and the level scene where each would otherwise import the
- * other: the level load screen opens the level scene, and the level scene
- * ends on its hero's win screen. Run once before the game starts; a test may
+ * Joins the menus and the folders below them where each would otherwise
+ * import the other: the game and the in-level overlays open the title screen,
+ * the level load screen opens the level scene, and the level scene ends on
+ * its hero's win screen. Run once before the game starts; a test may
  * put a stand-in level or win screen in place afterwards.
  */
 export class SceneLinks {
@@ -16,6 +19,7 @@ export class SceneLinks {
   private constructor() {}
 
   static connect(): void {
+    BrimwoldGame.titleScreen ??= TitleScreen;
     LevelLoadScreen.levelScene ??= MainLevel;
     if (!MainLevel.winScreens.has(GameConstants.HERO_DORVAN)) {
       MainLevel.winScreens.set(GameConstants.HERO_DORVAN, DorvanWinScreen);

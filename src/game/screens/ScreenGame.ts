@@ -1,5 +1,5 @@
-import type { BrimwoldGame } from '../level/BrimwoldGame';
-import { GameContext } from '../level/GameContext';
+import type { BrimwoldGame } from '../start/BrimwoldGame';
+import { GameContext } from '../start/GameContext';
 
 /** How the menus find the running game: the context registered under the game class's name. */
 export class ScreenGame {

@@ -8,7 +8,7 @@ import {
   type Screen,
   type SpriteSheet,
 } from '../../engine';
-import { GameConstants } from '../level/GameConstants';
+import { GameConstants } from '../common/GameConstants';
 
 /** The three looks of a button on a sheet: frame prefixes of its up, over and down states. */
 export interface ButtonLooks {

@@ -15,8 +15,8 @@ import {
   type RenderView,
   type SheetImage,
 } from '../../engine';
-import type { BrimwoldGame } from '../level/BrimwoldGame';
-import { GameConstants } from '../level/GameConstants';
+import type { BrimwoldGame } from '../start/BrimwoldGame';
+import { GameConstants } from '../common/GameConstants';
 import { IntroScreen } from './IntroScreen';
 import { LagScreen } from './LagScreen';
 import { ScreenGame } from './ScreenGame';

@@ -7,7 +7,7 @@ import {
   type TextGraphic,
   type TimeManager,
 } from '../../engine';
-import { GameConstants } from '../level/GameConstants';
+import { GameConstants } from '../common/GameConstants';
 import { ResultFormat } from './ResultFormat';
 import { ScreenGame } from './ScreenGame';
 import { ScreenParts, type ButtonLooks } from './ScreenParts';

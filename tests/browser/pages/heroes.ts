@@ -19,7 +19,7 @@ import type { HeroLevel } from '../../../src/game/heroes/HeroLevel';
 import type { HeroSprite } from '../../../src/game/heroes/HeroSprite';
 import { Ladder } from '../../../src/game/heroes/Ladder';
 import { MirelHero } from '../../../src/game/heroes/MirelHero';
-import { GameConstants } from '../../../src/game/level/GameConstants';
+import { GameConstants } from '../../../src/game/common/GameConstants';
 import { Palette } from '../../../tools/art/Palette';
 import { ManualClock } from '../../support/ManualClock';
 

@@ -6,7 +6,7 @@ import { Game } from '../../../src/engine/kernel/Game';
 import { State } from '../../../src/engine/core/State';
 import type { RenderView } from '../../../src/engine/display/RenderComponent';
 import { SpriteSheet, type AtlasData } from '../../../src/engine/display/SpriteSheet';
-import { GameConstants } from '../../../src/game/level/GameConstants';
+import { GameConstants } from '../../../src/game/common/GameConstants';
 import { MainLevel, type LevelEndData } from '../../../src/game/level/MainLevel';
 import { ManualClock } from '../../support/ManualClock';
 

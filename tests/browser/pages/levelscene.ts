@@ -9,7 +9,7 @@ import type { Button } from '../../../src/engine/world/Button';
 import { State } from '../../../src/engine/core/State';
 import type { RenderView } from '../../../src/engine/display/RenderComponent';
 import { SpriteSheet, type AtlasData } from '../../../src/engine/display/SpriteSheet';
-import { GameConstants } from '../../../src/game/level/GameConstants';
+import { GameConstants } from '../../../src/game/common/GameConstants';
 import { MainLevel, type LevelEndData } from '../../../src/game/level/MainLevel';
 import { ManualClock } from '../../support/ManualClock';
 

@@ -18,10 +18,10 @@ import {
   type SheetImage,
 } from '../../../src/engine';
 import { CloudEffect } from '../../../src/game/heroes/CloudEffect';
-import { LooseOverlay } from '../../../src/game/heroes/LooseOverlay';
-import { GameConstants } from '../../../src/game/level/GameConstants';
-import { PauseOverlay } from '../../../src/game/level/PauseOverlay';
-import type { OverlayScreen } from '../../../src/game/level/OverlayScreen';
+import { LooseOverlay } from '../../../src/game/overlays/LooseOverlay';
+import { GameConstants } from '../../../src/game/common/GameConstants';
+import { PauseOverlay } from '../../../src/game/overlays/PauseOverlay';
+import type { OverlayScreen } from '../../../src/game/overlays/OverlayScreen';
 
 interface OverlaysRecord {
   ready: boolean;

@@ -6,14 +6,15 @@
 // which records the run as a won level does (through the level's records) and opens the hero's win
 // screen. What the browser test reads is kept on `window.screensPage`.
 import { Button, CookieUtil, GameStrings, Screen, TextGraphic } from '../../../src/engine';
-import { BrimwoldGame } from '../../../src/game/level/BrimwoldGame';
-import { LevelRecords } from '../../../src/game/level/LevelRecords';
+import { BrimwoldGame } from '../../../src/game/start/BrimwoldGame';
+import { LevelRecords } from '../../../src/game/progress/LevelRecords';
 import { Tolvane } from '../../../src/game/Tolvane';
 import { Zelkor } from '../../../src/engine/Zelkor';
 import { DorvanWinScreen } from '../../../src/game/screens/DorvanWinScreen';
 import { LevelLoadScreen, type LevelSceneAssets } from '../../../src/game/screens/LevelLoadScreen';
 import { LevelSelectScreen } from '../../../src/game/screens/LevelSelectScreen';
 import { MirelWinScreen } from '../../../src/game/screens/MirelWinScreen';
+import { SceneLinks } from '../../../src/game/screens/SceneLinks';
 import { ScreenParts } from '../../../src/game/screens/ScreenParts';
 
 interface RunRecord {
@@ -132,6 +133,7 @@ window.screensPage = page;
 window.Zelkor = Zelkor;
 window.Tolvane = Tolvane;
 LevelLoadScreen.levelScene = FixtureLevel;
+SceneLinks.connect();
 
 const game = new BrimwoldGame({ configPath: 'tests/browser/fixtures/screens/config.json' });
 page.game = game;
