@@ -1,5 +1,6 @@
 // Levels 1 and 2 on the built game page, reached by real clicks from the
 // title and played with real keys on a hand-stepped clock, then a phone run.
+import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { clearPhoneOverlays, closeOpened, launchHeadless, recordErrors, screenshot } from './harness';
@@ -103,6 +104,22 @@ const levelButtons = (page: Page): Promise<LevelButton[]> =>
     }
     return out;
   });
+
+type SignList = 'tutorial_sign_text' | 'tutorial_sign_text_touch';
+const ENGLISH = JSON.parse(readFileSync('media/strings/strings_en.json', 'utf8')) as Record<
+  SignList,
+  { name: string; value: string }[]
+>;
+
+/** Each tutorial sign of the level as [its entry's name, the text it shows]. */
+const signTexts = (page: Page): Promise<[string, string][]> =>
+  page.evaluate(`${LEVEL}.interactiveList
+    .filter((o) => o instanceof window.Tolvane.TutorialSign)
+    .map((sign) => [sign.stringName, sign.signTextGraphic.text])`) as Promise<[string, string][]>;
+
+/** What those signs should show: the texts of one of the strings file's sign lists. */
+const expectedTexts = (shown: [string, string][], list: SignList): [string, string][] =>
+  shown.map(([name]) => [name, ENGLISH[list].find((entry) => entry.name === name)?.value ?? '?']);
 
 /** Title, intro and level select by clicks, the level's button, its load screen: Play shown. */
 async function toLevelLoad(page: Page, level: number, shots: boolean): Promise<void> {
@@ -259,6 +276,10 @@ describe('the built game, played', () => {
     await toLevelLoad(page, 1, false);
     await enterLevel(page);
     expect(await page.evaluate(`${GAME}.sharedData.read('Active_Hero') === ${LEVEL}.hero`)).toBe(true);
+    // At the keyboard the signs name the keys.
+    const signs = await signTexts(page);
+    expect(signs.length).toBeGreaterThan(5);
+    expect(signs).toEqual(expectedTexts(signs, 'tutorial_sign_text'));
     const ticks = [64, 144, 160, 192, 320, 336, 400, 464, 528, 576, 592, 768, 864] as const;
     const samples = new Map<number, HeroState | null>(ticks.map((t) => [t, null]));
     await playScript(page, 'level1', 3584, samples, 864);
@@ -333,6 +354,12 @@ describe('the built game, played', () => {
     await step(page, 3);
     expect(await level()).toMatchObject({ built: true, controls: true });
     await step(page, 60);
+    // The signs name the touch pad instead of keys, the first one in view beside the hero.
+    const signs = await signTexts(page);
+    expect(signs.length).toBeGreaterThan(5);
+    expect(signs).toEqual(expectedTexts(signs, 'tutorial_sign_text_touch'));
+    expect(signs.find(([name]) => name === 'tutorial1')?.[1]).toMatch(/^Hold the arrow buttons/);
+    await screenshot(page, 'built-phone-touch-sign');
     const right = (await page.evaluate(`(() => {
       const button = ${LEVEL}.hero.touchButtons.find((b) => b.name === 'rightButton');
       return window.gameProbe.gamePoint(button.centerX, button.centerY);

@@ -20,6 +20,8 @@ export interface StringsFileOut {
   achievements: StringsEntryOut[];
   buttons: StringsEntryOut[];
   tutorial_sign_text: StringsEntryOut[];
+  /** The same signs as read on phones and tablets, which play by the on-screen pad. */
+  tutorial_sign_text_touch: StringsEntryOut[];
   screens: Record<string, StringsEntryOut[]>;
   overlays: Record<string, StringsEntryOut[]>;
 }
@@ -300,14 +302,121 @@ const TUTORIALS: readonly Texts[] = [
   ),
 ];
 
+/**
+ * The sign texts of phones and tablets, by sign number, where the keyboard
+ * text names a key: they name the on-screen pad's arrows and its star
+ * (action) button instead. Every other sign reads the same on every device.
+ */
+const TOUCH_TUTORIALS: ReadonlyMap<number, Texts> = new Map([
+  [
+    1,
+    t(
+      'Hold the arrow buttons\nto run!',
+      '¡Mantén los botones de\nflecha para correr!',
+      'Maintiens les boutons\nflèches pour courir !',
+      'Tieni premuti i pulsanti\nfreccia per correre!',
+      'Houd de pijlknoppen\ningedrukt om te rennen!',
+      'Koşmak için ok\ndüğmelerine bas!',
+    ),
+  ],
+  [
+    2,
+    t(
+      'Tap the up arrow to jump\nonto ledges!',
+      '¡Toca la flecha arriba para\nsaltar a las cornisas!',
+      'Touche la flèche du haut pour\nsauter sur les corniches !',
+      'Tocca la freccia su per\nsaltare sulle sporgenze!',
+      'Tik op de pijl omhoog om\nop richels te springen!',
+      'Çıkıntılara zıplamak için\nyukarı oka dokun!',
+    ),
+  ],
+  [
+    3,
+    t(
+      'Hold the up arrow by a\nladder to climb it!',
+      '¡Mantén la flecha arriba junto\na una escalera para subir!',
+      'Maintiens la flèche du haut près\nd’une échelle pour grimper !',
+      'Tieni premuta la freccia su\nvicino a una scala per salire!',
+      'Houd de pijl omhoog bij een\nladder vast om te klimmen!',
+      'Merdivene tırmanmak için\nyukarı oku basılı tut!',
+    ),
+  ],
+  [
+    4,
+    t(
+      'Tap the down arrow to drop\nthrough thin ledges!',
+      '¡Toca la flecha abajo para bajar\npor las cornisas finas!',
+      'Touche la flèche du bas pour\ntraverser les corniches fines !',
+      'Tocca la freccia giù per\nscendere dalle sporgenze!',
+      'Tik op de pijl omlaag om door\ndunne richels te vallen!',
+      'İnce çıkıntılardan inmek\niçin aşağı oka dokun!',
+    ),
+  ],
+  [
+    7,
+    t(
+      'Tap the star button by a\nsnowy tree to shake it!',
+      '¡Toca el botón estrella junto a\nun árbol nevado para sacudirlo!',
+      'Touche le bouton étoile près\nd’un arbre pour le secouer !',
+      'Scuoti un albero innevato: tocca\nil pulsante stella lì vicino!',
+      'Tik bij een besneeuwde boom\nop de sterknop om te schudden!',
+      'Karlı ağacı sallamak için\nyıldız düğmesine dokun!',
+    ),
+  ],
+  [
+    15,
+    t(
+      'Tap the star button below a\nrock to throw your hook!',
+      '¡Toca el botón estrella bajo\nuna roca para lanzar el gancho!',
+      'Touche le bouton étoile sous un\nrocher pour lancer ton grappin !',
+      'Tocca il pulsante stella sotto\nuna roccia: parte il rampino!',
+      'Tik op de sterknop onder een\nrots om je haak te gooien!',
+      'Kancanı atmak için kayanın\naltında yıldız düğmesine dokun!',
+    ),
+  ],
+  [
+    17,
+    t(
+      'Swing across the fracture\npoints with the star button!',
+      '¡Cruza los puntos de fractura\ncon el botón estrella!',
+      'Traverse les points de fracture\navec le bouton étoile !',
+      'Attraversa i punti di frattura\ncon il pulsante stella!',
+      'Slinger over de breekpunten\nmet de sterknop!',
+      'Kırılma noktalarından yıldız\ndüğmesiyle geç!',
+    ),
+  ],
+  [
+    18,
+    t(
+      'Tap the star button at the\nsign to ride Brumo!',
+      '¡Toca el botón estrella en el\ncartel para montar a Brumo!',
+      'Touche le bouton étoile au\npanneau pour monter Brumo !',
+      'Tocca il pulsante stella al\ncartello per cavalcare Brumo!',
+      'Tik op de sterknop bij het bord\nom op Brumo te rijden!',
+      'Brumo’ya binmek için tabelada\nyıldız düğmesine dokun!',
+    ),
+  ],
+]);
+
+/** Texts of three lines or long lines use the smaller sign style. */
+function signStyle(value: Texts): string {
+  const longest = Math.max(...value.en.split('\n').map((line) => line.length));
+  return longest > 24 ? '.tutorialSign2' : '.tutorialSign';
+}
+
 /** Ids of the tutorial signs: running numbers, the last one a late addition. */
 function tutorialRows(): Row[] {
   return TUTORIALS.map((value, index) => {
     const id = index < 22 ? String(28 + index) : '49a';
-    // Texts of three lines or long lines use the smaller sign style.
-    const longest = Math.max(...value.en.split('\n').map((line) => line.length));
-    const style = longest > 24 ? '.tutorialSign2' : '.tutorialSign';
-    return row(id, `tutorial${index + 1}`, style, value);
+    return row(id, `tutorial${index + 1}`, signStyle(value), value);
+  });
+}
+
+/** The touch devices' sign list: every sign, under the keyboard entry's id with a "t". */
+function touchTutorialRows(keyboard: readonly Row[]): Row[] {
+  return keyboard.map((entry, index) => {
+    const value = TOUCH_TUTORIALS.get(index + 1) ?? entry.value;
+    return row(`${entry.id}t`, entry.name, signStyle(value), value);
   });
 }
 
@@ -660,10 +769,12 @@ function overlays(): Record<string, Row[]> {
 }
 
 // Built once, so every language gets the same ids in the same order.
+const SIGNS = tutorialRows();
 const TABLE = {
   achievements: achievementRows(),
   buttons: [...BUTTONS],
-  tutorial_sign_text: tutorialRows(),
+  tutorial_sign_text: SIGNS,
+  tutorial_sign_text_touch: touchTutorialRows(SIGNS),
   screens: screens(),
   overlays: overlays(),
 };
@@ -685,6 +796,7 @@ export class StringsTable {
       achievements: out(TABLE.achievements, language),
       buttons: out(TABLE.buttons, language),
       tutorial_sign_text: out(TABLE.tutorial_sign_text, language),
+      tutorial_sign_text_touch: out(TABLE.tutorial_sign_text_touch, language),
       screens: outMap(TABLE.screens, language),
       overlays: outMap(TABLE.overlays, language),
     };
@@ -701,6 +813,7 @@ export class StringsTable {
       ...TABLE.achievements,
       ...TABLE.buttons,
       ...TABLE.tutorial_sign_text,
+      ...TABLE.tutorial_sign_text_touch,
       ...Object.values(TABLE.screens).flat(),
       ...Object.values(TABLE.overlays).flat(),
     ];

@@ -182,4 +182,10 @@ export class GameConstants {
   static readonly RES_LOSE_OVERLAY_BACKGROUND = 'LoseOverlayBGResource';
   static readonly RES_MIREL_WIN_BACKGROUND = 'MirelWinBGResource';
   static readonly RES_SELECT_BACKGROUND = 'SelectBGResource';
+
+  // ---- strings-file sections of the tutorial signs ---------------------------------------------
+  /** The signs' texts as the keyboard plays. */
+  static readonly STRINGS_SIGNS = 'tutorial_sign_text';
+  /** The same signs naming the on-screen pad and action button, for phones and tablets. */
+  static readonly STRINGS_SIGNS_TOUCH = 'tutorial_sign_text_touch';
 }

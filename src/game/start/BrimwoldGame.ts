@@ -10,6 +10,7 @@ import {
 } from '../../engine';
 import { AchievementManager } from '../progress/AchievementManager';
 import { GameConstants } from '../common/GameConstants';
+import { TouchSignTexts } from './TouchSignTexts';
 import { WexoLink } from './WexoLink';
 
 /**
@@ -144,6 +145,8 @@ export class BrimwoldGame extends Game {
 
   /** Once everything is loaded: the two interface sprite sheets into shared data, then the title screen. */
   onStart(): void {
+    // Phones and tablets get the on-screen pad: their signs name it, not keys.
+    if (EnvUtil.isMobile) TouchSignTexts.apply(this.strings);
     this._shareSheet(
       GameConstants.RES_BUTTONS_IMAGE,
       GameConstants.RES_BUTTONS_DATA,

@@ -3,4 +3,5 @@ export { BrimwoldGame } from './BrimwoldGame';
 export { BrimwoldLoader } from './BrimwoldLoader';
 export { ConfigChoice } from './ConfigChoice';
 export { GameContext } from './GameContext';
+export { TouchSignTexts } from './TouchSignTexts';
 export { WexoLink } from './WexoLink';
