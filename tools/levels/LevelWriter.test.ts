@@ -42,7 +42,16 @@ describe('LevelWriter', () => {
     ['under open air at the mouth, its top', 3, 1, 'back-wall-top'],
     ['under the solid roof, whole', 4, 2, /^back-wall(-alt)?$/],
     ['below the mouth, whole', 1, 2, /^back-wall(-alt)?$/],
-    ['in solid ground, none', 5, 1, null],
+    [
+      'behind the roof over the cave, its top (open air above): no sky under its rounded edge',
+      5,
+      1,
+      'back-wall-top',
+    ],
+    ['behind the cave floor, whole: no sky above its snow', 3, 4, /^back-wall(-alt)?$/],
+    ['behind the wall beside the cloud, under open air its top', 0, 1, 'back-wall-top'],
+    ['behind the inner corner of the cave floor and wall, whole', 0, 4, /^back-wall(-alt)?$/],
+    ['in ground open to the air that meets the cave only at a corner, none', 7, 1, null],
     ['in the air outside the cave, none', 3, 0, null],
   ] as const)('puts rock %s', (_, col, row, tile) => {
     if (tile === null || typeof tile === 'string') expect(tileAt(col, row)).toBe(tile);

@@ -70,7 +70,8 @@ export class LevelWriter {
           const below = row < plan.rows - 1 && plan.ladders.has(index + plan.cols);
           ladders[index] = id(!above ? 'ladder-top' : !below ? 'ladder-bottom' : 'ladder-middle');
         }
-        if (plan.backWall.has(index)) backWall[index] = id(LevelWriter._backWallTile(plan, col, row));
+        if (plan.backWall.has(index) || LevelWriter._bordersBackWall(plan, col, row))
+          backWall[index] = id(LevelWriter._backWallTile(plan, col, row));
         const decoration = plan.scenery.get(index);
         if (decoration) scenery[index] = id(decoration);
       }
@@ -133,6 +134,33 @@ export class LevelWriter {
    * across it), else the plain tile or, now and then, its second version to
    * break up repeats.
    */
+  /**
+   * Whether a ground cell borders a cave's back wall: beside, above or below
+   * it, or at a corner when the cell is open on no side (the inner corner
+   * where the cave's floor or ceiling meets its wall). The ground's outline
+   * stands a few pixels inside its cell and its corners are rounded, so rock
+   * is laid behind such cells too: else the sky would show through as thin
+   * lines along the cave's walls, floor and ceiling. A cell open to the air
+   * outside with the cave only at a corner gets none, or its open side would
+   * show the rock against the sky.
+   */
+  private static _bordersBackWall(plan: LevelPlan, col: number, row: number): boolean {
+    if (plan.cell(col, row) !== '#') return false;
+    const inside = (c: number, r: number): boolean => c >= 0 && r >= 0 && c < plan.cols && r < plan.rows;
+    const wall = (c: number, r: number): boolean => inside(c, r) && plan.backWall.has(r * plan.cols + c);
+    const sides: [number, number][] = [
+      [col - 1, row],
+      [col + 1, row],
+      [col, row - 1],
+      [col, row + 1],
+    ];
+    if (sides.some(([c, r]) => wall(c, r))) return true;
+    if (sides.some(([c, r]) => inside(c, r) && plan.cell(c, r) !== '#')) return false;
+    return (
+      wall(col - 1, row - 1) || wall(col + 1, row - 1) || wall(col - 1, row + 1) || wall(col + 1, row + 1)
+    );
+  }
+
   private static _backWallTile(plan: LevelPlan, col: number, row: number): string {
     const above = (row - 1) * plan.cols + col;
     if (row > 0 && !plan.backWall.has(above) && plan.cell(col, row - 1) !== '#') return 'back-wall-top';

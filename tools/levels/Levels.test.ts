@@ -4,6 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { LevelObjectFile } from '../../src/game/level/LevelObjectFile';
 import { Collectable } from '../../src/game/objects/pickups/Collectable';
 import { ExitSign } from '../../src/game/objects/signs/ExitSign';
+import { LevelArtList } from '../art/level/LevelArtList';
 import { LEVELS, type LevelDesign } from './Levels';
 import { LevelWriter } from './LevelWriter';
 
@@ -122,6 +123,18 @@ describe.each([
       }
     }
     expect(clashes).toEqual([]);
+  });
+
+  it('seats every decoration on its floor: the ground line of its art in the snow on top of the ground below', () => {
+    const plan = design.plan;
+    const seated = design.setting.decorations.map((d) => {
+      const art = LevelArtList.DECORATIONS.find((e) => e.frame === d.graphicName)!;
+      const centre = d.x * 128 + (d.offsetX ?? 0) + art.w / 2;
+      const floor = (d.y + 1) * 128;
+      const sunk = d.y * 128 + (d.offsetY ?? 0) + art.groundY - floor;
+      return [d.graphicName, d.x, plan.cell(Math.floor(centre / 128), d.y + 1), sunk >= 6 && sunk <= 16];
+    });
+    expect(seated).toEqual(seated.map(([frame, x]) => [frame, x, '#', true]));
   });
 
   it('stands every sign on one floor across its board: both posts on the same ground or the same cloud', () => {

@@ -1,5 +1,4 @@
-import { readFileSync } from 'node:fs';
-import { join } from 'node:path';
+import { LevelArtList } from '../art/level/LevelArtList';
 import { LevelPlan } from './LevelPlan';
 import type { LevelSetting } from './LevelWriter';
 
@@ -27,37 +26,21 @@ const PARALLAX: LevelSetting['backgrounds'] = [
   },
 ];
 
-const DECORATION_ATLAS = join(
-  import.meta.dirname,
-  '..',
-  '..',
-  'media',
-  'levels',
-  'art',
-  'decorations',
-  'type1_background_decorations.json',
-);
-
 /**
- * A decoration standing on the ground: its bottom on the top of the tile row
- * `surface`, at column `col` moved `shiftX` pixels, drawn behind (layers 2
- * and 3) or in front (7).
+ * A decoration standing on the ground: its art's ground line sunk into the
+ * snow on top of the tile row `surface` (so no sky shows under a boulder's
+ * flat base, whatever transparent margin its frame keeps), at column `col`
+ * moved `shiftX` pixels, drawn behind (layers 2 and 3) or in front (7).
  */
-const stand = (graphicName: string, col: number, surface: number, layerIndex: number, shiftX = 0) => {
-  const atlas = JSON.parse(readFileSync(DECORATION_ATLAS, 'utf8')) as {
-    frames: { filename: string; sourceSize: { h: number } }[];
-  };
-  const frame = atlas.frames.find((f) => f.filename === graphicName);
-  if (!frame) throw new Error(`Levels: the decorations have no frame "${graphicName}"`);
-  return {
-    graphicName,
-    x: col,
-    y: surface - 1,
-    layerIndex,
-    ...(shiftX !== 0 ? { offsetX: shiftX } : {}),
-    offsetY: 128 - frame.sourceSize.h,
-  };
-};
+const stand = (graphicName: string, col: number, surface: number, layerIndex: number, shiftX = 0) => ({
+  graphicName,
+  x: col,
+  y: surface - 1,
+  layerIndex,
+  ...(shiftX !== 0 ? { offsetX: shiftX } : {}),
+  // The offset is counted from the ground tile's top; the decoration's own tile is the row above.
+  offsetY: 128 + LevelArtList.standingOffset(graphicName).offsetY,
+});
 
 /** A pick-up of a kind at a tile, moved `shiftX` pixels to the right. */
 const pickUp = (plan: LevelPlan, graphicName: string, col: number, row: number, shiftX = 0): void => {

@@ -120,6 +120,34 @@ describe('TerrainArt', () => {
     },
   );
 
+  // Where a floor meets a step or a pillar, the snow ends against the face: it
+  // runs on into the foot's tile without a seam, and none of it laps the rock
+  // under the face.
+  it.each(themes)('%s: the floor’s snow ends cleanly against a rising face', (_, theme) => {
+    expect(edgeDifference('snow-top', theme, true, 'snow-inner-tl')).toBeLessThan(6);
+    expect(edgeDifference('snow-inner-tr', theme, true, 'snow-top')).toBeLessThan(6);
+    const brightness = (name: string, x: number, y: number): number => {
+      const [r, g, b, a] = pixels(name, theme).getImageData(x, y, 1, 1).data;
+      return a === 0 ? -1 : r + g + b;
+    };
+    const snow = brightness('snow-top', 40, 14);
+    const rock = brightness('snow-fill', 40, 14);
+    expect(snow).toBeGreaterThan(rock + 200);
+    for (const [name, floorX, rockX] of [
+      ['snow-inner-tl', 1, [12, 24, 40]],
+      ['snow-inner-tr', 126, [88, 104, 115]],
+    ] as const) {
+      // On the floor's side: air above the snow, then snow.
+      expect([name, brightness(name, floorX, 1)]).toEqual([name, -1]);
+      expect(brightness(name, floorX, 14), name).toBeGreaterThan(rock + 200);
+      // Under the face, at the snow's height: rock only.
+      for (const x of rockX) {
+        for (const y of [2, 10])
+          expect(brightness(name, x, y), `${name} (${x}, ${y})`).toBeLessThan(snow - 200);
+      }
+    }
+  });
+
   it.each(themes)('%s: the sheet holds every tile in its grid cell', async (_, theme) => {
     const description = TerrainArt.description(theme);
     expect(description.tiles.map((t) => t.name)).toEqual(TERRAIN_TILES.map((t) => t.name));

@@ -219,14 +219,16 @@ export class TerrainArt {
     if (open.b) TerrainArt._band(ctx, 0, T - 34, 0, T, Ink.alpha(deep, 0), Ink.alpha(deep, 0.9));
     if (open.l) TerrainArt._band(ctx, 18, 0, 0, 0, Ink.alpha(deep, 0), Ink.alpha(deep, 0.55));
     if (open.r) TerrainArt._band(ctx, T - 18, 0, T, 0, Ink.alpha(deep, 0), Ink.alpha(deep, 0.55));
-    if (tile.innerCorner) TerrainArt._innerNotch(ctx, tile);
+    const floorCorner = tile.innerCorner?.startsWith('t') === true;
+    if (tile.innerCorner && !floorCorner) TerrainArt._innerNotch(ctx, tile);
     ctx.restore();
     ctx.beginPath();
     path(ctx);
     ctx.lineWidth = O;
     ctx.strokeStyle = Palette.OUTLINE;
     ctx.stroke();
-    if (tile.innerCorner) TerrainArt._innerOutline(ctx, tile, theme);
+    if (floorCorner) TerrainArt._wallFoot(ctx, tile);
+    else if (tile.innerCorner) TerrainArt._innerOutline(ctx, tile, theme);
     if (open.t) {
       if (ice) TerrainArt._frost(ctx, open.l === true, open.r === true);
       else TerrainArt._snowCap(ctx, open.l === true, open.r === true);
@@ -277,7 +279,7 @@ export class TerrainArt {
     ctx.strokeStyle = Ink.alpha(Palette.TEXT_LIGHT, 0.9);
     ctx.lineWidth = 3;
     ctx.lineCap = 'round';
-    Ink.segment(ctx, roundLeft ? left + 18 : -10, SURFACE + 7, roundRight ? right - 18 : T + 10, SURFACE + 7);
+    Ink.segment(ctx, roundLeft ? left + 18 : left, SURFACE + 7, roundRight ? right - 18 : right, SURFACE + 7);
   }
 
   /** A frosted lip over an open ice top. */
@@ -338,6 +340,31 @@ export class TerrainArt {
     ctx.fillStyle = '#000000';
     ctx.fill();
     ctx.restore();
+  }
+
+  /**
+   * Where a floor meets a rising face (a step, a pillar), the tile under the
+   * face's foot: the floor's snow runs on up to the face's outline and ends
+   * there, flat against it, and the outline goes on down past the snow, so
+   * the face rises from behind the floor instead of being lapped by a drift.
+   */
+  private static _wallFoot(ctx: Ctx, tile: TerrainTile): void {
+    const left = tile.innerCorner === 'tl';
+    // The face's outline stands this far inside the wall's tile (see `_square`).
+    const faceX = left ? O / 2 + 2 : T - O / 2 - 2;
+    ctx.save();
+    // The strip between the cell's edge and the face belongs to the floor's side: no rock above the snow.
+    ctx.globalCompositeOperation = 'destination-out';
+    ctx.fillStyle = '#000000';
+    if (left) ctx.fillRect(-1, -1, faceX + 1, SURFACE + 6);
+    else ctx.fillRect(faceX, -1, T - faceX + 1, SURFACE + 6);
+    ctx.restore();
+    if (left) TerrainArt._snowCap(ctx, false, false, -10, faceX);
+    else TerrainArt._snowCap(ctx, false, false, faceX, T + 10);
+    ctx.strokeStyle = Palette.OUTLINE;
+    ctx.lineWidth = O;
+    ctx.lineCap = 'butt';
+    Ink.segment(ctx, faceX, -2, faceX, snowLine(faceX) + O / 2);
   }
 
   private static _innerOutline(ctx: Ctx, tile: TerrainTile, theme: TerrainTheme): void {

@@ -76,8 +76,8 @@ function build(): TerrainTile[] {
   };
   for (const t of squares('snow', 1, 'snowy ground')) tiles.push(t);
   const corners: ['tl' | 'tr' | 'bl' | 'br', string][] = [
-    ['tl', 'the floor on its left meets the wall above it; snow drift in the top-left corner'],
-    ['tr', 'the floor on its right meets the wall above it; snow drift in the top-right corner'],
+    ['tl', 'the floor on its left meets the wall above it; its snow ends flat against the wall'],
+    ['tr', 'the floor on its right meets the wall above it; its snow ends flat against the wall'],
     ['bl', 'the ceiling on its left meets the wall below it; notch in the bottom-left corner'],
     ['br', 'the ceiling on its right meets the wall below it; notch in the bottom-right corner'],
   ];
