@@ -669,7 +669,7 @@ function screens(): Record<string, Row[]> {
         t('TRY AGAIN!', '¡INTÉNTALO DE NUEVO!', 'RÉESSAIE !', 'RIPROVA!', 'PROBEER OPNIEUW!', 'TEKRAR DENE!'),
       ),
     ],
-    // Shown by the level load screen when a level's own files could not be loaded.
+    // Shown by the level load screen when a level's own files could not be loaded or make no level.
     LevelLoadScreen: [
       // A fixed id, so the entries after it keep theirs.
       row(
@@ -677,12 +677,12 @@ function screens(): Record<string, Row[]> {
         'LoadErrorText',
         '.screenInfo',
         t(
-          ' THIS LEVEL COULD NOT BE LOADED. \n CHECK YOUR CONNECTION \n AND TRY AGAIN. ',
-          ' NO SE HA PODIDO CARGAR EL NIVEL. \n COMPRUEBA TU CONEXIÓN \n E INTÉNTALO DE NUEVO. ',
-          ' LE NIVEAU N’A PAS PU ÊTRE CHARGÉ. \n VÉRIFIE TA CONNEXION \n ET RÉESSAIE. ',
-          ' IMPOSSIBILE CARICARE IL LIVELLO. \n CONTROLLA LA CONNESSIONE \n E RIPROVA. ',
-          ' HET LEVEL KON NIET LADEN. \n CONTROLEER JE VERBINDING \n EN PROBEER OPNIEUW. ',
-          ' BÖLÜM YÜKLENEMEDİ. \n BAĞLANTINI KONTROL ET \n VE TEKRAR DENE. ',
+          ' THIS LEVEL COULD NOT BE LOADED. \n GO BACK AND TRY AGAIN, \n OR PLAY ANOTHER LEVEL. ',
+          ' NO SE HA PODIDO CARGAR EL NIVEL. \n VUELVE E INTÉNTALO DE NUEVO, \n O JUEGA OTRO NIVEL. ',
+          ' LE NIVEAU N’A PAS PU ÊTRE CHARGÉ. \n REVIENS ET RÉESSAIE, \n OU JOUE UN AUTRE NIVEAU. ',
+          ' IMPOSSIBILE CARICARE IL LIVELLO. \n TORNA INDIETRO E RIPROVA, \n O GIOCA UN ALTRO LIVELLO. ',
+          ' HET LEVEL KON NIET LADEN. \n GA TERUG EN PROBEER OPNIEUW, \n OF SPEEL EEN ANDER LEVEL. ',
+          ' BÖLÜM YÜKLENEMEDİ. \n GERİ DÖN VE TEKRAR DENE \n YA DA BAŞKA BİR BÖLÜM OYNA. ',
         ),
       ),
     ],

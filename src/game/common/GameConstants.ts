@@ -25,6 +25,8 @@ export class GameConstants {
   static readonly KEY_LAST_LEVEL_RESOURCES = 'LastLevelResources';
   static readonly KEY_LEVEL_BOUND_X = 'Level_BoundX';
   static readonly KEY_LEVEL_BOUND_Y = 'Level_BoundY';
+  /** The level whose files could not be built, for the load screen to say so; cleared when it does. */
+  static readonly KEY_LEVEL_BUILD_FAILED = 'LevelBuildFailed';
   static readonly KEY_LEVEL_TO_LOAD = 'LevelToLoad';
   static readonly KEY_MAIN_LEVEL = 'Main_Level';
   static readonly KEY_MAIN_TILE_MAP = 'Main_Tile_Map';

@@ -1,13 +1,13 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LevelFileFixture } from '../../../tests/support/LevelFileFixture';
 import { LevelStage, StageHero, StageWinScreen } from '../../../tests/support/LevelStage';
-import { TileMap, TransformOptions } from '../../engine';
+import { State, TileMap, TransformOptions, type SpriteSheet } from '../../engine';
 import { CheckPoint } from '../objects/pickups/CheckPoint';
 import { Collectable } from '../objects/pickups/Collectable';
 import { GameConstants } from '../common/GameConstants';
 import { GameUI } from '../hud/GameUI';
 import { LevelGraphic } from './LevelGraphic';
-import type { MainLevel } from './MainLevel';
+import { MainLevel } from './MainLevel';
 
 let stage: LevelStage;
 
@@ -86,17 +86,71 @@ describe('MainLevel building', () => {
     expect((level.gameUI as GameUI).timerText).toBe('0:01');
   });
 
-  it('refuses a level whose sheet resource is missing, naming it', () => {
+  it('builds a level whose sheet resource is missing, with that sheet empty', () => {
     stage = new LevelStage();
     delete stage.assets.exit_sign_json;
     const errors: unknown[] = [];
     stage.game.timeManager.errorSignal.add((error) => void errors.push(error));
-    stage.open();
-    stage.frames(1);
-    expect(String(errors[0])).toMatch(
-      /atlas of the sprite sheet "ExitSign_SpriteSheet" "exit_sign_json" is not a loaded/,
-    );
+    const level = stage.open();
+    stage.frames(2);
+    expect(errors).toEqual([]);
+    expect(level.levelLoadingIsComplete).toBe(true);
+    const sheet = stage.game.sharedData.read<SpriteSheet>('ExitSign_SpriteSheet')!;
+    expect([sheet.image, sheet.getFrame('exit_sign_0001')]).toEqual([null, undefined]);
   });
+
+  it.each([
+    [
+      'a map without its collision layer',
+      (s: LevelStage) => {
+        const map = s.assets.level1_map_json as { layers: { name: string }[] };
+        map.layers = map.layers.filter((layer) => layer.name !== 'collision');
+      },
+      /no layer named "collision"/,
+      false,
+    ],
+    [
+      'a terrain tile set that did not load',
+      (s: LevelStage) => {
+        delete s.assets.type1_tileset;
+      },
+      /the terrain tile set "type1_tileset" is not a loaded resource/,
+      false,
+    ],
+    [
+      'a terrain tile set that did not load, building step by step on a phone',
+      (s: LevelStage) => {
+        delete s.assets.type1_tileset;
+      },
+      /the terrain tile set "type1_tileset" is not a loaded resource/,
+      true,
+    ],
+  ])(
+    'gives up on %s: the load screen opens after the tick, told which level failed',
+    (_, breakIt, why, mobile) => {
+      stage = new LevelStage({ mobile });
+      breakIt(stage);
+      const errors: unknown[] = [];
+      stage.game.timeManager.errorSignal.add((error) => void errors.push(error));
+      const opened: string[] = [];
+      class FailureScene extends State {
+        constructor() {
+          super('FailureScene');
+          opened.push(String(stage!.game.sharedData.read(GameConstants.KEY_LEVEL_BUILD_FAILED)));
+        }
+      }
+      MainLevel.failureScene = FailureScene;
+      try {
+        const level = stage.open();
+        stage.frames(3);
+        expect(errors).toEqual([]);
+        expect([level.abandoned, level.destroyed, opened]).toEqual([true, true, ['level1']]);
+        expect(level.abandonReason).toMatch(why);
+      } finally {
+        MainLevel.failureScene = null;
+      }
+    },
+  );
 
   it('draws a panning background on its own layer, repeated across the level; a still one on the screen', () => {
     stage = new LevelStage();
@@ -126,7 +180,7 @@ describe('MainLevel building', () => {
     expect([panned.cameraPanXFactor, panned.cameraPanYFactor]).toEqual([1, 1]);
   });
 
-  it('refuses a map without a collision layer', () => {
+  it('throws when a level that cannot be built has no load screen to go back to', () => {
     stage = new LevelStage();
     (stage.assets.level1_map_json as { layers: unknown[] }).layers.pop();
     expect(() => stage.open()).toThrow(/has no layer named "collision"/);

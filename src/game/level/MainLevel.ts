@@ -15,6 +15,7 @@ import {
   TransformOptions,
   Transition,
   TweenService,
+  Build,
   type AtlasData,
   type Element,
   type RenderManager,
@@ -35,6 +36,7 @@ import { GameContext } from '../start/GameContext';
 import { AchievementPopup } from '../hud/AchievementPopup';
 import { GameUI } from '../hud/GameUI';
 import type { LevelHero } from './LevelHero';
+import { LevelFileCheck } from './LevelFileCheck';
 import { LevelGraphic } from './LevelGraphic';
 import { LevelObjectFile, type LevelObjectData, type LevelSheetRecord } from './LevelObjectFile';
 import type { LevelObjectEntry } from './LevelObjectEntry';
@@ -114,10 +116,18 @@ export class MainLevel extends Level implements LevelObjectBuilder {
 
   /** The win screen of each hero, by the hero's name. */
   static readonly winScreens = new Map<string, WinScreenClass>();
+  /**
+   * Where a level that cannot be built sends the player: the load screen,
+   * which then shows its error text and the way back. The screens folder
+   * links it, as it links the win screens.
+   */
+  static failureScene: StateClass | null = null;
+  /** The atlas of a sheet whose files did not load: no frames. */
+  static readonly EMPTY_ATLAS: AtlasData = { frames: [] };
 
   readonly isMobile: boolean;
-  levelData: LevelObjectData | null;
-  levelMap: TiledMapFile | null;
+  levelData: LevelObjectData | null = null;
+  levelMap: TiledMapFile | null = null;
   levelTimer = 0;
   levelMusic: string;
   cameraModified = false;
@@ -152,6 +162,11 @@ export class MainLevel extends Level implements LevelObjectBuilder {
   private readonly _screenLayers = new Set<number>();
   private readonly _pannedLayers = new Set<number>();
   private _won = false;
+  private _buildError: unknown = null;
+  private _abandoned = false;
+  private _abandonReason: string | null = null;
+  /** The mobile Play step as the sequencer holds it, which the Play button ends. */
+  private _playStep: LoadStep | null = null;
   private _endSequenceStarted = false;
   private _delayedCalls: gsap.core.Tween[] = [];
   private _backgroundGraphic: ImageGraphic | null = null;
@@ -194,15 +209,16 @@ export class MainLevel extends Level implements LevelObjectBuilder {
     this.levelMusic = MainLevel.MUSIC[name];
     const objectsName = assets?.levelInteractivesAsset ?? null;
     const mapName = assets?.levelTerrainAsset ?? null;
-    this.levelData = LevelObjectFile.read(
-      this._requireAsset(objectsName, 'level object file'),
-      String(objectsName),
-    );
-    this.levelMap = this._requireAsset(mapName, 'level map file') as TiledMapFile;
-    if (!TileMap.collisionLayerOf(this.levelMap)) {
-      throw new Error(
-        `MainLevel: the level map "${mapName}" has no layer named "${TileMap.COLLISION_LAYER}"`,
-      );
+    try {
+      const objects = this._requireAsset(objectsName, 'level object file');
+      const map = this._requireAsset(mapName, 'level map file');
+      const problem = LevelFileCheck.problemOf(objects, map, String(objectsName), String(mapName));
+      if (problem) throw new Error(`MainLevel "${name}": ${problem}`);
+      this.levelData = LevelObjectFile.read(objects, String(objectsName));
+      this.levelMap = map as TiledMapFile;
+    } catch (error) {
+      // Reported once the scene is entered, by leaving it for the load screen's error.
+      this._buildError = error;
     }
 
     sharedData.write(GameConstants.KEY_UI_LAYER, GameConstants.LAYER_UI);
@@ -402,10 +418,21 @@ export class MainLevel extends Level implements LevelObjectBuilder {
     this.holdSpriteSheet(sheet, name);
   }
 
+  /**
+   * A sprite sheet from its two loaded resources. One whose picture or atlas
+   * failed to load is an empty sheet: what is drawn from it draws nothing and
+   * the level runs without it, as the load screen promised.
+   */
   private _makeSheet(assetPrefix: string, name: string): SpriteSheet {
-    const image = this._requireAsset(assetPrefix + 'image', `picture of the sprite sheet "${name}"`);
-    const data = this._requireAsset(assetPrefix + 'json', `atlas of the sprite sheet "${name}"`);
-    return this.create(SpriteSheet, image as RenderView, data as AtlasData, name);
+    const image = this.game.getAsset(assetPrefix + 'image') as RenderView | null | undefined;
+    const data = this.game.getAsset(assetPrefix + 'json') as AtlasData | null | undefined;
+    if (!image || !data) {
+      if (Build.LOGGING) {
+        this._log?.warn(`MainLevel "${this.name}": the sprite sheet "${name}" did not load; it stays empty`);
+      }
+      return this.create(SpriteSheet, null, MainLevel.EMPTY_ATLAS, name);
+    }
+    return this.create(SpriteSheet, image, data, name);
   }
 
   /** A loaded resource, or an error that names it and what it is for. */
@@ -463,9 +490,13 @@ export class MainLevel extends Level implements LevelObjectBuilder {
     const game = this.game;
     const frame = sheet.getFrame(entry.graphicName);
     if (!frame || !frame.offset) {
-      throw new Error(
-        `MainLevel "${this.name}": the background sheet "${sheet.name}" has no frame "${entry.graphicName}"`,
-      );
+      // A picture missing from its sheet leaves the sky behind it showing.
+      if (Build.LOGGING) {
+        this._log?.warn(
+          `MainLevel "${this.name}": the background sheet "${sheet.name}" has no frame "${entry.graphicName}"`,
+        );
+      }
+      return;
     }
     this._pannedLayers.add(entry.layerIndex);
     const layer = game.renderManager.getLayer(entry.layerIndex, true)!;
@@ -490,7 +521,53 @@ export class MainLevel extends Level implements LevelObjectBuilder {
 
   protected override _onInit(): void {
     super._onInit();
-    this.setupLevel();
+    if (this._buildError !== null) {
+      this.abandonLevel(this._buildError);
+      return;
+    }
+    this._guarded(this.setupLevel)();
+  }
+
+  /** Whether the level gave up building and is on its way to the load screen's error. */
+  get abandoned(): boolean {
+    return this._abandoned;
+  }
+
+  /** Why the level gave up building, or null. */
+  get abandonReason(): string | null {
+    return this._abandonReason;
+  }
+
+  /**
+   * A level whose files cannot be built into a level: the error is logged,
+   * the level's name is left in shared data for the load screen, and the
+   * scene changes to it after this tick, so the player sees the error text
+   * and the way back instead of a frozen or black screen.
+   */
+  abandonLevel(error: unknown): void {
+    if (this._abandoned || this.destroyed) return;
+    this._abandoned = true;
+    const message = error instanceof Error ? error.message : String(error);
+    this._abandonReason = message;
+    if (Build.LOGGING) this._log?.error(`MainLevel "${this.name}" cannot be built: ${message}`);
+    const scene = MainLevel.failureScene;
+    if (!scene) throw error instanceof Error ? error : new Error(message);
+    this.SEQUENCER_ROBOT?.destroy();
+    this.SEQUENCER_ROBOT = null;
+    this.game.sharedData.write(GameConstants.KEY_LEVEL_BUILD_FAILED, this.name);
+    this.game.timeManager.postTick.addOnce(() => this.setScene(scene), this);
+  }
+
+  /** A building step that abandons the level instead of throwing out of the tick. */
+  private _guarded(step: () => void): () => void {
+    return () => {
+      if (this._abandoned || this.destroyed) return;
+      try {
+        step.call(this);
+      } catch (error) {
+        this.abandonLevel(error);
+      }
+    };
   }
 
   setupLevel(): void {
@@ -516,9 +593,17 @@ export class MainLevel extends Level implements LevelObjectBuilder {
 
   startLevelLoading(): void {
     if (this.destroyed) return;
-    const steps: LoadStep[] = [this.doTerrainLoading, this.loadSpriteSheets, this.doLoadGraphics];
-    if (this.isMobile) steps.push(this.showPlayButton);
-    steps.push(this.finishLevelCreation);
+    const guard = (step: () => void): LoadStep => this._guarded(step);
+    const steps: LoadStep[] = [
+      guard(this.doTerrainLoading),
+      guard(this.loadSpriteSheets),
+      guard(this.doLoadGraphics),
+    ];
+    if (this.isMobile) {
+      this._playStep = guard(this.showPlayButton);
+      steps.push(this._playStep);
+    }
+    steps.push(guard(this.finishLevelCreation));
     const sequencer = new LoadSequencer(steps);
     this.SEQUENCER_ROBOT = sequencer;
     sequencer.setScope(this);
@@ -528,10 +613,14 @@ export class MainLevel extends Level implements LevelObjectBuilder {
       const data = this.levelData!;
       const bound =
         (this.levelMap?.layers?.length ?? 0) + this.createSpriteSheetList.length + data.graphics.length + 16;
-      for (let calls = 0; !this.levelLoadingIsComplete; calls++) {
-        if (calls > bound) throw new Error(`MainLevel "${this.name}": the building steps did not finish`);
+      for (let calls = 0; !this.levelLoadingIsComplete && !this._abandoned; calls++) {
+        if (calls > bound) {
+          this.abandonLevel(new Error(`MainLevel "${this.name}": the building steps did not finish`));
+          return;
+        }
         sequencer.runStep();
       }
+      if (this._abandoned) return;
     }
     this.localizeTexts(this._strings);
   }
@@ -733,7 +822,7 @@ export class MainLevel extends Level implements LevelObjectBuilder {
     else if (state === Button.DOWN) sounds.playSound(GameConstants.SOUND_BUTTON_DOWN);
     else if (state === Button.UP && this.isMobile && button.name === MainLevel.PLAY_BUTTON) {
       const sequencer = this.SEQUENCER_ROBOT;
-      if (!sequencer || sequencer.currentStep !== this.showPlayButton) return;
+      if (!sequencer || sequencer.currentStep !== this._playStep) return;
       button.visible = false;
       sequencer.signalDone();
     }

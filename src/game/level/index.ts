@@ -1,4 +1,5 @@
 // What this folder publishes on the Tolvane global: one line per class.
+export { LevelFileCheck } from './LevelFileCheck';
 export { LevelGraphic } from './LevelGraphic';
 export { LevelObjectEntry } from './LevelObjectEntry';
 export { LevelObjectFile } from './LevelObjectFile';

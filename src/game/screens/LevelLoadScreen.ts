@@ -15,6 +15,7 @@ import {
   type TimeManager,
 } from '../../engine';
 import { GameConstants } from '../common/GameConstants';
+import { LevelFileCheck } from '../level/LevelFileCheck';
 import { LevelLoadData } from './LevelLoadData';
 import { LevelResourceLists } from './LevelResourceLists';
 import { LevelSelectScreen } from './LevelSelectScreen';
@@ -36,8 +37,10 @@ export type LevelSceneClass = StateClass<State, [assets: LevelSceneAssets, level
  * resources behind a bar, registers the sounds among them, and opens the
  * level scene, on a desktop once Play is pressed and the screen has faded,
  * on a phone at once. A resource that fails is logged and the level runs
- * without it; when the level's own map or object file is missing there is
- * no level to run, so the screen says so and offers the way back instead.
+ * without it; when the level's own map or object file is missing or cannot
+ * make a level (checked before Play is offered, or found by the level scene
+ * while it builds, which then comes back here) there is no level to run, so
+ * the screen says so and offers the way back instead.
  */
 export class LevelLoadScreen extends Screen {
   static override readonly NAME: string = 'LevelLoadScreen';
@@ -113,6 +116,12 @@ export class LevelLoadScreen extends Screen {
       this._showLoadError();
       return;
     }
+    // Back from a level scene that could not be built from these files: say so, load nothing.
+    if (this.sharedData.read<unknown>(GameConstants.KEY_LEVEL_BUILD_FAILED) === data.name) {
+      this.sharedData.write(GameConstants.KEY_LEVEL_BUILD_FAILED, null);
+      this._showLoadError();
+      return;
+    }
     this.sharedData.write(GameConstants.KEY_LAST_LEVEL_RESOURCES, [...data.resourceList]);
     this.loadResources(data.resourceList);
   }
@@ -162,11 +171,16 @@ export class LevelLoadScreen extends Screen {
     if (!data) return;
     const assets = this.game.config?.assets;
     if (assets) this.game.registerAssets(assets);
-    // Without its map or its object file there is no level to run.
-    if (
-      this.getAsset(data.interactivesAsset) === undefined ||
-      this.getAsset(data.terrainAsset) === undefined
-    ) {
+    // Without its map or its object file, or with either unreadable, there is no level to run.
+    const objects = this.getAsset(data.interactivesAsset);
+    const map = this.getAsset(data.terrainAsset);
+    if (objects === undefined || map === undefined) {
+      this._showLoadError();
+      return;
+    }
+    const problem = LevelFileCheck.problemOf(objects, map, data.interactivesAsset, data.terrainAsset);
+    if (problem) {
+      if (Build.LOGGING) this._log?.warn(`Level "${data.name}" cannot be built: ${problem}`);
       this._showLoadError();
       return;
     }
