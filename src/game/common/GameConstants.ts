@@ -182,4 +182,21 @@ export class GameConstants {
   static readonly RES_LOSE_OVERLAY_BACKGROUND = 'LoseOverlayBGResource';
   static readonly RES_MIREL_WIN_BACKGROUND = 'MirelWinBGResource';
   static readonly RES_SELECT_BACKGROUND = 'SelectBGResource';
+
+  // ---- fracture-point chains and the reindeer ride ---------------------------------------------
+  /** The action kinds the second hero answers with a hang along a chain and a call of the reindeer. */
+  static readonly ACTION_HANG = 4;
+  static readonly ACTION_BRUMO = 5;
+  static readonly SHEET_BRUMO = 'Brumo_SpriteSheet';
+  static readonly SHEET_BRUMO_SIGN = 'BrumoSign_SpriteSheet';
+  static readonly SHEET_FRACTURE_POINT_TYPE1 = 'FracturePoint_SpriteSheet_Type1';
+  static readonly SHEET_FRACTURE_POINT_TYPE2 = 'FracturePoint_SpriteSheet_Type2';
+  static readonly SHEET_FRACTURE_POINT_TYPE3 = 'FracturePoint_SpriteSheet_Type3';
+  static readonly SOUND_BRUMO_CALL = 'BrumoAppears';
+  static readonly SOUND_BRUMO_JUMP = 'BrumoJump';
+  static readonly SOUND_BRUMO_LAND = 'BrumoLand';
+  /** Dorvan's axe bites into a hold as he catches it. */
+  static readonly SOUND_HOLD_CATCH = 'DorvanAxeWedge';
+  /** Dorvan swings off towards the next hold. */
+  static readonly SOUND_HOLD_SWING = 'IceCrack1';
 }
