@@ -269,7 +269,7 @@ export class RideArt {
             : 0;
     const crouch = motion === 'jumpStart' ? 16 * p : motion === 'jumpEnd' ? 16 * (1 - p) : 0;
     const bx = 230;
-    const by = 190 + bob + crouch;
+    const by = 214 + bob + crouch;
     // Legs: trot swings them in pairs; the leap tucks or stretches them.
     const legs: { hx: number; swing: number; front: boolean }[] = [
       { hx: -56, swing: 0, front: false },
