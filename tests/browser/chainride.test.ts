@@ -32,15 +32,15 @@ const NORMAL = 0;
 const GROUND = 768;
 
 async function open(): Promise<{ page: Page; errors: string[] }> {
-  const opened = await openPage(browser, '/tests/browser/pages/chainride.html');
-  await opened.page.waitForFunction(() => window.chainrideReady === true);
-  await opened.page.evaluate(() => window.chainride.step(90));
+  const opened = await openPage(browser, '/tests/browser/pages/levelplay.html?level=chainride');
+  await opened.page.waitForFunction(() => window.levelplayReady === true);
+  await opened.page.evaluate(() => window.levelplay.step(90));
   return opened;
 }
 
 function hero(page: Page): Promise<HeroView> {
   return page.evaluate(() => {
-    const h = window.chainride.level()!.hero as unknown as {
+    const h = window.levelplay.level()!.hero as unknown as {
       x: number;
       centerX: number;
       bottom: number;
@@ -64,7 +64,7 @@ function hero(page: Page): Promise<HeroView> {
 }
 
 const step = (page: Page, frames: number): Promise<void> =>
-  page.evaluate((n) => window.chainride.step(n), frames);
+  page.evaluate((n) => window.levelplay.step(n), frames);
 
 /** A key held for two ticks. */
 async function tap(page: Page, key: string): Promise<void> {
@@ -91,7 +91,7 @@ async function walkTo(page: Page, x: number): Promise<void> {
 const chainIndex = (page: Page, which: 0 | 1): Promise<number> =>
   page.evaluate(
     (i) =>
-      window.chainride.all<{ currentPointNumber: number }>('FracturePointActivator')[i].currentPointNumber,
+      window.levelplay.all<{ currentPointNumber: number }>('FracturePointActivator')[i].currentPointNumber,
     which,
   );
 
@@ -129,7 +129,7 @@ describe('fracture-point chains', () => {
     await step(page, 300);
     const alive = await page.evaluate(
       (names) =>
-        names.map((n) => window.chainride.object<{ isAlive: boolean; visible: boolean }>(n)!.isAlive),
+        names.map((n) => window.levelplay.object<{ isAlive: boolean; visible: boolean }>(n)!.isAlive),
       HOLDS,
     );
     expect(alive).toEqual(HOLDS.map(() => true));
@@ -153,13 +153,13 @@ describe('fracture-point chains', () => {
     expect([(await hero(page)).hold, await chainIndex(page, 0)]).toEqual(['hold2', 1]);
     // Something hits him where he hangs.
     await page.evaluate(() =>
-      (window.chainride.level()!.hero as unknown as { onLost(c: boolean): void }).onLost(false),
+      (window.levelplay.level()!.hero as unknown as { onLost(c: boolean): void }).onLost(false),
     );
     await step(page, 60);
     await screenshot(page, 'chain-lost');
     expect(await chainIndex(page, 0)).toBe(0);
     await page.evaluate(() =>
-      (window.chainride.level()!.get('LoseScreen') as unknown as { retry(): void }).retry(),
+      (window.levelplay.level()!.get('LoseScreen') as unknown as { retry(): void }).retry(),
     );
     await step(page, 200);
     await walkTo(page, 700);
@@ -180,7 +180,7 @@ describe('the reindeer ride', () => {
     });
     const brumoOf = (): Promise<{ made: boolean; visible: boolean; x: number; y: number }> =>
       page.evaluate(() => {
-        const sign = window.chainride.all<{ brumo: { visible: boolean; x: number; y: number } | null }>(
+        const sign = window.levelplay.all<{ brumo: { visible: boolean; x: number; y: number } | null }>(
           'BrumoActivator',
         )[0];
         const b = sign.brumo;
@@ -198,7 +198,7 @@ describe('the reindeer ride', () => {
     // The carrot lies behind him; with it the HUD shows its icon.
     await walkTo(page, 20);
     const icon = (): Promise<boolean> =>
-      page.evaluate(() => window.chainride.level()!.gameUI!.itemIcon!.visible);
+      page.evaluate(() => window.levelplay.level()!.gameUI!.itemIcon!.visible);
     expect([(await hero(page)).carrot, await icon()]).toEqual([true, true]);
     await walkTo(page, 440);
     await tap(page, 'Space');
@@ -219,7 +219,7 @@ describe('the reindeer ride', () => {
       18 * 128,
     ]);
     const popup = await page.evaluate(() => ({
-      showing: window.chainride.level()!.achievementPopup?.chainActive ?? false,
+      showing: window.levelplay.level()!.achievementPopup?.chainActive ?? false,
       cookie: document.cookie.includes('achievement_brumo_jump=true'),
     }));
     expect(popup).toEqual({ showing: true, cookie: true });

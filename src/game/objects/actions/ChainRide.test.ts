@@ -335,3 +335,30 @@ describe('the reindeer ride', () => {
     expect(brumo.x).toBeLessThan(2 * T);
   });
 });
+
+describe('on small phone screens', () => {
+  it('holds, a flipped sign and the reindeer are drawn at scale 2 with their small-screen offsets', () => {
+    const { hero } = chasm();
+    world.game.sharedData.write(GameConstants.KEY_IS_SMALL_SCREEN, true);
+    const hold = world.level.create(FracturePoint, 4 * T, T);
+    const s = world.level.create(BrumoActivator, 9 * T, 2 * T, true);
+    s.setLandingPosition(2 * T, 2 * T);
+    hero.x = 9 * T + 44;
+    hero.bottom = 4 * T;
+    world.step(40);
+    hero.hasCarrot = true;
+    tap(InputKey.SPACE);
+    const brumo = s.brumo!;
+    const view = (o: { scaleX: number; scaleY: number; offsetX: number; offsetY: number }) => [
+      o.scaleX,
+      o.scaleY,
+      o.offsetX,
+      o.offsetY,
+    ];
+    expect([view(hold), view(s), view(brumo)]).toEqual([
+      [2, 2, 23, -6],
+      [-2, 2, 0, 80],
+      [-2, 2, -100, 90],
+    ]);
+  });
+});
