@@ -334,8 +334,13 @@ export class DorvanHero extends HeroSprite {
     this._swingOnto(point);
   }
 
-  /** Off the chain, which starts again at its first hold: the normal state finds no floor and he falls. */
+  /**
+   * Off the chain, which starts again at its first hold: the normal state
+   * finds no floor and he falls. A swing under way stops, so a hold that
+   * broke while he swung to it does not pull him on as he falls.
+   */
   private _dropFromChain(): void {
+    TweenService.gsap.killTweensOf(this);
     this.canUseFracturePoint = true;
     this._actionActivated = false;
     this.currentFracturePoint = null;

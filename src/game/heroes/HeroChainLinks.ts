@@ -33,6 +33,8 @@ export interface HeroChain extends HeroActionObject {
 /** What the reindeer asks of the hero it carries across. */
 export interface RiddenHero {
   visible: boolean;
+  /** Set from a loss until the hero is released again: the reindeer then leaves him be. */
+  readonly lostGame: boolean;
   centerX: number;
   halt(): void;
   unHalt(): void;

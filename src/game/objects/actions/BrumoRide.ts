@@ -126,7 +126,9 @@ export class BrumoRide extends PlatformSprite {
     this.game?.soundManager.playSound(GameConstants.SOUND_BRUMO_JUMP);
     const apexX = (this.startPoint.x + this.endPoint.x) / 2;
     const apexY = this.startPoint.y - BrumoRide.APEX_HEIGHT;
-    const hero = this.game?.sharedData.read<RiddenHero>(GameConstants.KEY_ACTIVE_HERO) ?? null;
+    // A hero lost while the reindeer ran in is on his way back to his check point: it leaps alone.
+    const active = this.game?.sharedData.read<RiddenHero>(GameConstants.KEY_ACTIVE_HERO) ?? null;
+    const hero = active && !active.lostGame ? active : null;
     this._hero = hero;
     if (hero) {
       hero.halt();

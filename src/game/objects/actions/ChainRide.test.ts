@@ -180,13 +180,17 @@ describe('Dorvan on a chain', () => {
       tap(c.forward);
       expect(start.currentPointNumber).toBe(1);
       world.step(45);
+      const second = byName(c.order[1]);
+      expect(hero.centerX).toBe(second.centerX);
       tap(c.back);
-      world.step(45);
-      expect([start.currentPointNumber, hero.centerX]).toEqual([0, first.centerX]);
-      // The first hold broke meanwhile: the way back to it ends the hang.
-      expect(first.isAlive).toBe(false);
-      expect(hero.CURRENT_STATE).toBe(hero.states.normal);
       expect(start.currentPointNumber).toBe(0);
+      world.step(45);
+      // The first hold broke on the way back to it: he dropped, and the chain starts again.
+      expect([first.isAlive, hero.CURRENT_STATE, start.currentPointNumber]).toEqual([
+        false,
+        hero.states.normal,
+        0,
+      ]);
     },
   );
 
@@ -230,6 +234,24 @@ describe('Dorvan on a chain', () => {
     world.step(1);
     tap(InputKey.SPACE);
     expect([hero.CURRENT_STATE, hero.actionActivated]).toEqual([hero.states.normal, false]);
+  });
+
+  it('a hold that breaks while he swings to it drops him at once; the swing does not carry him on', () => {
+    const { hero } = chasm();
+    const [, b] = holds();
+    chain(['a', 'b'], true, 3);
+    hero.x = 3 * T + 44;
+    world.step(1);
+    tap(InputKey.SPACE);
+    world.step(45);
+    b.activateFracture();
+    world.step(40);
+    tap(InputKey.RIGHT);
+    world.step(25);
+    const x = hero.x;
+    expect([b.isAlive, hero.CURRENT_STATE]).toEqual([false, hero.states.normal]);
+    world.step(20);
+    expect([hero.x, hero.currentAnimation?.name]).toEqual([x, hero.animations.jump_down]);
   });
 
   it('a loss mid-chain leaves the chain as new after the level reset: the next crossing starts at its first hold', () => {
@@ -317,6 +339,17 @@ describe('the reindeer ride', () => {
     tap(InputKey.SPACE);
     expect(s.brumo).toBe(brumo);
     expect(medals.increaseAmountAndCheckForMedal(AchievementManager.MEDAL_USE_BRUMO, 1, 0)).toBe(false);
+  });
+
+  it('a hero lost while the reindeer runs in is left where the loss sends him', () => {
+    const { hero } = chasm();
+    const s = sign(hero);
+    hero.hasCarrot = true;
+    tap(InputKey.SPACE);
+    world.step(60);
+    hero.onLost(false);
+    world.step(200);
+    expect([hero.x, hero.controlsActive, s.brumo!.visible]).toEqual([hero.respawnX, false, false]);
   });
 
   it('a landing point left of the sign: the reindeer enters from the right, mirrored, and runs off to the left', () => {
