@@ -88,8 +88,8 @@ export class RideArt {
     }
     const shake = look === 'breaking' ? Math.sin(p * TAU * 3) * 3 * p : 0;
     if (look === 'idle') {
-      // A gentle frosty halo: a thing to take hold of.
-      Ink.glow(ctx, cx, cy, 62 + 4 * Math.sin(p * TAU), Palette.ICE_LIGHT, 0.35 + 0.1 * Math.sin(p * TAU));
+      // A gentle warm halo: a thing to take hold of.
+      Ink.glow(ctx, cx, cy, 64 + 6 * Math.sin(p * TAU), Palette.GOLD_LIGHT, 0.55 + 0.15 * Math.sin(p * TAU));
     } else {
       Ink.glow(ctx, cx, cy, 60, Palette.BERRY, 0.25 + 0.35 * p);
     }
@@ -99,10 +99,10 @@ export class RideArt {
     Palette.fillAndOutline(ctx, Ink.lit(ctx, -44, 40, light, base, deep), 4);
     // Snow cap on top.
     ctx.beginPath();
-    ctx.moveTo(-46, -24);
-    ctx.quadraticCurveTo(-28, -50, 4, -44);
-    ctx.quadraticCurveTo(38, -46, 50, -20);
-    ctx.quadraticCurveTo(10, -30, -46, -24);
+    ctx.moveTo(-40, -30);
+    ctx.quadraticCurveTo(-26, -48, 4, -42);
+    ctx.quadraticCurveTo(34, -44, 44, -26);
+    ctx.quadraticCurveTo(10, -34, -40, -30);
     ctx.closePath();
     Palette.fillAndOutline(
       ctx,
