@@ -73,6 +73,18 @@ function tap(key: number): void {
   world.release(key);
 }
 
+/** A flipped sign on the far edge whose landing point lies on the near one, used with a carrot. */
+function rideLeft(hero: DorvanHero): BrumoActivator {
+  const s = world.level.create(BrumoActivator, 9 * T, 2 * T, true);
+  s.setLandingPosition(2 * T, 2 * T);
+  hero.x = 9 * T + 44;
+  hero.bottom = 4 * T;
+  world.step(40);
+  hero.hasCarrot = true;
+  tap(InputKey.SPACE);
+  return s;
+}
+
 describe('FracturePoint', () => {
   it('breaks once a second after the hero arrives, falls at 600 px/s, hides out of view, comes back after more than 1 s', () => {
     chasm();
@@ -354,16 +366,10 @@ describe('the reindeer ride', () => {
 
   it('a landing point left of the sign: the reindeer enters from the right, mirrored, and runs off to the left', () => {
     const { hero } = chasm();
-    const s = world.level.create(BrumoActivator, 9 * T, 2 * T, true);
-    s.setLandingPosition(2 * T, 2 * T);
-    hero.x = 9 * T + 44;
-    hero.bottom = 4 * T;
-    world.step(40);
-    hero.hasCarrot = true;
-    tap(InputKey.SPACE);
+    const s = rideLeft(hero);
     const brumo = s.brumo!;
     const camera = world.game.renderManager.camera.extents;
-    expect([s.scaleX, brumo.goRight, brumo.scaleX, brumo.x]).toEqual([-1, true, -1, camera.right + 400 + 0]);
+    expect([s.scaleX, brumo.goRight, brumo.scaleX, brumo.x]).toEqual([-1, true, -1, camera.right + 400]);
     world.step(121 + 12 + 60 + 13 + 5);
     expect(brumo.x).toBeLessThan(2 * T);
   });
@@ -374,13 +380,7 @@ describe('on small phone screens', () => {
     const { hero } = chasm();
     world.game.sharedData.write(GameConstants.KEY_IS_SMALL_SCREEN, true);
     const hold = world.level.create(FracturePoint, 4 * T, T);
-    const s = world.level.create(BrumoActivator, 9 * T, 2 * T, true);
-    s.setLandingPosition(2 * T, 2 * T);
-    hero.x = 9 * T + 44;
-    hero.bottom = 4 * T;
-    world.step(40);
-    hero.hasCarrot = true;
-    tap(InputKey.SPACE);
+    const s = rideLeft(hero);
     const brumo = s.brumo!;
     const view = (o: { scaleX: number; scaleY: number; offsetX: number; offsetY: number }) => [
       o.scaleX,
