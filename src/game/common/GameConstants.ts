@@ -195,6 +195,8 @@ export class GameConstants {
   static readonly SOUND_BRUMO_CALL = 'BrumoAppears';
   static readonly SOUND_BRUMO_JUMP = 'BrumoJump';
   static readonly SOUND_BRUMO_LAND = 'BrumoLand';
+  /** Dorvan swings up onto the reindeer's back. */
+  static readonly SOUND_DORVAN_MOUNT = 'DorvanMountBrumo';
   /** Dorvan's axe bites into a hold as he catches it. */
   static readonly SOUND_HOLD_CATCH = 'DorvanAxeWedge';
   /** Dorvan swings off towards the next hold. */

@@ -23,7 +23,14 @@ const CHAIN_AND_RIDE_SHEETS = (mobile: boolean): string[] => [
   ...sheet(mobile ? 'brumo_mobile_' : 'brumo_'),
   ...sheet('brumo_sign_'),
 ];
-const CHAIN_AND_RIDE_SOUNDS = ['DorvanAxeWedge', 'IceCrack1', 'BrumoAppears', 'BrumoJump', 'BrumoLand'];
+const CHAIN_AND_RIDE_SOUNDS = [
+  'DorvanAxeWedge',
+  'IceCrack1',
+  'BrumoAppears',
+  'BrumoJump',
+  'BrumoLand',
+  'DorvanMountBrumo',
+];
 const MIREL_SOUNDS = ['MirelJump', 'MirelLand', 'MirelTreeShake', 'MirelWaveTorch', 'MirelHideBehindTuckle'];
 const LEVEL_SOUNDS = [
   'CollectItem',

@@ -133,6 +133,7 @@ export class BrumoRide extends PlatformSprite {
     if (hero) {
       hero.halt();
       hero.visible = false;
+      this.game?.soundManager.playSound(GameConstants.SOUND_DORVAN_MOUNT);
     }
     this.play(BrumoRide.ANIMATION_JUMP_START, SpriteSheetAnimation.PLAY_ONCE, 0, () =>
       this.actuallyJump(apexX, apexY, this.endPoint.x, this.endPoint.y),

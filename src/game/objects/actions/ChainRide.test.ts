@@ -316,6 +316,7 @@ describe('the reindeer ride', () => {
     const s = sign(hero);
     hero.hasCarrot = true;
     const count = vi.spyOn(medals, 'increaseAmountAndCheckForMedal');
+    const sounds = vi.spyOn(world.game.soundManager, 'playSound');
     tap(InputKey.SPACE);
     expect(hero.hasCarrot).toBe(false);
     const brumo = s.brumo!;
@@ -323,6 +324,11 @@ describe('the reindeer ride', () => {
     world.step(121);
     expect([hero.visible, hero.controlsActive, hero.CURRENT_STATE]).toEqual([false, false, hero.states.wait]);
     expect(count.mock.calls).toEqual([[AchievementManager.MEDAL_USE_BRUMO, 1, 0]]);
+    expect(sounds.mock.calls.map((c) => c[0])).toEqual([
+      GameConstants.SOUND_BRUMO_CALL,
+      GameConstants.SOUND_BRUMO_JUMP,
+      GameConstants.SOUND_DORVAN_MOUNT,
+    ]);
     expect(medals.checkMedal(AchievementManager.MEDAL_USE_BRUMO)).toBe(true);
     world.step(12 + 30);
     // Halfway through the leap the reindeer is near the apex, 250 px above the start.
