@@ -190,6 +190,18 @@ export class LevelStage {
     ]);
     this.sheet('exit_sign_', ['ExitSign_glow_0001', 'ExitSign_glow_0002']);
     this.sheet('achievement_popup_', ['achievement_banner']);
+    for (const type of [1, 2, 3]) {
+      this.sheet(`fracture_point_type${type}_`, [
+        'Fracturepoint_overstate_0001',
+        'Fracturepoint_activated_0001',
+        'Fracturepoint_activated_0002',
+        'Fracturepoint_broken_0001',
+      ]);
+    }
+    const ride = ['Brumo_trot_0001', 'Brumo_jumpStart_0001', 'Brumo_jumpMiddle_0001', 'Brumo_jumpEnd_0001'];
+    this.sheet('brumo_', ride);
+    this.sheet('brumo_mobile_', ride);
+    this.sheet('brumo_sign_', ['DeerSign_overstate_0001']);
     this.game.sharedData.write(
       GameConstants.KEY_BUTTON_SHEET,
       new SpriteSheet(

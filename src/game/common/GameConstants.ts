@@ -190,4 +190,23 @@ export class GameConstants {
   static readonly STRINGS_SIGNS = 'tutorial_sign_text';
   /** The same signs naming the on-screen pad and action button, for phones and tablets. */
   static readonly STRINGS_SIGNS_TOUCH = 'tutorial_sign_text_touch';
+
+  // ---- fracture-point chains and the reindeer ride ---------------------------------------------
+  /** The action kinds the second hero answers with a hang along a chain and a call of the reindeer. */
+  static readonly ACTION_HANG = 4;
+  static readonly ACTION_BRUMO = 5;
+  static readonly SHEET_BRUMO = 'Brumo_SpriteSheet';
+  static readonly SHEET_BRUMO_SIGN = 'BrumoSign_SpriteSheet';
+  static readonly SHEET_FRACTURE_POINT_TYPE1 = 'FracturePoint_SpriteSheet_Type1';
+  static readonly SHEET_FRACTURE_POINT_TYPE2 = 'FracturePoint_SpriteSheet_Type2';
+  static readonly SHEET_FRACTURE_POINT_TYPE3 = 'FracturePoint_SpriteSheet_Type3';
+  static readonly SOUND_BRUMO_CALL = 'BrumoAppears';
+  static readonly SOUND_BRUMO_JUMP = 'BrumoJump';
+  static readonly SOUND_BRUMO_LAND = 'BrumoLand';
+  /** Dorvan swings up onto the reindeer's back. */
+  static readonly SOUND_DORVAN_MOUNT = 'DorvanMountBrumo';
+  /** Dorvan's axe bites into a hold as he catches it. */
+  static readonly SOUND_HOLD_CATCH = 'DorvanAxeWedge';
+  /** Dorvan swings off towards the next hold. */
+  static readonly SOUND_HOLD_SWING = 'IceCrack1';
 }

@@ -1,5 +1,6 @@
-import type { SpatialComponent, Tile } from '../../engine';
+import { TweenService, type SpatialComponent, type Tile } from '../../engine';
 import { GameConstants } from '../common/GameConstants';
+import type { HeroActionObject, HeroChain, HeroHold } from './HeroChainLinks';
 import { HeroSprite, type HeroAnimation, type HeroAnimationRole, type TouchPadButton } from './HeroSprite';
 
 /** Dorvan's animations by role: name, frame prefix of "Dorvan_SpriteSheet" and length in ms. */
@@ -39,7 +40,13 @@ export class DorvanHero extends HeroSprite {
   /** Set from the grapple's throw until the hero leaves the rope. */
   isRopeClimbing = false;
   ropeClimbSpeed = 600;
+  /** True while hanging at rest on a hold: the next swing is allowed. */
   canUseFracturePoint = false;
+  /** The chain in use, and the hold the hero hangs from or swings to. */
+  currentFracturePointActivator: HeroChain | null = null;
+  currentFracturePoint: HeroHold | null = null;
+  /** Seconds of one swing onto a hold. */
+  static readonly SWING_SECONDS = 0.7;
 
   constructor(x = 0, y = 0, _width = 32, _height = 32) {
     super(x, y);
@@ -103,6 +110,9 @@ export class DorvanHero extends HeroSprite {
         break;
       case states.ladder:
         this.onLadder(dt);
+        break;
+      case states.hang:
+        this.onHang(dt);
         break;
     }
     super.onTick(dt);
@@ -185,9 +195,167 @@ export class DorvanHero extends HeroSprite {
   protected override _clearActionState(): void {
     this.isRopeClimbing = false;
     this.canUseFracturePoint = false;
+    this._letGoOfChain();
   }
 
   protected override _onLostStarted(): void {
     this.isRopeClimbing = false;
+    this._letGoOfChain();
+  }
+
+  protected override _actOn(object: object): void {
+    const item = object as Partial<HeroActionObject>;
+    switch (item.actionType) {
+      case GameConstants.ACTION_HANG:
+        this._hangOnChain(object as HeroChain);
+        return;
+      case GameConstants.ACTION_BRUMO:
+        this._callBrumo(object as HeroActionObject);
+        return;
+    }
+    super._actOn(object);
+  }
+
+  // ---- the reindeer ride ------------------------------------------------------------------
+
+  /**
+   * With a carrot the carrot is used and the sign calls the reindeer; the
+   * hero stands still, his action running, until the reindeer halts him.
+   * Without one nothing happens.
+   */
+  private _callBrumo(sign: HeroActionObject): void {
+    if (!this.hasCarrot) {
+      this.onActionComplete();
+      return;
+    }
+    this.hasCarrot = false;
+    this.hud?.inventoryItem(false);
+    this.activeAnimation = this.animations.idle;
+    this.play(this.animations.idle, -1);
+    sign.startAction();
+  }
+
+  // ---- fracture-point chains ----------------------------------------------------------------
+
+  override onAction(value: number): void {
+    super.onAction(value);
+    if (value === 1 && this.controlsActive && this.CURRENT_STATE === this.states.hang) {
+      this.changeFracturePoints(true);
+    }
+  }
+
+  override onLeft(value: number): void {
+    super.onLeft(value);
+    if (value === 1) this._swingByArrow(false);
+  }
+
+  override onRight(value: number): void {
+    super.onRight(value);
+    if (value === 1) this._swingByArrow(true);
+  }
+
+  /** While hanging, the arrow that points along the chain's travel moves forward, the other back. */
+  private _swingByArrow(right: boolean): void {
+    const chain = this.currentFracturePointActivator;
+    if (!this.controlsActive || this.CURRENT_STATE !== this.states.hang || !chain) return;
+    this.changeFracturePoints(right === chain.leftToRight);
+  }
+
+  /** Onto the chain's first hold in one swing, if that hold is intact. */
+  private _hangOnChain(chain: HeroChain): void {
+    this.currentFracturePointActivator = chain;
+    const point = chain.getFirst();
+    if (!point || !point.isAlive) {
+      this.onActionComplete();
+      return;
+    }
+    this.game?.soundManager.playSound(GameConstants.SOUND_HOLD_SWING);
+    this.CURRENT_STATE = this.states.hang;
+    this.velocityX = 0;
+    this.velocityY = 0;
+    chain.startAction();
+    this.canUseFracturePoint = false;
+    this.currentFracturePoint = point;
+    this._swingOnto(point);
+  }
+
+  /** One swing of 0.7 s until the hero's top edge hangs at the hold's centre, then `dangle`. */
+  private _swingOnto(point: HeroHold): void {
+    this.activeAnimation = DORVAN_ANIMATIONS.wall_jump.name;
+    this.play(DORVAN_ANIMATIONS.wall_jump.name, 0, 0);
+    TweenService.gsap.to(this, {
+      duration: DorvanHero.SWING_SECONDS,
+      centerX: point.centerX,
+      y: point.centerY,
+      onComplete: this._dangleCall,
+    });
+  }
+
+  private readonly _dangleCall = (): void => this.dangle();
+
+  /** Arrived on a hold: it starts to break under him, and the next swing is allowed. */
+  dangle(): void {
+    if (this.destroyed) return;
+    this.game?.soundManager.playSound(GameConstants.SOUND_HOLD_CATCH);
+    this.activeAnimation = DORVAN_ANIMATIONS.dangle.name;
+    this.play(DORVAN_ANIMATIONS.dangle.name, -1);
+    TweenService.gsap.killTweensOf(this);
+    this.currentFracturePoint?.activateFracture();
+    this.canUseFracturePoint = true;
+  }
+
+  /** The hang state's step: once the hold he hangs on is broken, he drops. */
+  onHang(_dt: number): void {
+    const point = this.currentFracturePoint;
+    if (point && !point.isAlive) this._dropFromChain();
+  }
+
+  /**
+   * A swing along the chain, forward or back. During a swing only the sound
+   * plays. Past either end he drops; onto a broken hold he does not move and
+   * drops at the next hang step.
+   */
+  changeFracturePoints(forward: boolean): void {
+    this.game?.soundManager.playSound(GameConstants.SOUND_HOLD_SWING);
+    const chain = this.currentFracturePointActivator;
+    if (!this.canUseFracturePoint || !chain) return;
+    this.canUseFracturePoint = false;
+    const point = forward ? chain.getNext() : chain.getPrevious();
+    this.currentFracturePoint = point;
+    if (!point) {
+      this._dropFromChain();
+      return;
+    }
+    if (!point.isAlive) {
+      this._action = false;
+      return;
+    }
+    this.faceTowards(point);
+    this._swingOnto(point);
+  }
+
+  /**
+   * Off the chain, which starts again at its first hold: the normal state
+   * finds no floor and he falls. A swing under way stops, so a hold that
+   * broke while he swung to it does not pull him on as he falls.
+   */
+  private _dropFromChain(): void {
+    TweenService.gsap.killTweensOf(this);
+    this.canUseFracturePoint = true;
+    this._actionActivated = false;
+    this.currentFracturePoint = null;
+    this.currentFracturePointActivator?.resetChain();
+    this.CURRENT_STATE = this.states.normal;
+  }
+
+  /** A loss or a restart ends any hang without a drop; the level's reset puts the chain back. */
+  private _letGoOfChain(): void {
+    this.currentFracturePoint = null;
+    this.currentFracturePointActivator = null;
+  }
+
+  override destroy(): void {
+    this._letGoOfChain();
+    super.destroy();
   }
 }

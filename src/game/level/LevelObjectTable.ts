@@ -3,6 +3,9 @@ import { DorvanHero } from '../heroes/DorvanHero';
 import { Ladder } from '../heroes/Ladder';
 import { MirelHero } from '../heroes/MirelHero';
 import { StaticFloor } from '../heroes/StaticFloor';
+import { BrumoActivator } from '../objects/actions/BrumoActivator';
+import { FracturePoint } from '../objects/actions/FracturePoint';
+import { FracturePointActivator } from '../objects/actions/FracturePointActivator';
 import { CheckPoint } from '../objects/pickups/CheckPoint';
 import { Collectable } from '../objects/pickups/Collectable';
 import { ExitSign } from '../objects/signs/ExitSign';
@@ -46,6 +49,37 @@ export class LevelObjectTable {
   static readonly LADDER_OFFSET_X = 30;
 
   static readonly ROWS: Record<string, LevelObjectRow> = {
+    // Fracture-point chains and the reindeer ride.
+    FracturePoint: {
+      create: (level, e) => {
+        const hold = level.create(FracturePoint, e.x, e.y, e.number('rockType'));
+        hold.name = e.requireString('name');
+        const holds = level.sharedData.read<FracturePoint[]>(GameConstants.KEY_FRACTURE_POINT_LIST);
+        if (!holds)
+          throw new Error(`${e.where}: the level has no "${GameConstants.KEY_FRACTURE_POINT_LIST}"`);
+        holds.push(hold);
+        return hold;
+      },
+    },
+    FractureActivator: {
+      create: (level, e) => {
+        const names = e.stringList('fracturePointList');
+        if (!names || names.length === 0)
+          throw new Error(`${e.where}: "fracturePointList" must name its holds`);
+        const chain = level.create(FracturePointActivator, e.x, e.y, names, e.boolean('leftToRight'));
+        level.deferInitialize(chain);
+        return chain;
+      },
+    },
+    BrumoActivator: {
+      create: (level, e) => {
+        const sign = level.create(BrumoActivator, e.x, e.y, e.boolean('flipped'));
+        const landing = e.point('landingPoint');
+        if (!landing) throw new Error(`${e.where}: needs its "landingPoint" {x, y} in tiles`);
+        sign.setLandingPosition(landing.x * e.tileSizeX, landing.y * e.tileSizeY);
+        return sign;
+      },
+    },
     CheckPoint: {
       create: (level, e) => level.create(CheckPoint, e.x, e.y, e.boolean('faceLeft')),
     },

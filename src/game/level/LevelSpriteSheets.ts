@@ -30,6 +30,19 @@ const SIGNS: LevelSheetRow = { name: GameConstants.SHEET_SIGNS, prefix: 'tutoria
 const DECORATIONS: LevelSheetRow = { name: 'Type1_BG_Decors', prefix: 'type1_background_decorations_' };
 const COLLECTABLES: LevelSheetRow = { name: GameConstants.SHEET_COLLECTABLES, prefix: 'collectables_' };
 const EXIT_SIGN: LevelSheetRow = { name: GameConstants.SHEET_EXIT_SIGN, prefix: 'exit_sign_' };
+// The holds of Dorvan's chains, one sheet per rock type, his reindeer and its sign (levels 3 and 5).
+const FRACTURE_POINTS: readonly LevelSheetRow[] = [
+  { name: GameConstants.SHEET_FRACTURE_POINT_TYPE1, prefix: 'fracture_point_type1_' },
+  { name: GameConstants.SHEET_FRACTURE_POINT_TYPE2, prefix: 'fracture_point_type2_' },
+  { name: GameConstants.SHEET_FRACTURE_POINT_TYPE3, prefix: 'fracture_point_type3_' },
+];
+const BRUMO: LevelSheetRow = {
+  name: GameConstants.SHEET_BRUMO,
+  prefix: 'brumo_',
+  mobilePrefix: 'brumo_mobile_',
+};
+const BRUMO_SIGN: LevelSheetRow = { name: GameConstants.SHEET_BRUMO_SIGN, prefix: 'brumo_sign_' };
+const CHAIN_AND_RIDE: readonly LevelSheetRow[] = [...FRACTURE_POINTS, BRUMO, BRUMO_SIGN];
 const ACHIEVEMENTS: LevelSheetRow = { name: GameConstants.SHEET_ACHIEVEMENTS, prefix: 'achievement_popup_' };
 
 /**
@@ -43,9 +56,28 @@ export class LevelSpriteSheets {
   static readonly ROWS: Readonly<Record<string, readonly LevelSheetRow[]>> = {
     level1: [HERO_DORVAN, CLOUD, UI_ELEMENTS, SIGNS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
     level2: [HERO_MIREL, CLOUD, UI_ELEMENTS, SIGNS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
-    level3: [HERO_DORVAN, CLOUD, SIGNS, UI_ELEMENTS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
+    level3: [
+      HERO_DORVAN,
+      CLOUD,
+      SIGNS,
+      UI_ELEMENTS,
+      DECORATIONS,
+      COLLECTABLES,
+      EXIT_SIGN,
+      ACHIEVEMENTS,
+      ...CHAIN_AND_RIDE,
+    ],
     level4: [HERO_MIREL, CLOUD, SIGNS, UI_ELEMENTS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
-    level5: [HERO_DORVAN, CLOUD, UI_ELEMENTS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
+    level5: [
+      HERO_DORVAN,
+      CLOUD,
+      UI_ELEMENTS,
+      DECORATIONS,
+      COLLECTABLES,
+      EXIT_SIGN,
+      ACHIEVEMENTS,
+      ...CHAIN_AND_RIDE,
+    ],
     level6: [HERO_MIREL, CLOUD, SIGNS, UI_ELEMENTS, COLLECTABLES, EXIT_SIGN, DECORATIONS, ACHIEVEMENTS],
   };
 

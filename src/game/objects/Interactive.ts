@@ -16,8 +16,8 @@ export class Interactive extends AnimatedSprite {
   static readonly ACTION_MELT = 1;
   static readonly ACTION_HIDE = 2;
   static readonly ACTION_ROPE = 3;
-  static readonly ACTION_HANG = 4;
-  static readonly ACTION_BRUMO = 5;
+  static readonly ACTION_HANG = GameConstants.ACTION_HANG;
+  static readonly ACTION_BRUMO = GameConstants.ACTION_BRUMO;
   static readonly ACTION_CATAPULT = 6;
 
   game: Game | null;

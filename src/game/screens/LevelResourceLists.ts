@@ -15,6 +15,22 @@ const terrain = (type: string): string[] => [
 const files = (level: number): string[] => [`level${level}_map_json`, `level${level}_interactives_json`];
 
 const DORVAN_SOUNDS = ['DorvanJump', 'DorvanLand', 'DorvanGrapplingHookToss', 'GrappleThrow', 'GrappleTink'];
+/** The chains' holds, the reindeer and its sign, with their sounds, in the levels that place them. */
+const CHAIN_AND_RIDE_SHEETS = (mobile: boolean): string[] => [
+  ...sheet('fracture_point_type1_'),
+  ...sheet('fracture_point_type2_'),
+  ...sheet('fracture_point_type3_'),
+  ...sheet(mobile ? 'brumo_mobile_' : 'brumo_'),
+  ...sheet('brumo_sign_'),
+];
+const CHAIN_AND_RIDE_SOUNDS = [
+  'DorvanAxeWedge',
+  'IceCrack1',
+  'BrumoAppears',
+  'BrumoJump',
+  'BrumoLand',
+  'DorvanMountBrumo',
+];
 const MIREL_SOUNDS = ['MirelJump', 'MirelLand', 'MirelTreeShake', 'MirelWaveTorch', 'MirelHideBehindTuckle'];
 const LEVEL_SOUNDS = [
   'CollectItem',
@@ -112,6 +128,8 @@ export class LevelResourceLists {
     const tail = device.mobile
       ? [...sheet('ui_elements_'), ...sheet('achievement_popup_'), ...LEVEL_SOUNDS]
       : [...sheet('ui_elements_'), ...sheet('achievement_popup_'), ...LEVEL_SOUNDS, 'InteractivityGlow'];
+    if (level === 3 || level === 5)
+      additions.push(...CHAIN_AND_RIDE_SHEETS(device.mobile), ...CHAIN_AND_RIDE_SOUNDS);
     return [...base, ...additions, ...heroSounds, ...tail];
   }
 }

@@ -2,12 +2,16 @@
 // builds that level from its files in media/levels with the real terrain and
 // hero art (the other sheets are the level scene fixture's plain boxes), so
 // a test can replay an input script with real keys from start to exit.
+// `?level=chainride` builds instead the small chasm of fixtures/chainride
+// (chains of holds, the reindeer sign, a carrot) as "level3" with their art,
+// the real strings and an achievement manager, so its medal popups show.
 import { Game } from '../../../src/engine/kernel/Game';
 import { State } from '../../../src/engine/core/State';
 import type { RenderView } from '../../../src/engine/display/RenderComponent';
 import { SpriteSheet, type AtlasData } from '../../../src/engine/display/SpriteSheet';
 import { GameConstants } from '../../../src/game/common/GameConstants';
 import { MainLevel, type LevelEndData } from '../../../src/game/level/MainLevel';
+import { AchievementManager } from '../../../src/game/progress/AchievementManager';
 import { ManualClock } from '../../support/ManualClock';
 
 /** Figures of a run of frames, for the level benchmark. */
@@ -28,6 +32,11 @@ interface LevelPlayRecord {
   count(): string;
   wins: LevelEndData[];
   built(): boolean;
+  level(): MainLevel | null;
+  /** A level object by the name its entry gives (the holds). */
+  object<T>(name: string): T | null;
+  /** The level's objects of a class, by its NAME, in file order. */
+  all<T>(className: string): T[];
 }
 
 declare global {
@@ -38,6 +47,7 @@ declare global {
 }
 
 const levelNumber = new URLSearchParams(location.search).get('level') ?? '1';
+const chainRide = levelNumber === 'chainride';
 const clock = ManualClock.install();
 
 class WinScreen extends State {
@@ -97,14 +107,26 @@ const record: LevelPlayRecord = {
   count: () => level()?.gameUI?.countText ?? '',
   wins: [],
   built: () => level()?.levelLoadingIsComplete ?? false,
+  level,
+  object<T>(name: string): T | null {
+    const found = level()?.interactiveList.find((o) => o?.name === name);
+    return (found as T | undefined) ?? null;
+  },
+  all<T>(className: string): T[] {
+    const list = level()?.interactiveList ?? [];
+    return list.filter((o) => (o?.constructor as { NAME?: string } | undefined)?.NAME === className) as T[];
+  },
 };
 window.levelplay = record;
 
 MainLevel.winScreens.set(GameConstants.HERO_DORVAN, WinScreen);
 MainLevel.winScreens.set(GameConstants.HERO_MIREL, WinScreen);
 
-const game = new Game(GameConstants.GAME_CONTEXT, { configPath: '../fixtures/levelplay/config.json' });
+const game = new Game(GameConstants.GAME_CONTEXT, {
+  configPath: `../fixtures/${chainRide ? 'chainride' : 'levelplay'}/config.json`,
+});
 window.game = game;
+if (chainRide) Object.assign(game, { achievementManager: new AchievementManager() });
 game.startupSignal.addOnce(() => {
   const sheet = (prefix: string, name: string): SpriteSheet =>
     new SpriteSheet(
@@ -114,13 +136,11 @@ game.startupSignal.addOnce(() => {
     );
   game.sharedData.write(GameConstants.KEY_BUTTON_SHEET, sheet('buttons_', 'buttons'));
   game.sharedData.write(GameConstants.KEY_UI_MISC_SHEET, sheet('ui_misc_', 'ui_misc'));
+  const files = chainRide ? 'chainride' : `level${levelNumber}`;
   game.setScene(
     MainLevel,
-    {
-      levelInteractivesAsset: `level${levelNumber}_interactives_json`,
-      levelTerrainAsset: `level${levelNumber}_map_json`,
-    },
-    `level${levelNumber}`,
+    { levelInteractivesAsset: `${files}_interactives_json`, levelTerrainAsset: `${files}_map_json` },
+    chainRide ? 'level3' : files,
   );
   window.levelplayReady = true;
 });

@@ -332,6 +332,32 @@ const TUTORIAL_SIGNS = {
 
 const EXIT_SIGN = { animations: [loop('ExitSign', 'ExitSign_glow', 8)], frameSize: { w: 320, h: 380 } };
 
+/** The holds of a chain: at rest, breaking (played once), broken and falling. */
+const FRACTURE_POINT = {
+  animations: [
+    loop('Idle', 'Fracturepoint_overstate', 6),
+    { name: 'Breaking', prefix: 'Fracturepoint_activated', count: 6, durationMs: 1000, loop: false },
+    loop('Broken', 'Fracturepoint_broken', 4),
+  ],
+  frameSize: { w: 128, h: 160 },
+};
+
+const BRUMO_SIGN = { animations: [loop('Idle', 'DeerSign_overstate', 8)], frameSize: { w: 192, h: 256 } };
+
+/** The reindeer: phones take fewer trot frames. */
+function brumoSheet(variant: ArtVariant): ArtSheet {
+  const mobile = variant !== 'desktop';
+  return sheetOf('brumo', variant, 'actions', `brumo${mobile ? '_mobile' : ''}`, 'Brumo_SpriteSheet', {
+    animations: [
+      { name: 'Run', prefix: 'Brumo_trot', count: mobile ? 6 : 8, durationMs: 500, loop: true },
+      { name: 'JumpStart', prefix: 'Brumo_jumpStart', count: 3, durationMs: 200, loop: false },
+      { name: 'JumpMiddle', prefix: 'Brumo_jumpMiddle', count: 4, durationMs: 600, loop: true },
+      { name: 'JumpEnd', prefix: 'Brumo_jumpEnd', count: 3, durationMs: 200, loop: false },
+    ],
+    frameSize: { w: 460, h: 360 },
+  });
+}
+
 function cloudSheet(variant: ArtVariant): ArtSheet {
   const mobile = variant !== 'desktop';
   const file = `effects_cloud${mobile ? '_mobile' : ''}`;
@@ -398,6 +424,22 @@ export class LevelArtList {
     cloudSheet('desktop'),
     cloudSheet('mobile'),
     cloudSheet('iphone'),
+    ...(['desktop', 'iphone'] as const).flatMap((v) => [
+      ...[1, 2, 3].map((t) =>
+        sheetOf(
+          `fracturePoint${t}`,
+          v,
+          'actions',
+          `fracture_point_type${t}`,
+          `FracturePoint_SpriteSheet_Type${t}`,
+          FRACTURE_POINT,
+        ),
+      ),
+      sheetOf('brumoSign', v, 'actions', 'brumo_sign', 'BrumoSign_SpriteSheet', BRUMO_SIGN),
+    ]),
+    brumoSheet('desktop'),
+    brumoSheet('mobile'),
+    brumoSheet('iphone'),
   ];
 
   /**
