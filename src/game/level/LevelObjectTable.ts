@@ -3,6 +3,9 @@ import { DorvanHero } from '../heroes/DorvanHero';
 import { Ladder } from '../heroes/Ladder';
 import { MirelHero } from '../heroes/MirelHero';
 import { StaticFloor } from '../heroes/StaticFloor';
+import { Rock } from '../objects/actions/Rock';
+import { Troll } from '../objects/actions/Troll';
+import { TuckleHideSpot } from '../objects/actions/TuckleHideSpot';
 import { CheckPoint } from '../objects/pickups/CheckPoint';
 import { Collectable } from '../objects/pickups/Collectable';
 import { ExitSign } from '../objects/signs/ExitSign';
@@ -80,6 +83,10 @@ export class LevelObjectTable {
         return ladder;
       },
     },
+    // Hiding spots and trolls: the entries give only the position.
+    Tuckle: { create: (level, e) => level.create(TuckleHideSpot, e.x, e.y) },
+    Rock: { create: (level, e) => level.create(Rock, e.x, e.y) },
+    Troll: { create: (level, e) => level.create(Troll, e.x, e.y) },
     Sign: {
       create: (level, e) =>
         level.create(

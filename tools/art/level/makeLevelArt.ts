@@ -1,7 +1,7 @@
 /**
  * Draws every level picture and writes it under `media/` and `iphone/media/`:
  *
- *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [items]
+ *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [items] [actions]
  *
  * With no group named, all groups are drawn. What is written is listed in
  * `LevelArtList`.
@@ -11,6 +11,7 @@ import { pathToFileURL } from 'node:url';
 import { BackgroundArt } from './BackgroundArt';
 import { EffectArt } from './EffectArt';
 import { HeroArt } from './HeroArt';
+import { HidingArt } from './HidingArt';
 import { ItemArt } from './ItemArt';
 import { TERRAIN_FOLDERS } from './LevelArtList';
 import { TerrainArt, TERRAIN_THEMES } from './TerrainArt';
@@ -33,6 +34,9 @@ const GROUPS: Record<string, () => Promise<void>> = {
   },
   items: async () => {
     for (const image of await ItemArt.writeAll()) console.log(image);
+  },
+  actions: async () => {
+    for (const image of await HidingArt.writeAll()) console.log(image);
   },
 };
 
