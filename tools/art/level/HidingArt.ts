@@ -444,12 +444,9 @@ export class HidingArt {
   }
 
   /** Frame i of n of the troll's magic puff: it swells, swirls with stars, then thins. */
-  static magicCloud(i: number, n: number, scale = 1): Canvas {
+  static magicCloud(i: number, n: number): Canvas {
     const p = (i + 1) / n;
-    const w = MAGIC_CLOUD.w * scale;
-    const h = MAGIC_CLOUD.h * scale;
-    const { canvas, ctx } = Ink.canvas(w, h);
-    ctx.scale(scale, scale);
+    const { canvas, ctx } = Ink.canvas(MAGIC_CLOUD.w, MAGIC_CLOUD.h);
     const cx = MAGIC_CLOUD.w / 2;
     const cy = MAGIC_CLOUD.h / 2 + 6;
     const swell = Math.sin(Math.min(1, p * 1.4) * Math.PI * 0.5);
@@ -493,12 +490,9 @@ export class HidingArt {
   }
 
   /** Frame i of n of the golden ring of sparkles that glows over the HUD's timer. */
-  static timerGlow(i: number, n: number, scale = 1): Canvas {
+  static timerGlow(i: number, n: number): Canvas {
     const p = (i + 1) / n;
-    const w = TIMER_GLOW.w * scale;
-    const h = TIMER_GLOW.h * scale;
-    const { canvas, ctx } = Ink.canvas(w, h);
-    ctx.scale(scale, scale);
+    const { canvas, ctx } = Ink.canvas(TIMER_GLOW.w, TIMER_GLOW.h);
     const cx = TIMER_GLOW.w / 2;
     const cy = TIMER_GLOW.h / 2;
     const fade = Math.sin(p * Math.PI);

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HeroWorld } from '../../../../tests/support/HeroWorld';
-import { TileFixture } from '../../../../tests/support/TileFixture';
-import { CookieUtil, SpriteSheet, type AtlasData } from '../../../engine';
+import { ActionFixture } from '../../../../tests/support/ActionFixture';
 import { GameConstants } from '../../common/GameConstants';
 import { DorvanHero } from '../../heroes/DorvanHero';
 import type { HeroSprite } from '../../heroes/HeroSprite';
@@ -24,30 +23,18 @@ afterEach(() => {
 /** A world with both spots' sheets, a hero, and a medal keeper on the kernel. */
 function setUp(): { medals: AchievementManager } {
   world = new HeroWorld(GROUND);
-  const shared = world.game.sharedData;
-  const sheet = (name: string, frames: string[]): void => {
-    const s = new SpriteSheet(null, TileFixture.atlas(frames, 64) as AtlasData, name);
-    s.init();
-    shared.write(name, s);
-  };
-  sheet(GameConstants.SHEET_TUCKLE, [
-    'Tuckle_idle_0001',
-    'Tuckle_idle_0002',
-    'Tuckle_wake_0001',
-    'Tuckle_wake_0002',
-    'Tuckle_hiding_0001',
-    'Tuckle_hiding_0002',
-  ]);
-  sheet(GameConstants.SHEET_HIDING_ROCK, [
-    'hidingRock_overstate_0001',
-    'hidingRock_overstate_0002',
-    'hidingRock_static_0001',
-    'hidingRock_static_0002',
-  ]);
-  for (const id of AchievementManager.MEDALS) CookieUtil.eraseCookie(id);
-  const medals = new AchievementManager();
-  Object.assign(world.game, { achievementManager: medals });
-  return { medals };
+  const game = world.game;
+  ActionFixture.sheet(
+    game,
+    GameConstants.SHEET_TUCKLE,
+    ActionFixture.frames('Tuckle_idle', 'Tuckle_wake', 'Tuckle_hiding'),
+  );
+  ActionFixture.sheet(
+    game,
+    GameConstants.SHEET_HIDING_ROCK,
+    ActionFixture.frames('hidingRock_overstate', 'hidingRock_static'),
+  );
+  return { medals: ActionFixture.medals(game) };
 }
 
 type SpotClass = new (x?: number, y?: number) => HideSpot;

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HeroWorld } from '../../../../tests/support/HeroWorld';
-import { TileFixture } from '../../../../tests/support/TileFixture';
-import { CookieUtil, SpriteSheet, type AtlasData } from '../../../engine';
+import { ActionFixture } from '../../../../tests/support/ActionFixture';
 import { GameConstants } from '../../common/GameConstants';
 import { DorvanHero } from '../../heroes/DorvanHero';
 import type { HeroSprite } from '../../heroes/HeroSprite';
@@ -22,17 +21,15 @@ afterEach(() => {
 /** A world with the troll's sheet, a HUD stand-in that records bonuses, and a medal keeper. */
 function setUp(): { bonuses: number[]; medals: AchievementManager } {
   world = new HeroWorld(GROUND);
-  const shared = world.game.sharedData;
-  const frames = ['idle', 'activated', 'magicCloud'].flatMap((p) => [`Troll_${p}_0001`, `Troll_${p}_0002`]);
-  const sheet = new SpriteSheet(null, TileFixture.atlas(frames, 64) as AtlasData, GameConstants.SHEET_TROLL);
-  sheet.init();
-  shared.write(GameConstants.SHEET_TROLL, sheet);
+  const game = world.game;
+  ActionFixture.sheet(
+    game,
+    GameConstants.SHEET_TROLL,
+    ActionFixture.frames('Troll_idle', 'Troll_activated', 'Troll_magicCloud'),
+  );
   const bonuses: number[] = [];
-  shared.write(GameConstants.KEY_GAME_UI, { addTimeBonus: (s: number) => bonuses.push(s) });
-  for (const id of AchievementManager.MEDALS) CookieUtil.eraseCookie(id);
-  const medals = new AchievementManager();
-  Object.assign(world.game, { achievementManager: medals });
-  return { bonuses, medals };
+  game.sharedData.write(GameConstants.KEY_GAME_UI, { addTimeBonus: (s: number) => bonuses.push(s) });
+  return { bonuses, medals: ActionFixture.medals(game) };
 }
 
 describe('Troll', () => {
