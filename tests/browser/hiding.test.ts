@@ -17,15 +17,17 @@ afterAll(async () => {
   await browser?.close();
 });
 
-beforeEach(async () => {
-  ({ page, errors } = await openPage(browser, '/tests/browser/pages/hiding.html'));
+async function open(query = ''): Promise<void> {
+  ({ page, errors } = await openPage(browser, `/tests/browser/pages/hiding.html${query}`));
   await page.waitForFunction(() => window.hidingReady === true);
   for (let i = 0; i < 400 && !(await page.evaluate(() => window.hiding.built())); i++) {
     await page.evaluate(() => window.hiding.step(5));
   }
   // Past the hold at the respawn point.
   await page.evaluate(() => window.hiding.step(60));
-});
+}
+
+beforeEach(async () => open());
 
 const state = () => page.evaluate(() => window.hiding.state());
 const step = (frames: number) => page.evaluate((n) => window.hiding.step(n), frames);
@@ -134,6 +136,33 @@ describe('hiding spots', () => {
       3,
     ]);
     await screenshot(page, 'hiding-again');
+    expect(errors).toEqual([]);
+  });
+});
+
+describe('on a small iOS screen', () => {
+  it('the spots and the troll are drawn at scale 2 from their half-size art, and work as on desktops', async () => {
+    await open('?small=1');
+    const looks = await page.evaluate(() => window.hiding.looks());
+    expect(looks).toEqual({
+      Troll: [
+        { scaleX: 2, offsetX: 8, offsetY: -80 },
+        { scaleX: 2, offsetX: 8, offsetY: -80 },
+      ],
+      TuckleHideSpot: [{ scaleX: 2, offsetX: 0, offsetY: -60 }],
+      Rock: [{ scaleX: 2, offsetX: 0, offsetY: -70 }],
+    });
+    await walkTo('ArrowRight', 650);
+    await step(10);
+    expect((await state()).trolls[0].used).toBe(true);
+    await screenshot(page, 'hiding-small-troll');
+    await walkTo('ArrowRight', 1220);
+    await page.evaluate(() => window.hiding.hide('TuckleHideSpot'));
+    await step(40);
+    expect((await state()).hero.layer).toBe(3);
+    await screenshot(page, 'hiding-small-snowman');
+    await walkTo('ArrowRight', 1770);
+    await screenshot(page, 'hiding-small-rock');
     expect(errors).toEqual([]);
   });
 });

@@ -40,6 +40,8 @@ interface HidingRecord {
   hide(spot: string): void;
   /** The hero leaves the spot, as its leave-hiding animation's end does. */
   leave(spot: string): void;
+  /** Drawing scale x and render offsets of each spot and troll, by class name. */
+  looks(): Record<string, { scaleX: number; offsetX: number; offsetY: number }[]>;
   /** A wolf's catch. */
   catchHero(): void;
   /** The lose overlay's retry. */
@@ -53,6 +55,8 @@ declare global {
   }
 }
 
+// `?small=1`: a small iOS screen, with the small-screen art drawn at scale 2.
+const small = new URLSearchParams(location.search).get('small') === '1';
 const clock = ManualClock.install();
 
 const level = (): MainLevel | null => {
@@ -126,6 +130,14 @@ const record: HidingRecord = {
     hero().isHidding = false;
     spot(name).stopAction();
   },
+  looks() {
+    const out: Record<string, { scaleX: number; offsetX: number; offsetY: number }[]> = {};
+    for (const o of objects()) {
+      if (!(o instanceof HideSpot || o instanceof Troll) || o.destroyed) continue;
+      (out[o.constructor.name] ??= []).push({ scaleX: o.scaleX, offsetX: o.offsetX, offsetY: o.offsetY });
+    }
+    return out;
+  },
   catchHero() {
     hero().onLost(true);
   },
@@ -142,7 +154,9 @@ class WinScreen extends State {
 }
 MainLevel.winScreens.set(GameConstants.HERO_MIREL, WinScreen);
 
-const game = new Game(GameConstants.GAME_CONTEXT, { configPath: '../fixtures/hiding/config.json' });
+const game = new Game(GameConstants.GAME_CONTEXT, {
+  configPath: `../fixtures/hiding/config${small ? '_small' : ''}.json`,
+});
 window.game = game;
 game.startupSignal.addOnce(() => {
   const sheet = (prefix: string, name: string): SpriteSheet =>
@@ -154,6 +168,7 @@ game.startupSignal.addOnce(() => {
   game.sharedData.write(GameConstants.KEY_BUTTON_SHEET, sheet('buttons_', 'buttons'));
   game.sharedData.write(GameConstants.KEY_UI_MISC_SHEET, sheet('ui_misc_', 'ui_misc'));
   for (const id of AchievementManager.MEDALS) document.cookie = `${id}=; max-age=0`;
+  if (small) game.sharedData.write(GameConstants.KEY_IS_SMALL_SCREEN, true);
   // The medal keeper the game class holds.
   Object.assign(game, { achievementManager: new AchievementManager() });
   game.setScene(
