@@ -874,6 +874,8 @@ export abstract class HeroSprite extends PlatformSprite {
     this.bottom = this.respawnY;
     const body = this._spatialComponent;
     if (body) body.active = false;
+    // A fall out of the level comes here without `onLost`.
+    this._leaveHiding();
     this._removeFightCloud();
     const callback = this._lostCallback;
     this._lostCallback = null;

@@ -115,6 +115,19 @@ describe.each([
   );
 });
 
+describe('a fall out of the level while hiding', () => {
+  it('sends the hero back not hidden and on its own layer', () => {
+    setUp();
+    const hero = world.hero(MirelHero, 2, 2);
+    world.settle(hero);
+    const spot = world.level.create(Rock, 300, 200);
+    hero.isHidding = true;
+    spot.startAction();
+    hero.gotoLooseScreen();
+    expect([hero.isHidding, hero.layerIndex, world.level.resets]).toEqual([false, 6, 1]);
+  });
+});
+
 describe('the snowman medal', () => {
   it('three hides behind snowmen earn it, once; hides behind rocks never count', () => {
     const { medals } = setUp();
