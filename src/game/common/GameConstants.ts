@@ -143,6 +143,17 @@ export class GameConstants {
   static readonly LAYER_UI = 10;
   static readonly LAYER_VERTICAL_WARNING = 11;
 
+  // ---- hiding spots and trolls ----------------------------------------------------------------
+  /** The snowman hiding spot's sheet (resources "tuckle_"). */
+  static readonly SHEET_TUCKLE = 'Tuckle_SpriteSheet';
+  /** The hiding rock's sheet (resources "hiding_rock_"). */
+  static readonly SHEET_HIDING_ROCK = 'HidingRock_SpriteSheet';
+  static readonly SOUND_TUCKLE_HIDE = 'TuckleMaterializes';
+  static readonly SOUND_ROCK_HIDE = 'HideBehindRock';
+  static readonly SOUND_TROLL_BONUS = 'TrollPickupTimeBonus';
+  static readonly LAYER_TROLL = 7;
+  static readonly LAYER_TROLL_CLOUD = 8;
+
   // ---- level geometry --------------------------------------------------------------------------
   static readonly TILE_SIZE = 128;
 

@@ -794,10 +794,23 @@ export abstract class HeroSprite extends PlatformSprite {
     this.velocityY = 0;
     this.breakFromLadder = false;
     this.midJump = false;
-    this.isHidding = false;
+    this._leaveHiding();
     this._action = false;
     const body = this._spatialComponent;
     if (body) body.active = true;
+  }
+
+  /**
+   * A loss or a restart ends any hiding at once: the hero is no longer
+   * hidden, its picture stands at its resting offset and it is drawn on its
+   * own layer again (the spot it hid behind is reset by the level).
+   */
+  protected _leaveHiding(): void {
+    if (this.isHidding) {
+      this.isHidding = false;
+      this.offsetY = this.hitBoxOffset.y;
+    }
+    this.layerIndex = this._shared?.read<number>(GameConstants.KEY_HERO_LAYER) ?? GameConstants.LAYER_HERO;
   }
 
   /** What a hero clears of its own actions when it is restarted (ropes, swings). */
@@ -828,6 +841,7 @@ export abstract class HeroSprite extends PlatformSprite {
     this._moveRight = false;
     this._action = false;
     this.lostGame = true;
+    this._leaveHiding();
     this.CURRENT_STATE = this.states.normal;
     this.game?.soundManager.playSound(GameConstants.SOUND_HERO_LOSE);
     this.resume();
@@ -860,6 +874,8 @@ export abstract class HeroSprite extends PlatformSprite {
     this.bottom = this.respawnY;
     const body = this._spatialComponent;
     if (body) body.active = false;
+    // A fall out of the level comes here without `onLost`.
+    this._leaveHiding();
     this._removeFightCloud();
     const callback = this._lostCallback;
     this._lostCallback = null;

@@ -81,15 +81,26 @@ describe('GameUI', () => {
     expect(place()).toEqual([true, 0, false, -100]);
   });
 
-  it('takes a time bonus off the level timer, which may go below zero while the timer shows 0:00', () => {
-    const ui = hud();
-    const level = ui.group as unknown as { levelTimer: number };
-    stage.seconds(10);
-    ui.addTimeBonus(15);
-    stage.frames(1);
-    expect(level.levelTimer).toBeCloseTo(-5, 1);
-    expect(ui.timerText).toBe('0:00');
-  });
+  it.each([
+    [40, 15, 25, '0:25'],
+    [15, 15, 0, '0:00'],
+    [10, 15, 0, '0:00'],
+    [0, 15, 0, '0:00'],
+  ])(
+    'after %d s a %d s time bonus leaves the level timer at %d (never below zero)',
+    (elapsed, bonus, left, shown) => {
+      const ui = hud();
+      const level = ui.group as unknown as { levelTimer: number };
+      stage.seconds(elapsed);
+      const before = level.levelTimer;
+      ui.addTimeBonus(bonus);
+      expect(level.levelTimer).toBeCloseTo(Math.max(0, before - bonus), 5);
+      stage.frames(1);
+      expect(level.levelTimer).toBeCloseTo(left, 0);
+      expect(level.levelTimer).toBeGreaterThanOrEqual(0);
+      expect(ui.timerText).toBe(shown);
+    },
+  );
 
   it('pauses the level: virtual time stands still until the button is pressed again', () => {
     const ui = hud();

@@ -159,11 +159,15 @@ export class GameUI extends GameEntity {
     return this._pauseOverlay;
   }
 
-  /** A troll's gift: the level timer goes back by the seconds, and the cloud glows over the timer. */
+  /**
+   * A troll's gift: the level timer goes back by the seconds, never below
+   * zero (a negative time would be recorded as the level's result), and the
+   * cloud glows over the timer.
+   */
   addTimeBonus(seconds: number): void {
     const owner: unknown = this.group;
     this.mainLevel = GameUI._isTimedLevel(owner) ? owner : null;
-    if (this.mainLevel) this.mainLevel.levelTimer -= seconds;
+    if (this.mainLevel) this.mainLevel.levelTimer = Math.max(0, this.mainLevel.levelTimer - seconds);
     this.glow();
   }
 

@@ -6,6 +6,9 @@ import { StaticFloor } from '../heroes/StaticFloor';
 import { BrumoActivator } from '../objects/actions/BrumoActivator';
 import { FracturePoint } from '../objects/actions/FracturePoint';
 import { FracturePointActivator } from '../objects/actions/FracturePointActivator';
+import { Rock } from '../objects/actions/Rock';
+import { Troll } from '../objects/actions/Troll';
+import { TuckleHideSpot } from '../objects/actions/TuckleHideSpot';
 import { CheckPoint } from '../objects/pickups/CheckPoint';
 import { Collectable } from '../objects/pickups/Collectable';
 import { ExitSign } from '../objects/signs/ExitSign';
@@ -114,6 +117,10 @@ export class LevelObjectTable {
         return ladder;
       },
     },
+    // Hiding spots and trolls: the entries give only the position.
+    Tuckle: { create: (level, e) => level.create(TuckleHideSpot, e.x, e.y) },
+    Rock: { create: (level, e) => level.create(Rock, e.x, e.y) },
+    Troll: { create: (level, e) => level.create(Troll, e.x, e.y) },
     Sign: {
       create: (level, e) =>
         level.create(

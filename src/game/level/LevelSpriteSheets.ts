@@ -8,6 +8,8 @@ export interface LevelSheetRow {
   prefix: string;
   /** The prefix on phones and tablets, when the sheet has a "_mobile_" variant. */
   mobilePrefix?: string;
+  /** True for a sheet that small iOS screens do not load (their level copy places nothing that draws from it). */
+  notOnSmallScreens?: boolean;
 }
 
 const HERO_DORVAN: LevelSheetRow = {
@@ -44,6 +46,23 @@ const BRUMO: LevelSheetRow = {
 const BRUMO_SIGN: LevelSheetRow = { name: GameConstants.SHEET_BRUMO_SIGN, prefix: 'brumo_sign_' };
 const CHAIN_AND_RIDE: readonly LevelSheetRow[] = [...FRACTURE_POINTS, BRUMO, BRUMO_SIGN];
 const ACHIEVEMENTS: LevelSheetRow = { name: GameConstants.SHEET_ACHIEVEMENTS, prefix: 'achievement_popup_' };
+// Hiding spots (Mirel's levels) and trolls (levels 3 to 6); small screens' level 6 has no snowman.
+const TUCKLE: LevelSheetRow = {
+  name: GameConstants.SHEET_TUCKLE,
+  prefix: 'tuckle_',
+  mobilePrefix: 'tuckle_mobile_',
+};
+const TUCKLE_6: LevelSheetRow = { ...TUCKLE, notOnSmallScreens: true };
+const HIDING_ROCK: LevelSheetRow = {
+  name: GameConstants.SHEET_HIDING_ROCK,
+  prefix: 'hiding_rock_',
+  mobilePrefix: 'hiding_rock_mobile_',
+};
+const TROLL: LevelSheetRow = {
+  name: GameConstants.SHEET_TROLL,
+  prefix: 'troll_',
+  mobilePrefix: 'troll_mobile_',
+};
 
 /**
  * The sprite sheets each level registers in shared data for its objects,
@@ -55,7 +74,18 @@ export class LevelSpriteSheets {
 
   static readonly ROWS: Readonly<Record<string, readonly LevelSheetRow[]>> = {
     level1: [HERO_DORVAN, CLOUD, UI_ELEMENTS, SIGNS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
-    level2: [HERO_MIREL, CLOUD, UI_ELEMENTS, SIGNS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
+    level2: [
+      HERO_MIREL,
+      CLOUD,
+      UI_ELEMENTS,
+      SIGNS,
+      DECORATIONS,
+      COLLECTABLES,
+      EXIT_SIGN,
+      TUCKLE,
+      HIDING_ROCK,
+      ACHIEVEMENTS,
+    ],
     level3: [
       HERO_DORVAN,
       CLOUD,
@@ -64,10 +94,23 @@ export class LevelSpriteSheets {
       DECORATIONS,
       COLLECTABLES,
       EXIT_SIGN,
+      TROLL,
       ACHIEVEMENTS,
       ...CHAIN_AND_RIDE,
     ],
-    level4: [HERO_MIREL, CLOUD, SIGNS, UI_ELEMENTS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
+    level4: [
+      HERO_MIREL,
+      CLOUD,
+      SIGNS,
+      UI_ELEMENTS,
+      DECORATIONS,
+      COLLECTABLES,
+      EXIT_SIGN,
+      TUCKLE,
+      HIDING_ROCK,
+      TROLL,
+      ACHIEVEMENTS,
+    ],
     level5: [
       HERO_DORVAN,
       CLOUD,
@@ -75,16 +118,29 @@ export class LevelSpriteSheets {
       DECORATIONS,
       COLLECTABLES,
       EXIT_SIGN,
+      TROLL,
       ACHIEVEMENTS,
       ...CHAIN_AND_RIDE,
     ],
-    level6: [HERO_MIREL, CLOUD, SIGNS, UI_ELEMENTS, COLLECTABLES, EXIT_SIGN, DECORATIONS, ACHIEVEMENTS],
+    level6: [
+      HERO_MIREL,
+      CLOUD,
+      SIGNS,
+      UI_ELEMENTS,
+      COLLECTABLES,
+      EXIT_SIGN,
+      DECORATIONS,
+      TUCKLE_6,
+      HIDING_ROCK,
+      TROLL,
+      ACHIEVEMENTS,
+    ],
   };
 
   private constructor() {}
 
   /** The records of a level for this device: the "_mobile_" prefix where a sheet has one. */
-  static forLevel(levelName: string, mobile: boolean): LevelSheetRecord[] {
+  static forLevel(levelName: string, mobile: boolean, smallScreen = false): LevelSheetRecord[] {
     const rows = Object.prototype.hasOwnProperty.call(LevelSpriteSheets.ROWS, levelName)
       ? LevelSpriteSheets.ROWS[levelName]
       : null;
@@ -93,9 +149,11 @@ export class LevelSpriteSheets {
         `LevelSpriteSheets: no level "${levelName}" (expected ${Object.keys(LevelSpriteSheets.ROWS).join(', ')})`,
       );
     }
-    return rows.map((row) => ({
-      name: row.name,
-      assetPrefix: mobile && row.mobilePrefix ? row.mobilePrefix : row.prefix,
-    }));
+    return rows
+      .filter((row) => !(smallScreen && row.notOnSmallScreens))
+      .map((row) => ({
+        name: row.name,
+        assetPrefix: mobile && row.mobilePrefix ? row.mobilePrefix : row.prefix,
+      }));
   }
 }

@@ -198,7 +198,7 @@ export class MainLevel extends Level implements LevelObjectBuilder {
     if (!match) throw new Error(`MainLevel: the level name must be "level1" to "level6", got "${name}"`);
     this._levelNumber = Number(match[1]);
     this.isMobile = EnvUtil.isMobile;
-    this.createSpriteSheetList = LevelSpriteSheets.forLevel(name, this.isMobile);
+    this.createSpriteSheetList = LevelSpriteSheets.forLevel(name, this.isMobile, GameContext.isSmallScreen);
     this._strings = GameStrings.getList(game.strings, 'screens', `Level${this._levelNumber}LoadScreen`);
     if (this.isMobile) this._buildLoadingOverlay();
     else this._buildOpeningMask();

@@ -69,6 +69,23 @@ describe('LevelResourceLists', () => {
     },
   );
 
+  it.each([
+    [1, false],
+    [2, true],
+    [3, false],
+    [4, true],
+    [5, false],
+    [6, true],
+  ])('level %i loads the hiding spots’ sounds: %s', (level, hides) => {
+    for (const device of [DESKTOP, PHONE, SMALL_PHONE]) {
+      const list = LevelResourceLists.listFor(level, device);
+      expect(['TuckleMaterializes', 'HideBehindRock'].map((name) => list.includes(name))).toEqual([
+        hides,
+        hides,
+      ]);
+    }
+  });
+
   it.each([0, 7, 2.5])('refuses the level number %d', (level) => {
     expect(() => LevelResourceLists.listFor(level, DESKTOP)).toThrow(/no level/);
   });

@@ -32,6 +32,23 @@ const CHAIN_AND_RIDE_SOUNDS = [
   'DorvanMountBrumo',
 ];
 const MIREL_SOUNDS = ['MirelJump', 'MirelLand', 'MirelTreeShake', 'MirelWaveTorch', 'MirelHideBehindTuckle'];
+/** The levels that place hiding spots (level 6 loads its snowman's sheet in its own list) and trolls. */
+const HIDING_LEVELS: readonly number[] = [2, 4, 6];
+const TROLL_LEVELS: readonly number[] = [3, 4, 5, 6];
+const HIDING_SOUNDS = ['TuckleMaterializes', 'HideBehindRock'];
+
+/** The hiding spots' and trolls' sheets and sounds of a level. */
+const spotsAndTrolls = (level: number, mobile: boolean): string[] => {
+  const variant = mobile ? 'mobile_' : '';
+  const list: string[] = [];
+  if (HIDING_LEVELS.includes(level)) {
+    if (level !== 6) list.push(...sheet(`tuckle_${variant}`));
+    list.push(...sheet(`hiding_rock_${variant}`), ...HIDING_SOUNDS);
+  }
+  if (TROLL_LEVELS.includes(level)) list.push(...sheet(`troll_${variant}`));
+  return list;
+};
+
 const LEVEL_SOUNDS = [
   'CollectItem',
   'CloudScuffle',
@@ -130,6 +147,6 @@ export class LevelResourceLists {
       : [...sheet('ui_elements_'), ...sheet('achievement_popup_'), ...LEVEL_SOUNDS, 'InteractivityGlow'];
     if (level === 3 || level === 5)
       additions.push(...CHAIN_AND_RIDE_SHEETS(device.mobile), ...CHAIN_AND_RIDE_SOUNDS);
-    return [...base, ...additions, ...heroSounds, ...tail];
+    return [...base, ...additions, ...spotsAndTrolls(level, device.mobile), ...heroSounds, ...tail];
   }
 }

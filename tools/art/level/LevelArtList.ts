@@ -358,6 +358,62 @@ function brumoSheet(variant: ArtVariant): ArtSheet {
   });
 }
 
+/**
+ * The hiding spots and the troll, each in a desktop, a "_mobile_" (fewer
+ * frames) and a small-screen copy. Every frame of a sheet shares one size;
+ * where the picture stands in it is `HidingArt`'s business.
+ */
+const once = (name: string, prefix: string, count: number, durationMs: number): ArtAnimation => ({
+  name,
+  prefix,
+  count,
+  durationMs,
+  loop: false,
+});
+
+function actionSheets(
+  key: string,
+  file: string,
+  sharedName: string,
+  animations: (mobile: boolean) => ArtAnimation[],
+  frameSize?: { w: number; h: number },
+): ArtSheet[] {
+  return (['desktop', 'mobile', 'iphone'] as const).map((v) =>
+    sheetOf(key, v, 'actions', v === 'desktop' ? file : `${file}_mobile`, sharedName, {
+      animations: animations(v !== 'desktop'),
+      ...(frameSize ? { frameSize } : {}),
+    }),
+  );
+}
+
+const TUCKLE_SHEETS = actionSheets(
+  'tuckle',
+  'tuckle',
+  'Tuckle_SpriteSheet',
+  (m) => [
+    loop('idle', 'Tuckle_idle', m ? 3 : 6),
+    once('pre_action', 'Tuckle_wake', m ? 2 : 4, 400),
+    loop('action', 'Tuckle_hiding', m ? 3 : 6),
+  ],
+  { w: 260, h: 280 },
+);
+
+const HIDING_ROCK_SHEETS = actionSheets(
+  'hidingRock',
+  'hiding_rock',
+  'HidingRock_SpriteSheet',
+  (m) => [loop('idle', 'hidingRock_overstate', m ? 3 : 6), loop('action', 'hidingRock_static', m ? 2 : 3)],
+  { w: 260, h: 280 },
+);
+
+/** The troll, its magic cloud and the HUD's glow over the timer share one sheet, each in its own frame size. */
+const TROLL_SHEETS = actionSheets('troll', 'troll', 'Troll_SpriteSheet', (m) => [
+  loop('idle', 'Troll_idle', m ? 4 : 6),
+  once('activated', 'Troll_activated', m ? 6 : 10, 2000),
+  once('magic', 'Troll_magicCloud', m ? 5 : 8, 1000),
+  once('glow', 'Troll_magicActivated', m ? 5 : 8, 2000),
+]);
+
 function cloudSheet(variant: ArtVariant): ArtSheet {
   const mobile = variant !== 'desktop';
   const file = `effects_cloud${mobile ? '_mobile' : ''}`;
@@ -440,6 +496,9 @@ export class LevelArtList {
     brumoSheet('desktop'),
     brumoSheet('mobile'),
     brumoSheet('iphone'),
+    ...TUCKLE_SHEETS,
+    ...HIDING_ROCK_SHEETS,
+    ...TROLL_SHEETS,
   ];
 
   /**

@@ -11,6 +11,7 @@ import { pathToFileURL } from 'node:url';
 import { BackgroundArt } from './BackgroundArt';
 import { EffectArt } from './EffectArt';
 import { HeroArt } from './HeroArt';
+import { HidingArt } from './HidingArt';
 import { ItemArt } from './ItemArt';
 import { RideArt } from './RideArt';
 import { TERRAIN_FOLDERS } from './LevelArtList';
@@ -37,6 +38,7 @@ const GROUPS: Record<string, () => Promise<void>> = {
   },
   actions: async () => {
     for (const image of await RideArt.writeAll()) console.log(image);
+    for (const image of await HidingArt.writeAll()) console.log(image);
   },
 };
 

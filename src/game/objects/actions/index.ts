@@ -3,3 +3,7 @@ export { BrumoActivator } from './BrumoActivator';
 export { BrumoRide } from './BrumoRide';
 export { FracturePoint } from './FracturePoint';
 export { FracturePointActivator } from './FracturePointActivator';
+export { HideSpot } from './HideSpot';
+export { Rock } from './Rock';
+export { Troll } from './Troll';
+export { TuckleHideSpot } from './TuckleHideSpot';
