@@ -3,6 +3,8 @@ import { DorvanHero } from '../heroes/DorvanHero';
 import { Ladder } from '../heroes/Ladder';
 import { MirelHero } from '../heroes/MirelHero';
 import { StaticFloor } from '../heroes/StaticFloor';
+import { IceWall } from '../objects/actions/IceWall';
+import { Tree } from '../objects/actions/Tree';
 import { CheckPoint } from '../objects/pickups/CheckPoint';
 import { Collectable } from '../objects/pickups/Collectable';
 import { ExitSign } from '../objects/signs/ExitSign';
@@ -79,6 +81,12 @@ export class LevelObjectTable {
         ladder.layerIndex = GameConstants.LAYER_INTERACTIVE;
         return ladder;
       },
+    },
+    Tree: {
+      create: (level, e) => level.create(Tree, e.x, e.y),
+    },
+    IceWall: {
+      create: (level, e) => level.create(IceWall, e.x, e.y),
     },
     Sign: {
       create: (level, e) =>
