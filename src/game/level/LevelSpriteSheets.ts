@@ -30,6 +30,12 @@ const SIGNS: LevelSheetRow = { name: GameConstants.SHEET_SIGNS, prefix: 'tutoria
 const DECORATIONS: LevelSheetRow = { name: 'Type1_BG_Decors', prefix: 'type1_background_decorations_' };
 const COLLECTABLES: LevelSheetRow = { name: GameConstants.SHEET_COLLECTABLES, prefix: 'collectables_' };
 const EXIT_SIGN: LevelSheetRow = { name: GameConstants.SHEET_EXIT_SIGN, prefix: 'exit_sign_' };
+const TREE: LevelSheetRow = { name: GameConstants.SHEET_TREE, prefix: 'tree_', mobilePrefix: 'tree_mobile_' };
+const ICE_WALL: LevelSheetRow = {
+  name: GameConstants.SHEET_ICE_WALL,
+  prefix: 'ice_wall_',
+  mobilePrefix: 'ice_wall_mobile_',
+};
 const ACHIEVEMENTS: LevelSheetRow = { name: GameConstants.SHEET_ACHIEVEMENTS, prefix: 'achievement_popup_' };
 
 /**
@@ -42,11 +48,33 @@ export class LevelSpriteSheets {
 
   static readonly ROWS: Readonly<Record<string, readonly LevelSheetRow[]>> = {
     level1: [HERO_DORVAN, CLOUD, UI_ELEMENTS, SIGNS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
-    level2: [HERO_MIREL, CLOUD, UI_ELEMENTS, SIGNS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
+    level2: [HERO_MIREL, CLOUD, UI_ELEMENTS, SIGNS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS, TREE],
     level3: [HERO_DORVAN, CLOUD, SIGNS, UI_ELEMENTS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
-    level4: [HERO_MIREL, CLOUD, SIGNS, UI_ELEMENTS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
+    level4: [
+      HERO_MIREL,
+      CLOUD,
+      SIGNS,
+      UI_ELEMENTS,
+      DECORATIONS,
+      COLLECTABLES,
+      EXIT_SIGN,
+      ACHIEVEMENTS,
+      TREE,
+      ICE_WALL,
+    ],
     level5: [HERO_DORVAN, CLOUD, UI_ELEMENTS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
-    level6: [HERO_MIREL, CLOUD, SIGNS, UI_ELEMENTS, COLLECTABLES, EXIT_SIGN, DECORATIONS, ACHIEVEMENTS],
+    level6: [
+      HERO_MIREL,
+      CLOUD,
+      SIGNS,
+      UI_ELEMENTS,
+      COLLECTABLES,
+      EXIT_SIGN,
+      DECORATIONS,
+      ACHIEVEMENTS,
+      TREE,
+      ICE_WALL,
+    ],
   };
 
   private constructor() {}

@@ -16,6 +16,16 @@ const files = (level: number): string[] => [`level${level}_map_json`, `level${le
 
 const DORVAN_SOUNDS = ['DorvanJump', 'DorvanLand', 'DorvanGrapplingHookToss', 'GrappleThrow', 'GrappleTink'];
 const MIREL_SOUNDS = ['MirelJump', 'MirelLand', 'MirelTreeShake', 'MirelWaveTorch', 'MirelHideBehindTuckle'];
+/** The levels that place trees and ice walls, whose sheets (and the wall's melting sound) they load. */
+const TREE_LEVELS: readonly number[] = [2, 4, 6];
+const ICE_WALL_LEVELS: readonly number[] = [4, 6];
+const treesAndWalls = (level: number, mobile: boolean): string[] => {
+  const form = mobile ? 'mobile_' : '';
+  return [
+    ...(TREE_LEVELS.includes(level) ? sheet(`tree_${form}`) : []),
+    ...(ICE_WALL_LEVELS.includes(level) ? [...sheet(`ice_wall_${form}`), 'IceBarrierMelts'] : []),
+  ];
+};
 const LEVEL_SOUNDS = [
   'CollectItem',
   'CloudScuffle',
@@ -86,6 +96,7 @@ export class LevelResourceLists {
       ...sheet('exit_sign_'),
       ...sheet('tutorial_signs_'),
       ...sheet('inventory_items_'),
+      ...treesAndWalls(level, device.mobile),
     ];
     let additions: string[];
     if (level === 6) {

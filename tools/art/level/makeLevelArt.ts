@@ -1,13 +1,14 @@
 /**
  * Draws every level picture and writes it under `media/` and `iphone/media/`:
  *
- *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [items]
+ *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [items] [objects]
  *
  * With no group named, all groups are drawn. What is written is listed in
  * `LevelArtList`.
  */
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { ActionArt } from './ActionArt';
 import { BackgroundArt } from './BackgroundArt';
 import { EffectArt } from './EffectArt';
 import { HeroArt } from './HeroArt';
@@ -33,6 +34,9 @@ const GROUPS: Record<string, () => Promise<void>> = {
   },
   items: async () => {
     for (const image of await ItemArt.writeAll()) console.log(image);
+  },
+  objects: async () => {
+    for (const image of await ActionArt.writeAll()) console.log(image);
   },
 };
 
