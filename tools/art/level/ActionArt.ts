@@ -127,7 +127,7 @@ export class ActionArt {
   /** The wall: blocks of ice `height` tall standing on the foot, sagging by `sag` (0 to 1) as it melts. */
   static wall(height: number, sag: number, phase: number, steam: number): Canvas {
     const { canvas, ctx } = Ink.canvas(WALL_W, WALL_H);
-    const half = 78 * (1 - 0.25 * sag);
+    const half = 62 * (1 - 0.25 * sag);
     const top = WALL_FOOT - height;
     // Puddle spreading at its foot.
     ctx.beginPath();
