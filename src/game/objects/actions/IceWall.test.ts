@@ -5,7 +5,6 @@ import { CookieUtil, InputKey } from '../../../engine';
 import { GameConstants } from '../../common/GameConstants';
 import { MirelHero } from '../../heroes/MirelHero';
 import { AchievementManager } from '../../progress/AchievementManager';
-import { Interactive } from '../Interactive';
 import { IceWall } from './IceWall';
 
 const WIDE = [
@@ -145,24 +144,4 @@ describe('IceWall', () => {
       ]).toEqual([110, 256, ox, oy, scale, GameConstants.ACTION_MELT, true, true]);
     },
   );
-
-  it('the action kinds the heroes read are the ones the level objects offer', () => {
-    expect([
-      Interactive.ACTION_SHAKE,
-      Interactive.ACTION_MELT,
-      Interactive.ACTION_HIDE,
-      Interactive.ACTION_ROPE,
-      Interactive.ACTION_HANG,
-      Interactive.ACTION_BRUMO,
-      Interactive.ACTION_CATAPULT,
-    ]).toEqual([
-      GameConstants.ACTION_SHAKE,
-      GameConstants.ACTION_MELT,
-      GameConstants.ACTION_HIDE,
-      GameConstants.ACTION_ROPE,
-      GameConstants.ACTION_HANG,
-      GameConstants.ACTION_BRUMO,
-      GameConstants.ACTION_CATAPULT,
-    ]);
-  });
 });

@@ -1,7 +1,6 @@
 import { SpriteSheetAnimation, type SpriteSheet } from '../../../engine';
 import { GameConstants } from '../../common/GameConstants';
 import type { BrimwoldGame } from '../../start/BrimwoldGame';
-import { GameContext } from '../../start/GameContext';
 import { AchievementManager } from '../../progress/AchievementManager';
 import { Interactive } from '../Interactive';
 
@@ -39,12 +38,13 @@ export class IceWall extends Interactive {
     if (!game) return;
     this.setType(game.typeManager, [GameConstants.TYPE_SOLID, GameConstants.TYPE_INTERACTIVE]);
     this.layerIndex = Interactive.LAYER_INTERACTIVE;
-    const small = GameContext.isSmallScreen;
-    this.setHitBox(
+    this._setHitBoxByScreen(
       IceWall.HIT_WIDTH,
       IceWall.HIT_HEIGHT,
-      small ? IceWall.SMALL_OFFSET_X : IceWall.HIT_OFFSET_X,
-      small ? IceWall.SMALL_OFFSET_Y : IceWall.HIT_OFFSET_Y,
+      IceWall.HIT_OFFSET_X,
+      IceWall.HIT_OFFSET_Y,
+      IceWall.SMALL_OFFSET_X,
+      IceWall.SMALL_OFFSET_Y,
     );
     this._actionType = Interactive.ACTION_MELT;
     const sheet = game.sharedData.read<SpriteSheet>(GameConstants.SHEET_ICE_WALL) ?? null;

@@ -1,6 +1,5 @@
 import { SpriteSheetAnimation, TweenService, type SpriteSheet } from '../../../engine';
 import { GameConstants } from '../../common/GameConstants';
-import { GameContext } from '../../start/GameContext';
 import { Interactive } from '../Interactive';
 import { TreeSnow } from './TreeSnow';
 
@@ -39,12 +38,13 @@ export class Tree extends Interactive {
   protected override _onInit(): void {
     this.actionActive = false;
     this.layerIndex = Interactive.LAYER_INTERACTIVE;
-    const small = GameContext.isSmallScreen;
-    this.setHitBox(
+    this._setHitBoxByScreen(
       Tree.HIT_WIDTH,
       Tree.HIT_HEIGHT,
-      small ? Tree.SMALL_OFFSET_X : Tree.HIT_OFFSET_X,
-      small ? Tree.SMALL_OFFSET_Y : Tree.HIT_OFFSET_Y,
+      Tree.HIT_OFFSET_X,
+      Tree.HIT_OFFSET_Y,
+      Tree.SMALL_OFFSET_X,
+      Tree.SMALL_OFFSET_Y,
     );
     this._actionType = Interactive.ACTION_SHAKE;
     const sheet = this.game?.sharedData.read<SpriteSheet>(GameConstants.SHEET_TREE) ?? null;
