@@ -90,6 +90,16 @@ describe('Mirel’s action on trees, ice walls and an object without an action, 
     expect([after.hits, after.tree.lumps, after.tree.shaking, after.hero.busy]).toEqual([1, 0, false, false]);
   });
 
+  it('the tree is not used up: a second shake throws a second lump, seen at the top of its flight', async () => {
+    await pressAction();
+    await step(19);
+    const flying = await state();
+    expect([flying.tree.lumps, flying.hits]).toEqual([1, 1]);
+    await screenshot(page, 'actions-lump-in-flight');
+    await step(60);
+    expect((await state()).hits).toBe(2);
+  });
+
   it('an object that offers no action ends her action at once and is not started', async () => {
     await runTo(PLAIN_CENTRE - 30);
     await pressAction();
