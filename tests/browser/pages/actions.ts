@@ -8,8 +8,7 @@ import { Group } from '../../../src/engine/core/Group';
 import { Rectangle } from '../../../src/engine/core/Rectangle';
 import { SpriteSheet, type AtlasData } from '../../../src/engine/display/SpriteSheet';
 import { TileMap } from '../../../src/engine/world/TileMap';
-import { TileSet, type TileSetFile } from '../../../src/engine/world/TileSet';
-import { TileSheet } from '../../../src/engine/world/TileSheet';
+import type { TileSetFile } from '../../../src/engine/world/TileSet';
 import { GameConstants } from '../../../src/game/common/GameConstants';
 import type { HeroLevel } from '../../../src/game/heroes/HeroLevel';
 import { MirelHero } from '../../../src/game/heroes/MirelHero';
@@ -19,7 +18,7 @@ import { IceWall } from '../../../src/game/objects/actions/IceWall';
 import { Tree } from '../../../src/game/objects/actions/Tree';
 import { TreeSnow } from '../../../src/game/objects/actions/TreeSnow';
 import { Collectable } from '../../../src/game/objects/pickups/Collectable';
-import { Palette } from '../../../tools/art/Palette';
+import { startHeroGame } from '../../support/HeroPageGame';
 import { ManualClock } from '../../support/ManualClock';
 
 const T = 128;
@@ -101,19 +100,8 @@ const [terrainAtlas, tileSetFile, mirel, tree, wall, items] = await Promise.all(
 ]);
 
 const game = new Game(GameConstants.GAME_CONTEXT, { parent: 'game' });
-game.startup();
-game.setBackgroundColor(Palette.SKY_MID);
-game.registerControls([
-  { input: 'UP', value: 'jump' },
-  { input: 'DOWN', value: 'down' },
-  { input: 'LEFT', value: 'left' },
-  { input: 'RIGHT', value: 'right' },
-]);
+const tileSet = startHeroGame(game, terrainImage, terrainAtlas, tileSetFile);
 const types = game.typeManager;
-const terrain = new TileSheet(terrainImage, terrainAtlas);
-terrain.init();
-const tileSet = new TileSet(types, terrain, tileSetFile);
-tileSet.init();
 const snowTop = (tileSetFile.terrain.tileSet.tiles ?? []).findIndex((t) => t.name === 'snow-top') + 1;
 const level = game.create(FixtureLevel);
 const map = level.create(TileMap, game.timeManager, game.renderManager, types, tileSet, {
