@@ -180,6 +180,26 @@ export class GameConstants {
   static readonly RESULT_COLLECTED = 'current_collected';
   static readonly RESULT_TIME = 'level_time';
 
+  // ---- trees, tree snow and ice walls ---------------------------------------------------------
+  static readonly SHEET_ICE_WALL = 'IceWall_SpriteSheet';
+  static readonly SHEET_TREE = 'Tree_SpriteSheet';
+  /** The action kinds a level object offers a hero (its `actionType`). */
+  static readonly ACTION_SHAKE = 0;
+  static readonly ACTION_MELT = 1;
+  static readonly ACTION_HIDE = 2;
+  static readonly ACTION_ROPE = 3;
+  static readonly ACTION_HANG = 4;
+  static readonly ACTION_BRUMO = 5;
+  static readonly ACTION_CATAPULT = 6;
+  /** The ice wall's own melting sound, and Mirel's when she waves her torch at it. */
+  static readonly SOUND_ICE_WALL_MELT = 'IceBarrierMelts';
+  static readonly SOUND_MIREL_MELT = 'MirelWaveTorch';
+  static readonly SOUND_MIREL_SHAKE = 'MirelTreeShake';
+  /** The snow lump's own type: it looks for its targets itself and blocks nothing. */
+  static readonly TYPE_TREE_SNOW = 'TreeSnow';
+  /** The enemies a snow lump stuns (the wolves' and guards' body type). */
+  static readonly TYPE_TREE_SNOW_TARGET = 'Wolf';
+
   // ---- configuration resources -----------------------------------------------------------------
   static readonly RES_ACHIEVEMENT_SCREEN_BACKGROUND = 'AchievementScreenBGResource';
   static readonly RES_ACHIEVEMENT_SCREEN_DATA = 'AchievementScreenDataResource';
@@ -203,9 +223,6 @@ export class GameConstants {
   static readonly STRINGS_SIGNS_TOUCH = 'tutorial_sign_text_touch';
 
   // ---- fracture-point chains and the reindeer ride ---------------------------------------------
-  /** The action kinds the second hero answers with a hang along a chain and a call of the reindeer. */
-  static readonly ACTION_HANG = 4;
-  static readonly ACTION_BRUMO = 5;
   static readonly SHEET_BRUMO = 'Brumo_SpriteSheet';
   static readonly SHEET_BRUMO_SIGN = 'BrumoSign_SpriteSheet';
   static readonly SHEET_FRACTURE_POINT_TYPE1 = 'FracturePoint_SpriteSheet_Type1';

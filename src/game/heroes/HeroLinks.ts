@@ -2,6 +2,8 @@
 // objects and the HUD satisfy these shapes; a hero reaches them as the owner
 // of the body it touched, or in shared data.
 
+import type { Rectangle } from '../../engine';
+
 /** A check point: the hero respawns at its centre x, one tile below its bottom, facing as it says. */
 export interface HeroCheckPoint {
   readonly centerX: number;
@@ -41,4 +43,14 @@ export interface HeroIcePlatform {
 /** The shared alert mark, hidden when the hero is sent back to its check point. */
 export interface HeroAlertMark {
   hide(): void;
+}
+
+/** A level object a hero acts on: the kind of action it offers and the hooks of its reaction. */
+export interface HeroInteractive {
+  /** One of the `ACTION_` kinds of `GameConstants`, or null for none. */
+  readonly actionType: number | null;
+  readonly x: number;
+  readonly extents: Rectangle;
+  startAction(): void;
+  stopAction(): void;
 }

@@ -1,5 +1,6 @@
 import type { SpatialComponent, Tile } from '../../engine';
 import { GameConstants } from '../common/GameConstants';
+import type { HeroInteractive } from './HeroLinks';
 import { HeroSprite, type HeroAnimation, type HeroAnimationRole, type TouchPadButton } from './HeroSprite';
 
 /** Mirel's animations by role: name, frame prefix of "Mirel_SpriteSheet" and length in ms. */
@@ -35,7 +36,9 @@ const END_SEQUENCE_LIFT = 100;
  * The heroine of levels 2, 4 and 6. She runs, jumps, climbs ladders and
  * drops through platforms like Dorvan, with her own order of steps: the
  * terrain holds her on ladders too, her x is kept within the boss fight's
- * camera lock, and she also meets the boss and the final exit sign.
+ * camera lock, and she also meets the boss and the final exit sign. Her
+ * action shakes trees, fires catapult trees, melts ice walls with a carried
+ * torch and hides her in hiding spots.
  */
 export class MirelHero extends HeroSprite {
   static override readonly NAME: string = GameConstants.HERO_MIREL;
@@ -46,6 +49,11 @@ export class MirelHero extends HeroSprite {
   inBossBattle = false;
   /** Set by the mobile boss at the game's end. */
   onEndSequence = false;
+  /** The spot she hides in while `isHidding`. */
+  hiddingSpot: HeroInteractive | null = null;
+  /** How far up her picture is drawn while she hides. */
+  static readonly HIDE_LIFT = 30;
+  private readonly _endAction = (): void => this.onActionComplete();
 
   protected _animationTable(): Record<HeroAnimationRole, HeroAnimation> & Record<string, HeroAnimation> {
     return MIREL_ANIMATIONS;
@@ -230,6 +238,74 @@ export class MirelHero extends HeroSprite {
     }
     if (this.destroyed || this._stillFallingThrough()) return;
     this._onTerrain(other, side, depth, typeName);
+  }
+
+  /**
+   * Her reaction to the object in reach, by the action it offers. Shake,
+   * catapult and melt play her animation once and start the object at once;
+   * melting needs a torch, which it uses up. Hiding holds her in the spot
+   * until the action key is released. Any other kind ends the action.
+   */
+  protected override _actOn(object: object): void {
+    const target = object as Partial<HeroInteractive>;
+    const sounds = this.game?.soundManager;
+    switch (target.actionType) {
+      case GameConstants.ACTION_SHAKE:
+        sounds?.playSound(GameConstants.SOUND_MIREL_SHAKE);
+        this._faceTarget(target);
+        this._playActionOn(MIREL_ANIMATIONS.shake.name, target);
+        return;
+      case GameConstants.ACTION_CATAPULT:
+        this._faceTarget(target);
+        this._playActionOn(MIREL_ANIMATIONS.catapult.name, target);
+        return;
+      case GameConstants.ACTION_MELT:
+        sounds?.playSound(GameConstants.SOUND_MIREL_MELT);
+        if (!this.hasTorch) {
+          this.onActionComplete();
+          return;
+        }
+        this.hasTorch = false;
+        this.hud?.inventoryItem(false);
+        this._playActionOn(MIREL_ANIMATIONS.melt.name, target);
+        return;
+      case GameConstants.ACTION_HIDE:
+        this._hideIn(target);
+        return;
+      default:
+        this.onActionComplete();
+    }
+  }
+
+  private _faceTarget(target: Partial<HeroInteractive>): void {
+    if (typeof target.x === 'number' && target.extents) this.faceTowards(target as HeroInteractive);
+  }
+
+  /** Her action animation once, free again when it ends; the object starts at once. */
+  private _playActionOn(animation: string, target: Partial<HeroInteractive>): void {
+    this.activeAnimation = animation;
+    this.play(animation, 0, 0, this._endAction);
+    target.startAction?.();
+  }
+
+  /** Into the spot: the hide animation stays on its last frame and her picture is drawn higher. */
+  private _hideIn(target: Partial<HeroInteractive>): void {
+    if (this.isHidding) return;
+    this.isHidding = true;
+    this.play(this.animations.hide, 0, 0);
+    target.startAction?.();
+    this.offsetY -= MirelHero.HIDE_LIFT;
+    this.hiddingSpot = typeof target.stopAction === 'function' ? (target as HeroInteractive) : null;
+    this.CURRENT_STATE = this.states.hide;
+  }
+
+  /** Out of the spot once the leave-hiding animation has played: her picture back, the spot told. */
+  override afterHidding(): void {
+    super.afterHidding();
+    this.offsetY = this.hitBoxOffset.y;
+    const spot = this.hiddingSpot;
+    this.hiddingSpot = null;
+    spot?.stopAction();
   }
 
   protected override _onLostStarted(withCloud: boolean): void {

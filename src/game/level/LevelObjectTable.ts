@@ -9,6 +9,8 @@ import { FracturePointActivator } from '../objects/actions/FracturePointActivato
 import { Rock } from '../objects/actions/Rock';
 import { Troll } from '../objects/actions/Troll';
 import { TuckleHideSpot } from '../objects/actions/TuckleHideSpot';
+import { IceWall } from '../objects/actions/IceWall';
+import { Tree } from '../objects/actions/Tree';
 import { CheckPoint } from '../objects/pickups/CheckPoint';
 import { Collectable } from '../objects/pickups/Collectable';
 import { ExitSign } from '../objects/signs/ExitSign';
@@ -121,6 +123,12 @@ export class LevelObjectTable {
     Tuckle: { create: (level, e) => level.create(TuckleHideSpot, e.x, e.y) },
     Rock: { create: (level, e) => level.create(Rock, e.x, e.y) },
     Troll: { create: (level, e) => level.create(Troll, e.x, e.y) },
+    Tree: {
+      create: (level, e) => level.create(Tree, e.x, e.y),
+    },
+    IceWall: {
+      create: (level, e) => level.create(IceWall, e.x, e.y),
+    },
     Sign: {
       create: (level, e) =>
         level.create(

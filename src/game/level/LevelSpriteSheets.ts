@@ -45,6 +45,12 @@ const BRUMO: LevelSheetRow = {
 };
 const BRUMO_SIGN: LevelSheetRow = { name: GameConstants.SHEET_BRUMO_SIGN, prefix: 'brumo_sign_' };
 const CHAIN_AND_RIDE: readonly LevelSheetRow[] = [...FRACTURE_POINTS, BRUMO, BRUMO_SIGN];
+const TREE: LevelSheetRow = { name: GameConstants.SHEET_TREE, prefix: 'tree_', mobilePrefix: 'tree_mobile_' };
+const ICE_WALL: LevelSheetRow = {
+  name: GameConstants.SHEET_ICE_WALL,
+  prefix: 'ice_wall_',
+  mobilePrefix: 'ice_wall_mobile_',
+};
 const ACHIEVEMENTS: LevelSheetRow = { name: GameConstants.SHEET_ACHIEVEMENTS, prefix: 'achievement_popup_' };
 // Hiding spots (Mirel's levels) and trolls (levels 3 to 6); small screens' level 6 has no snowman.
 const TUCKLE: LevelSheetRow = {
@@ -85,6 +91,7 @@ export class LevelSpriteSheets {
       TUCKLE,
       HIDING_ROCK,
       ACHIEVEMENTS,
+      TREE,
     ],
     level3: [
       HERO_DORVAN,
@@ -110,6 +117,8 @@ export class LevelSpriteSheets {
       HIDING_ROCK,
       TROLL,
       ACHIEVEMENTS,
+      TREE,
+      ICE_WALL,
     ],
     level5: [
       HERO_DORVAN,
@@ -134,6 +143,8 @@ export class LevelSpriteSheets {
       HIDING_ROCK,
       TROLL,
       ACHIEVEMENTS,
+      TREE,
+      ICE_WALL,
     ],
   };
 

@@ -12,13 +12,13 @@ import { GameContext } from '../start/GameContext';
 export class Interactive extends AnimatedSprite {
   static override readonly NAME: string = 'Interactive';
   static readonly LAYER_INTERACTIVE = GameConstants.LAYER_INTERACTIVE;
-  static readonly ACTION_SHAKE = 0;
-  static readonly ACTION_MELT = 1;
-  static readonly ACTION_HIDE = 2;
-  static readonly ACTION_ROPE = 3;
+  static readonly ACTION_SHAKE = GameConstants.ACTION_SHAKE;
+  static readonly ACTION_MELT = GameConstants.ACTION_MELT;
+  static readonly ACTION_HIDE = GameConstants.ACTION_HIDE;
+  static readonly ACTION_ROPE = GameConstants.ACTION_ROPE;
   static readonly ACTION_HANG = GameConstants.ACTION_HANG;
   static readonly ACTION_BRUMO = GameConstants.ACTION_BRUMO;
-  static readonly ACTION_CATAPULT = 6;
+  static readonly ACTION_CATAPULT = GameConstants.ACTION_CATAPULT;
 
   game: Game | null;
   /** The reaction this object offers (one of the ACTION_ kinds), or null for none. */
@@ -93,6 +93,19 @@ export class Interactive extends AnimatedSprite {
   /** The body's size; the picture is drawn offsetX left of and offsetY above the body's corner. */
   setHitBox(width: number, height: number, offsetX = 0, offsetY = 0): void {
     this.setBodySize(width, height, -offsetX, -offsetY);
+  }
+
+  /** `setHitBox` with the picture offsets of small phone screens there, and the others elsewhere. */
+  protected _setHitBoxByScreen(
+    width: number,
+    height: number,
+    offsetX: number,
+    offsetY: number,
+    smallOffsetX: number,
+    smallOffsetY: number,
+  ): void {
+    const small = GameContext.isSmallScreen;
+    this.setHitBox(width, height, small ? smallOffsetX : offsetX, small ? smallOffsetY : offsetY);
   }
 
   override destroy(): void {

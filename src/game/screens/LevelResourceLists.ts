@@ -49,6 +49,16 @@ const spotsAndTrolls = (level: number, mobile: boolean): string[] => {
   return list;
 };
 
+/** The levels that place trees and ice walls, whose sheets (and the wall's melting sound) they load. */
+const TREE_LEVELS: readonly number[] = [2, 4, 6];
+const ICE_WALL_LEVELS: readonly number[] = [4, 6];
+const treesAndWalls = (level: number, mobile: boolean): string[] => {
+  const form = mobile ? 'mobile_' : '';
+  return [
+    ...(TREE_LEVELS.includes(level) ? sheet(`tree_${form}`) : []),
+    ...(ICE_WALL_LEVELS.includes(level) ? [...sheet(`ice_wall_${form}`), 'IceBarrierMelts'] : []),
+  ];
+};
 const LEVEL_SOUNDS = [
   'CollectItem',
   'CloudScuffle',
@@ -119,6 +129,7 @@ export class LevelResourceLists {
       ...sheet('exit_sign_'),
       ...sheet('tutorial_signs_'),
       ...sheet('inventory_items_'),
+      ...treesAndWalls(level, device.mobile),
     ];
     let additions: string[];
     if (level === 6) {
@@ -147,6 +158,13 @@ export class LevelResourceLists {
       : [...sheet('ui_elements_'), ...sheet('achievement_popup_'), ...LEVEL_SOUNDS, 'InteractivityGlow'];
     if (level === 3 || level === 5)
       additions.push(...CHAIN_AND_RIDE_SHEETS(device.mobile), ...CHAIN_AND_RIDE_SOUNDS);
-    return [...base, ...additions, ...spotsAndTrolls(level, device.mobile), ...heroSounds, ...tail];
+    return [
+      ...base,
+      ...additions,
+      ...spotsAndTrolls(level, device.mobile),
+      ...treesAndWalls(level, device.mobile),
+      ...heroSounds,
+      ...tail,
+    ];
   }
 }

@@ -12,8 +12,7 @@ import { Rectangle } from '../../../src/engine/core/Rectangle';
 import { TransformOptions } from '../../../src/engine/display/TransformOptions';
 import { SpriteSheet, type AtlasData } from '../../../src/engine/display/SpriteSheet';
 import { TileMap } from '../../../src/engine/world/TileMap';
-import { TileSet, type TileSetFile } from '../../../src/engine/world/TileSet';
-import { TileSheet } from '../../../src/engine/world/TileSheet';
+import type { TileSetFile } from '../../../src/engine/world/TileSet';
 import { DorvanHero } from '../../../src/game/heroes/DorvanHero';
 import type { HeroLevel } from '../../../src/game/heroes/HeroLevel';
 import type { HeroSprite } from '../../../src/game/heroes/HeroSprite';
@@ -21,6 +20,7 @@ import { Ladder } from '../../../src/game/heroes/Ladder';
 import { MirelHero } from '../../../src/game/heroes/MirelHero';
 import { GameConstants } from '../../../src/game/common/GameConstants';
 import { Palette } from '../../../tools/art/Palette';
+import { startHeroGame } from '../../support/HeroPageGame';
 import { ManualClock } from '../../support/ManualClock';
 
 const T = 128;
@@ -180,19 +180,8 @@ class FixtureGame extends Game {
 }
 
 const game = new FixtureGame(GameConstants.GAME_CONTEXT, { parent: 'game' });
-game.startup();
-game.setBackgroundColor(Palette.SKY_MID);
-game.registerControls([
-  { input: 'UP', value: 'jump' },
-  { input: 'DOWN', value: 'down' },
-  { input: 'LEFT', value: 'left' },
-  { input: 'RIGHT', value: 'right' },
-]);
+const tileSet = startHeroGame(game, terrainImage, terrainAtlas, tileSetFile);
 const types = game.typeManager;
-const terrain = new TileSheet(terrainImage, terrainAtlas);
-terrain.init();
-const tileSet = new TileSet(types, terrain, tileSetFile);
-tileSet.init();
 const cols = LEVEL[0].length;
 const rows = LEVEL.length;
 const layer = (pick: (cell: string) => number) => ({

@@ -425,6 +425,35 @@ function cloudSheet(variant: ArtVariant): ArtSheet {
   });
 }
 
+/** The objects Mirel acts on: trees with the snow lump they throw, and ice walls; fewer frames on phones. */
+function actionSheet(key: 'tree' | 'iceWall', variant: ArtVariant): ArtSheet {
+  const mobile = variant !== 'desktop';
+  const n = (desktop: number, phone: number): number => (mobile ? phone : desktop);
+  const once = (name: string, prefix: string, count: number): ArtAnimation => ({
+    name,
+    prefix,
+    count,
+    durationMs: 1000,
+    loop: false,
+  });
+  if (key === 'tree') {
+    return sheetOf(key, variant, 'objects', `tree${mobile ? '_mobile' : ''}`, 'Tree_SpriteSheet', {
+      animations: [
+        loop('Idle', 'Tree_overstate', n(8, 6)),
+        once('Shake', 'Tree_shake', n(12, 8)),
+        { name: 'Fall', prefix: 'TreeSnow_lump', count: 4, durationMs: 200, loop: true },
+      ],
+    });
+  }
+  return sheetOf(key, variant, 'objects', `ice_wall${mobile ? '_mobile' : ''}`, 'IceWall_SpriteSheet', {
+    animations: [
+      loop('Idle', 'Icewall_overstate', n(8, 6)),
+      once('Melt', 'Icewall_melt_', n(12, 8)),
+      loop('Melted', 'Icewall_melted', n(4, 4)),
+    ],
+  });
+}
+
 export class LevelArtList {
   /** Where the desktop level art lies (the terrain lies in `media/tiled_assets/`). */
   static readonly ART_FOLDER = 'media/levels/art';
@@ -477,6 +506,10 @@ export class LevelArtList {
       }),
       image: `${ART}/backgrounds/parallax_sky.jpg`,
     },
+    ...(['desktop', 'mobile', 'iphone'] as const).flatMap((v) => [
+      actionSheet('tree', v),
+      actionSheet('iceWall', v),
+    ]),
     cloudSheet('desktop'),
     cloudSheet('mobile'),
     cloudSheet('iphone'),

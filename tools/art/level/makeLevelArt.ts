@@ -1,13 +1,14 @@
 /**
  * Draws every level picture and writes it under `media/` and `iphone/media/`:
  *
- *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [items] [actions]
+ *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [items] [actions] [objects]
  *
  * With no group named, all groups are drawn. What is written is listed in
  * `LevelArtList`.
  */
 import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
+import { ActionArt } from './ActionArt';
 import { BackgroundArt } from './BackgroundArt';
 import { EffectArt } from './EffectArt';
 import { HeroArt } from './HeroArt';
@@ -39,6 +40,9 @@ const GROUPS: Record<string, () => Promise<void>> = {
   actions: async () => {
     for (const image of await RideArt.writeAll()) console.log(image);
     for (const image of await HidingArt.writeAll()) console.log(image);
+  },
+  objects: async () => {
+    for (const image of await ActionArt.writeAll()) console.log(image);
   },
 };
 

@@ -7,3 +7,6 @@ export { HideSpot } from './HideSpot';
 export { Rock } from './Rock';
 export { Troll } from './Troll';
 export { TuckleHideSpot } from './TuckleHideSpot';
+export { IceWall } from './IceWall';
+export { Tree } from './Tree';
+export { TreeSnow } from './TreeSnow';
