@@ -3,6 +3,8 @@ import { DorvanHero } from '../heroes/DorvanHero';
 import { Ladder } from '../heroes/Ladder';
 import { MirelHero } from '../heroes/MirelHero';
 import { StaticFloor } from '../heroes/StaticFloor';
+import { IcePlatform } from '../objects/hazards/IcePlatform';
+import { Icicle } from '../objects/hazards/Icicle';
 import { CheckPoint } from '../objects/pickups/CheckPoint';
 import { Collectable } from '../objects/pickups/Collectable';
 import { ExitSign } from '../objects/signs/ExitSign';
@@ -70,6 +72,13 @@ export class LevelObjectTable {
     },
     ExitSign: {
       create: (level, e) => level.create(ExitSign, e.x, e.y),
+    },
+    IcePlatform: {
+      create: (level, e) =>
+        level.create(IcePlatform, e.x, e.y, e.number('subType') ?? IcePlatform.PLATFORM_TYPE_MEDIUM),
+    },
+    Icicle: {
+      create: (level, e) => level.create(Icicle, e.x, e.y),
     },
     Ladder: {
       create: (level, e) => {

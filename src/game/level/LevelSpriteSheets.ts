@@ -31,6 +31,21 @@ const DECORATIONS: LevelSheetRow = { name: 'Type1_BG_Decors', prefix: 'type1_bac
 const COLLECTABLES: LevelSheetRow = { name: GameConstants.SHEET_COLLECTABLES, prefix: 'collectables_' };
 const EXIT_SIGN: LevelSheetRow = { name: GameConstants.SHEET_EXIT_SIGN, prefix: 'exit_sign_' };
 const ACHIEVEMENTS: LevelSheetRow = { name: GameConstants.SHEET_ACHIEVEMENTS, prefix: 'achievement_popup_' };
+// Hazards: icicles in levels 4 and 5, ice platforms in levels 3 to 6.
+const ICICLE: LevelSheetRow = {
+  name: GameConstants.SHEET_ICICLE,
+  prefix: 'icicle_',
+  mobilePrefix: 'icicle_mobile_',
+};
+const ICE_PLATFORMS: readonly LevelSheetRow[] = (['small', 'medium', 'large'] as const).map((size) => ({
+  name: {
+    small: GameConstants.SHEET_ICE_PLATFORM_SMALL,
+    medium: GameConstants.SHEET_ICE_PLATFORM_MEDIUM,
+    large: GameConstants.SHEET_ICE_PLATFORM_LARGE,
+  }[size],
+  prefix: `ice_platform_${size}_`,
+  mobilePrefix: `ice_platform_${size}_mobile_`,
+}));
 
 /**
  * The sprite sheets each level registers in shared data for its objects,
@@ -43,10 +58,51 @@ export class LevelSpriteSheets {
   static readonly ROWS: Readonly<Record<string, readonly LevelSheetRow[]>> = {
     level1: [HERO_DORVAN, CLOUD, UI_ELEMENTS, SIGNS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
     level2: [HERO_MIREL, CLOUD, UI_ELEMENTS, SIGNS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
-    level3: [HERO_DORVAN, CLOUD, SIGNS, UI_ELEMENTS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
-    level4: [HERO_MIREL, CLOUD, SIGNS, UI_ELEMENTS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
-    level5: [HERO_DORVAN, CLOUD, UI_ELEMENTS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
-    level6: [HERO_MIREL, CLOUD, SIGNS, UI_ELEMENTS, COLLECTABLES, EXIT_SIGN, DECORATIONS, ACHIEVEMENTS],
+    level3: [
+      HERO_DORVAN,
+      CLOUD,
+      SIGNS,
+      UI_ELEMENTS,
+      DECORATIONS,
+      COLLECTABLES,
+      EXIT_SIGN,
+      ACHIEVEMENTS,
+      ...ICE_PLATFORMS,
+    ],
+    level4: [
+      HERO_MIREL,
+      CLOUD,
+      SIGNS,
+      UI_ELEMENTS,
+      DECORATIONS,
+      COLLECTABLES,
+      EXIT_SIGN,
+      ACHIEVEMENTS,
+      ICICLE,
+      ...ICE_PLATFORMS,
+    ],
+    level5: [
+      HERO_DORVAN,
+      CLOUD,
+      UI_ELEMENTS,
+      DECORATIONS,
+      COLLECTABLES,
+      EXIT_SIGN,
+      ACHIEVEMENTS,
+      ICICLE,
+      ...ICE_PLATFORMS,
+    ],
+    level6: [
+      HERO_MIREL,
+      CLOUD,
+      SIGNS,
+      UI_ELEMENTS,
+      COLLECTABLES,
+      EXIT_SIGN,
+      DECORATIONS,
+      ACHIEVEMENTS,
+      ...ICE_PLATFORMS,
+    ],
   };
 
   private constructor() {}

@@ -16,6 +16,29 @@ const files = (level: number): string[] => [`level${level}_map_json`, `level${le
 
 const DORVAN_SOUNDS = ['DorvanJump', 'DorvanLand', 'DorvanGrapplingHookToss', 'GrappleThrow', 'GrappleTink'];
 const MIREL_SOUNDS = ['MirelJump', 'MirelLand', 'MirelTreeShake', 'MirelWaveTorch', 'MirelHideBehindTuckle'];
+/** Hazards by level: ice platforms from level 3 on, icicles with their mark in levels 4 and 5. */
+const ICE_PLATFORM_SHEETS = ['small', 'medium', 'large'];
+const ICE_PLATFORM_SOUNDS = ['IcePlatformCrackandBreak'];
+const ICICLE_SOUNDS = [
+  'IcicleWarningandFall',
+  'IcicleFall1',
+  'IcicleFall2',
+  'IceBreak1',
+  'IceBreak2',
+  'IceBreak3',
+  'IceBreak4',
+];
+function hazards(level: number, mobile: boolean): string[] {
+  const out: string[] = [];
+  const m = mobile ? 'mobile_' : '';
+  if (level >= 3) {
+    for (const size of ICE_PLATFORM_SHEETS) out.push(...sheet(`ice_platform_${size}_${m}`));
+    out.push(...ICE_PLATFORM_SOUNDS);
+  }
+  if (level === 4 || level === 5)
+    out.push(...sheet(`icicle_${m}`), ...sheet('warning_indicator_'), ...ICICLE_SOUNDS);
+  return out;
+}
 const LEVEL_SOUNDS = [
   'CollectItem',
   'CloudScuffle',
@@ -112,6 +135,6 @@ export class LevelResourceLists {
     const tail = device.mobile
       ? [...sheet('ui_elements_'), ...sheet('achievement_popup_'), ...LEVEL_SOUNDS]
       : [...sheet('ui_elements_'), ...sheet('achievement_popup_'), ...LEVEL_SOUNDS, 'InteractivityGlow'];
-    return [...base, ...additions, ...heroSounds, ...tail];
+    return [...base, ...additions, ...hazards(level, device.mobile), ...heroSounds, ...tail];
   }
 }
