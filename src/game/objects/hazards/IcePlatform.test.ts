@@ -87,8 +87,8 @@ describe('IcePlatform', () => {
       stage.frames(1);
       ticks++;
     }
-    // About a second: the break animation from the frame the shimmer had reached.
-    expect(ticks).toBeGreaterThan(30);
+    // A whole second, whatever frame the shimmer had reached.
+    expect(ticks).toBeGreaterThanOrEqual(60);
     expect(ticks).toBeLessThanOrEqual(61);
     expect([platform.CURRENT_STATE, carrying(platform)]).toEqual([platform.states.falling, 0]);
     stage.frames(10);
@@ -118,6 +118,24 @@ describe('IcePlatform', () => {
     platform.startBreak();
     expect(platform.isBreaking).toBe(true);
   });
+
+  it.each([1, 25, 55, 85])(
+    'after %s ticks of shimmer, still carries a whole second once cracked',
+    (shimmer) => {
+      const { platform } = platformAt(3, 4, { subType: 0 });
+      stage.frames(shimmer);
+      platform.startBreak();
+      let ticks = 0;
+      while (platform.isBreaking && ticks < 120) {
+        expect(carrying(platform)).toBe(1);
+        stage.frames(1);
+        ticks++;
+      }
+      expect(ticks).toBeGreaterThanOrEqual(60);
+      expect(ticks).toBeLessThanOrEqual(61);
+      expect(carrying(platform)).toBe(0);
+    },
+  );
 
   it('disappears at once when its corner is out of view as the crack ends', () => {
     const { platform } = platformAt(14, 1, { subType: 0 });

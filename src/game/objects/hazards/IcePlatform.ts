@@ -130,12 +130,18 @@ export class IcePlatform extends Interactive {
     for (const block of this.collisionCompsContainer) block.active = false;
   }
 
-  /** Starts the crack once: it keeps carrying for the second the break animation plays. */
+  /**
+   * Starts the crack once: it keeps carrying for the second the break
+   * animation plays. The break runs from its first frame, so a hero always
+   * has the whole second, whatever frame the shimmer had reached; a falling
+   * platform's own body, which a hero's foot probe may still meet, starts
+   * nothing.
+   */
   startBreak(): void {
     if (this.isBreaking || this.CURRENT_STATE !== this.states.idle || this.destroyed) return;
     this.isBreaking = true;
     this.game?.soundManager.playSound(GameConstants.SOUND_ICE_PLATFORM_BREAK);
-    this.play(IcePlatform.ANIMATION_BREAK, SpriteSheetAnimation.PLAY_ONCE, 'current', this._afterCrack);
+    this.play(IcePlatform.ANIMATION_BREAK, SpriteSheetAnimation.PLAY_ONCE, 0, this._afterCrack);
   }
 
   /** The crack is over: the blocks let go and the picture falls. */
