@@ -6,14 +6,13 @@
 // air right of her start, low enough to jump onto).
 import { Game } from '../../../src/engine/kernel/Game';
 import type { ConfigResourceEntry } from '../../../src/engine/kernel/GameConfig';
-import type { RenderView } from '../../../src/engine/display/RenderComponent';
-import { SpriteSheet, type AtlasData } from '../../../src/engine/display/SpriteSheet';
 import { GameConstants } from '../../../src/game/common/GameConstants';
 import { MainLevel } from '../../../src/game/level/MainLevel';
 import { IcePlatform } from '../../../src/game/objects/hazards/IcePlatform';
 import { Icicle } from '../../../src/game/objects/hazards/Icicle';
 import type { HeroSprite } from '../../../src/game/heroes/HeroSprite';
 import { ManualClock } from '../../support/ManualClock';
+import { writeMenuSheets } from '../../support/MenuSheets';
 
 /** The ground's top right of the heroine's start in level 2. */
 const GROUND = 3072;
@@ -69,14 +68,7 @@ window.hazards = {
 const game = new Game(GameConstants.GAME_CONTEXT, { configPath: '../fixtures/levelplay/config.json' });
 window.game = game;
 game.startupSignal.addOnce(() => {
-  const sheet = (prefix: string, name: string): SpriteSheet =>
-    new SpriteSheet(
-      game.getAsset(prefix + 'image') as RenderView,
-      game.getAsset(prefix + 'json') as AtlasData,
-      name,
-    );
-  game.sharedData.write(GameConstants.KEY_BUTTON_SHEET, sheet('buttons_', 'buttons'));
-  game.sharedData.write(GameConstants.KEY_UI_MISC_SHEET, sheet('ui_misc_', 'ui_misc'));
+  writeMenuSheets(game);
   // The hazards' sheets join the fixture configuration's resources, then load.
   const resources = game.config!.resources as ConfigResourceEntry[];
   for (const file of SHEETS) {

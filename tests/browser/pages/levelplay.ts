@@ -4,11 +4,10 @@
 // a test can replay an input script with real keys from start to exit.
 import { Game } from '../../../src/engine/kernel/Game';
 import { State } from '../../../src/engine/core/State';
-import type { RenderView } from '../../../src/engine/display/RenderComponent';
-import { SpriteSheet, type AtlasData } from '../../../src/engine/display/SpriteSheet';
 import { GameConstants } from '../../../src/game/common/GameConstants';
 import { MainLevel, type LevelEndData } from '../../../src/game/level/MainLevel';
 import { ManualClock } from '../../support/ManualClock';
+import { writeMenuSheets } from '../../support/MenuSheets';
 
 /** Figures of a run of frames, for the level benchmark. */
 interface FrameFigures {
@@ -106,14 +105,7 @@ MainLevel.winScreens.set(GameConstants.HERO_MIREL, WinScreen);
 const game = new Game(GameConstants.GAME_CONTEXT, { configPath: '../fixtures/levelplay/config.json' });
 window.game = game;
 game.startupSignal.addOnce(() => {
-  const sheet = (prefix: string, name: string): SpriteSheet =>
-    new SpriteSheet(
-      game.getAsset(prefix + 'image') as RenderView,
-      game.getAsset(prefix + 'json') as AtlasData,
-      name,
-    );
-  game.sharedData.write(GameConstants.KEY_BUTTON_SHEET, sheet('buttons_', 'buttons'));
-  game.sharedData.write(GameConstants.KEY_UI_MISC_SHEET, sheet('ui_misc_', 'ui_misc'));
+  writeMenuSheets(game);
   game.setScene(
     MainLevel,
     {
