@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { GameConstants } from '../common/GameConstants';
+import { LevelSpriteSheets } from '../level/LevelSpriteSheets';
 import { LevelResourceLists } from './LevelResourceLists';
 
 const DESKTOP = { mobile: false, smallScreen: false };
@@ -65,6 +67,27 @@ describe('LevelResourceLists', () => {
       ];
       for (const device of [DESKTOP, PHONE]) {
         expect(LevelResourceLists.listFor(level, device)).toEqual(expect.arrayContaining(needed));
+      }
+    },
+  );
+
+  it.each([1, 2, 3, 4, 5, 6])(
+    'loads every sheet level %i builds for its objects, and the icicle mark where icicles fall',
+    (level) => {
+      for (const device of [DESKTOP, PHONE]) {
+        const list = LevelResourceLists.listFor(level, device);
+        for (const record of LevelSpriteSheets.forLevel(`level${level}`, device.mobile)) {
+          expect(list).toEqual(
+            expect.arrayContaining([record.assetPrefix + 'image', record.assetPrefix + 'json']),
+          );
+        }
+        const icicles = LevelSpriteSheets.forLevel(`level${level}`, device.mobile).some(
+          (r) => r.name === GameConstants.SHEET_ICICLE,
+        );
+        expect(
+          list.includes(GameConstants.RES_WARNING_IMAGE) && list.includes(GameConstants.RES_WARNING_DATA),
+        ).toBe(icicles);
+        expect(icicles).toBe(level === 4 || level === 5);
       }
     },
   );
