@@ -202,6 +202,14 @@ export class LevelStage {
     this.sheet('brumo_', ride);
     this.sheet('brumo_mobile_', ride);
     this.sheet('brumo_sign_', ['DeerSign_overstate_0001']);
+    // The hazards of levels 3 to 6, and the icicle's warning mark.
+    const run = (prefix: string, count: number): string[] =>
+      Array.from({ length: count }, (_, i) => `${prefix}_${String(i + 1).padStart(4, '0')}`);
+    this.sheet('icicle_', [...run('Icicle_fall', 4), ...run('Icicle_break', 4)]);
+    this.sheet('warning_indicator_', run('Warning_indicator', 4));
+    for (const size of ['small', 'medium', 'large']) {
+      this.sheet(`ice_platform_${size}_`, [...run('IcePlatform_idle', 10), ...run('IcePlatform_break', 10)]);
+    }
     this.game.sharedData.write(
       GameConstants.KEY_BUTTON_SHEET,
       new SpriteSheet(

@@ -237,4 +237,21 @@ export class GameConstants {
   static readonly SOUND_HOLD_CATCH = 'DorvanAxeWedge';
   /** Dorvan swings off towards the next hold. */
   static readonly SOUND_HOLD_SWING = 'IceCrack1';
+  // ---- hazards: icicles, their warning mark and ice platforms ----------------------------------
+  /** The icicle's sheet (idle-and-falling and break frames). */
+  static readonly SHEET_ICICLE = 'Icicle_SpriteSheet';
+  static readonly SHEET_ICE_PLATFORM_LARGE = 'IcePlatform_SpriteSheet_Large';
+  static readonly SHEET_ICE_PLATFORM_MEDIUM = 'IcePlatform_SpriteSheet_Medium';
+  static readonly SHEET_ICE_PLATFORM_SMALL = 'IcePlatform_SpriteSheet_Small';
+  /** The name the warning mark gives the sheet it builds from its own two resources. */
+  static readonly SHEET_WARNING = 'Warning_SpriteSheet';
+  static readonly RES_WARNING_DATA = 'warning_indicator_json';
+  static readonly RES_WARNING_IMAGE = 'warning_indicator_image';
+  static readonly SOUND_ICE_PLATFORM_BREAK = 'IcePlatformCrackandBreak';
+  /** Followed by 1 to 4. */
+  static readonly SOUND_ICICLE_BREAK_STEM = 'IceBreak';
+  /** Followed by 1 or 2. */
+  static readonly SOUND_ICICLE_FALL_STEM = 'IcicleFall';
+  static readonly SOUND_ICICLE_WARNING = 'IcicleWarningandFall';
+  static readonly LAYER_ICICLE = 6;
 }

@@ -11,6 +11,8 @@ import { Troll } from '../objects/actions/Troll';
 import { TuckleHideSpot } from '../objects/actions/TuckleHideSpot';
 import { IceWall } from '../objects/actions/IceWall';
 import { Tree } from '../objects/actions/Tree';
+import { IcePlatform } from '../objects/hazards/IcePlatform';
+import { Icicle } from '../objects/hazards/Icicle';
 import { CheckPoint } from '../objects/pickups/CheckPoint';
 import { Collectable } from '../objects/pickups/Collectable';
 import { ExitSign } from '../objects/signs/ExitSign';
@@ -109,6 +111,13 @@ export class LevelObjectTable {
     },
     ExitSign: {
       create: (level, e) => level.create(ExitSign, e.x, e.y),
+    },
+    IcePlatform: {
+      create: (level, e) =>
+        level.create(IcePlatform, e.x, e.y, e.number('subType') ?? IcePlatform.PLATFORM_TYPE_MEDIUM),
+    },
+    Icicle: {
+      create: (level, e) => level.create(Icicle, e.x, e.y),
     },
     Ladder: {
       create: (level, e) => {

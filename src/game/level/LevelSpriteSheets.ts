@@ -69,6 +69,21 @@ const TROLL: LevelSheetRow = {
   prefix: 'troll_',
   mobilePrefix: 'troll_mobile_',
 };
+// Hazards: icicles in levels 4 and 5, ice platforms in levels 3 to 6.
+const ICICLE: LevelSheetRow = {
+  name: GameConstants.SHEET_ICICLE,
+  prefix: 'icicle_',
+  mobilePrefix: 'icicle_mobile_',
+};
+const ICE_PLATFORMS: readonly LevelSheetRow[] = (['small', 'medium', 'large'] as const).map((size) => ({
+  name: {
+    small: GameConstants.SHEET_ICE_PLATFORM_SMALL,
+    medium: GameConstants.SHEET_ICE_PLATFORM_MEDIUM,
+    large: GameConstants.SHEET_ICE_PLATFORM_LARGE,
+  }[size],
+  prefix: `ice_platform_${size}_`,
+  mobilePrefix: `ice_platform_${size}_mobile_`,
+}));
 
 /**
  * The sprite sheets each level registers in shared data for its objects,
@@ -104,6 +119,7 @@ export class LevelSpriteSheets {
       TROLL,
       ACHIEVEMENTS,
       ...CHAIN_AND_RIDE,
+      ...ICE_PLATFORMS,
     ],
     level4: [
       HERO_MIREL,
@@ -119,6 +135,8 @@ export class LevelSpriteSheets {
       ACHIEVEMENTS,
       TREE,
       ICE_WALL,
+      ICICLE,
+      ...ICE_PLATFORMS,
     ],
     level5: [
       HERO_DORVAN,
@@ -130,6 +148,8 @@ export class LevelSpriteSheets {
       TROLL,
       ACHIEVEMENTS,
       ...CHAIN_AND_RIDE,
+      ICICLE,
+      ...ICE_PLATFORMS,
     ],
     level6: [
       HERO_MIREL,
@@ -145,6 +165,7 @@ export class LevelSpriteSheets {
       ACHIEVEMENTS,
       TREE,
       ICE_WALL,
+      ...ICE_PLATFORMS,
     ],
   };
 

@@ -3,3 +3,4 @@ export { Interactive } from './Interactive';
 export * from './actions';
 export * from './pickups';
 export * from './signs';
+export * from './hazards';

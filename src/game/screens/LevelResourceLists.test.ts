@@ -1,5 +1,7 @@
 import { readFileSync } from 'node:fs';
 import { describe, expect, it } from 'vitest';
+import { GameConstants } from '../common/GameConstants';
+import { LevelSpriteSheets } from '../level/LevelSpriteSheets';
 import { LevelResourceLists } from './LevelResourceLists';
 
 const DESKTOP = { mobile: false, smallScreen: false };
@@ -85,6 +87,26 @@ describe('LevelResourceLists', () => {
       ]);
     }
   });
+  it.each([1, 2, 3, 4, 5, 6])(
+    'loads every sheet level %i builds for its objects, and the icicle mark where icicles fall',
+    (level) => {
+      for (const device of [DESKTOP, PHONE]) {
+        const list = LevelResourceLists.listFor(level, device);
+        for (const record of LevelSpriteSheets.forLevel(`level${level}`, device.mobile)) {
+          expect(list).toEqual(
+            expect.arrayContaining([record.assetPrefix + 'image', record.assetPrefix + 'json']),
+          );
+        }
+        const icicles = LevelSpriteSheets.forLevel(`level${level}`, device.mobile).some(
+          (r) => r.name === GameConstants.SHEET_ICICLE,
+        );
+        expect(
+          list.includes(GameConstants.RES_WARNING_IMAGE) && list.includes(GameConstants.RES_WARNING_DATA),
+        ).toBe(icicles);
+        expect(icicles).toBe(level === 4 || level === 5);
+      }
+    },
+  );
 
   it.each([0, 7, 2.5])('refuses the level number %d', (level) => {
     expect(() => LevelResourceLists.listFor(level, DESKTOP)).toThrow(/no level/);

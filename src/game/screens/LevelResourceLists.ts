@@ -59,6 +59,30 @@ const treesAndWalls = (level: number, mobile: boolean): string[] => {
     ...(ICE_WALL_LEVELS.includes(level) ? [...sheet(`ice_wall_${form}`), 'IceBarrierMelts'] : []),
   ];
 };
+
+/** Hazards by level: ice platforms from level 3 on, icicles with their mark in levels 4 and 5. */
+const ICE_PLATFORM_SHEETS = ['small', 'medium', 'large'];
+const ICE_PLATFORM_SOUNDS = ['IcePlatformCrackandBreak'];
+const ICICLE_SOUNDS = [
+  'IcicleWarningandFall',
+  'IcicleFall1',
+  'IcicleFall2',
+  'IceBreak1',
+  'IceBreak2',
+  'IceBreak3',
+  'IceBreak4',
+];
+function hazards(level: number, mobile: boolean): string[] {
+  const out: string[] = [];
+  const m = mobile ? 'mobile_' : '';
+  if (level >= 3) {
+    for (const size of ICE_PLATFORM_SHEETS) out.push(...sheet(`ice_platform_${size}_${m}`));
+    out.push(...ICE_PLATFORM_SOUNDS);
+  }
+  if (level === 4 || level === 5)
+    out.push(...sheet(`icicle_${m}`), ...sheet('warning_indicator_'), ...ICICLE_SOUNDS);
+  return out;
+}
 const LEVEL_SOUNDS = [
   'CollectItem',
   'CloudScuffle',
@@ -163,6 +187,7 @@ export class LevelResourceLists {
       ...additions,
       ...spotsAndTrolls(level, device.mobile),
       ...treesAndWalls(level, device.mobile),
+      ...hazards(level, device.mobile),
       ...heroSounds,
       ...tail,
     ];

@@ -7,12 +7,11 @@
 // the real strings and an achievement manager, so its medal popups show.
 import { Game } from '../../../src/engine/kernel/Game';
 import { State } from '../../../src/engine/core/State';
-import type { RenderView } from '../../../src/engine/display/RenderComponent';
-import { SpriteSheet, type AtlasData } from '../../../src/engine/display/SpriteSheet';
 import { GameConstants } from '../../../src/game/common/GameConstants';
 import { MainLevel, type LevelEndData } from '../../../src/game/level/MainLevel';
 import { AchievementManager } from '../../../src/game/progress/AchievementManager';
 import { ManualClock } from '../../support/ManualClock';
+import { writeMenuSheets } from '../../support/MenuSheets';
 
 /** Figures of a run of frames, for the level benchmark. */
 interface FrameFigures {
@@ -128,14 +127,7 @@ const game = new Game(GameConstants.GAME_CONTEXT, {
 window.game = game;
 if (chainRide) Object.assign(game, { achievementManager: new AchievementManager() });
 game.startupSignal.addOnce(() => {
-  const sheet = (prefix: string, name: string): SpriteSheet =>
-    new SpriteSheet(
-      game.getAsset(prefix + 'image') as RenderView,
-      game.getAsset(prefix + 'json') as AtlasData,
-      name,
-    );
-  game.sharedData.write(GameConstants.KEY_BUTTON_SHEET, sheet('buttons_', 'buttons'));
-  game.sharedData.write(GameConstants.KEY_UI_MISC_SHEET, sheet('ui_misc_', 'ui_misc'));
+  writeMenuSheets(game);
   const files = chainRide ? 'chainride' : `level${levelNumber}`;
   game.setScene(
     MainLevel,

@@ -454,6 +454,57 @@ function actionSheet(key: 'tree' | 'iceWall', variant: ArtVariant): ArtSheet {
   });
 }
 
+/** Hazards: the falling icicle and its warning mark, and the ice platforms in three widths. */
+const anim = (name: string, prefix: string, count: number, durationMs = 1000): ArtAnimation => ({
+  name,
+  prefix,
+  count,
+  durationMs,
+  loop: true,
+});
+
+function icicleSheet(variant: ArtVariant): ArtSheet {
+  const mobile = variant !== 'desktop';
+  return sheetOf('icicle', variant, 'hazards', `icicle${mobile ? '_mobile' : ''}`, 'Icicle_SpriteSheet', {
+    animations: [
+      anim('fall', 'Icicle_fall', mobile ? 4 : 8),
+      anim('break', 'Icicle_break', mobile ? 4 : 6, 200),
+    ],
+    frameSize: { w: 130, h: 150 },
+  });
+}
+
+const WARNING = { animations: [anim('warn', 'Warning_indicator', 8)], frameSize: { w: 96, h: 96 } };
+
+const PLATFORM_SHARED_NAMES = {
+  small: 'IcePlatform_SpriteSheet_Small',
+  medium: 'IcePlatform_SpriteSheet_Medium',
+  large: 'IcePlatform_SpriteSheet_Large',
+} as const;
+
+function icePlatformSheet(size: keyof typeof PLATFORM_SHARED_NAMES, variant: ArtVariant): ArtSheet {
+  const mobile = variant !== 'desktop';
+  const blocks = { small: 1, medium: 2, large: 3 }[size];
+  const file = `ice_platform_${size}${mobile ? '_mobile' : ''}`;
+  return sheetOf(`ice_platform_${size}`, variant, 'hazards', file, PLATFORM_SHARED_NAMES[size], {
+    animations: [
+      anim('Idle', 'IcePlatform_idle', mobile ? 5 : 10),
+      anim('Break', 'IcePlatform_break', mobile ? 6 : 10),
+    ],
+    frameSize: { w: 128 * blocks, h: 96 },
+  });
+}
+
+const HAZARD_SHEETS: readonly ArtSheet[] = [
+  ...(['desktop', 'mobile', 'iphone'] as const).map(icicleSheet),
+  ...(['desktop', 'iphone'] as const).map((v) =>
+    sheetOf('warning', v, 'hazards', 'warning_indicator', 'Warning_SpriteSheet', WARNING),
+  ),
+  ...(['small', 'medium', 'large'] as const).flatMap((size) =>
+    (['desktop', 'mobile', 'iphone'] as const).map((v) => icePlatformSheet(size, v)),
+  ),
+];
+
 export class LevelArtList {
   /** Where the desktop level art lies (the terrain lies in `media/tiled_assets/`). */
   static readonly ART_FOLDER = 'media/levels/art';
@@ -532,6 +583,7 @@ export class LevelArtList {
     ...TUCKLE_SHEETS,
     ...HIDING_ROCK_SHEETS,
     ...TROLL_SHEETS,
+    ...HAZARD_SHEETS,
   ];
 
   /**

@@ -1,7 +1,7 @@
 /**
  * Draws every level picture and writes it under `media/` and `iphone/media/`:
  *
- *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [items] [actions] [objects]
+ *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [items] [actions] [objects] [hazards]
  *
  * With no group named, all groups are drawn. What is written is listed in
  * `LevelArtList`.
@@ -11,6 +11,7 @@ import { pathToFileURL } from 'node:url';
 import { ActionArt } from './ActionArt';
 import { BackgroundArt } from './BackgroundArt';
 import { EffectArt } from './EffectArt';
+import { HazardArt } from './HazardArt';
 import { HeroArt } from './HeroArt';
 import { HidingArt } from './HidingArt';
 import { ItemArt } from './ItemArt';
@@ -43,6 +44,9 @@ const GROUPS: Record<string, () => Promise<void>> = {
   },
   objects: async () => {
     for (const image of await ActionArt.writeAll()) console.log(image);
+  },
+  hazards: async () => {
+    for (const image of await HazardArt.writeAll()) console.log(image);
   },
 };
 

@@ -1,0 +1,101 @@
+// Hazards in a shipped level on a hand-stepped clock: level 2's map and
+// object file with the real terrain, hero and hazard art, opened under the
+// name of level 4 (so the level loads level 4's hazard sheets), with one
+// entry added to its object file by `?hazard=`: "icicle" (an icicle a little
+// right of the heroine's start) or "platform" (a large ice platform in the
+// air right of her start, low enough to jump onto).
+import { Game } from '../../../src/engine/kernel/Game';
+import type { ConfigResourceEntry } from '../../../src/engine/kernel/GameConfig';
+import { GameConstants } from '../../../src/game/common/GameConstants';
+import { MainLevel } from '../../../src/game/level/MainLevel';
+import { IcePlatform } from '../../../src/game/objects/hazards/IcePlatform';
+import { Icicle } from '../../../src/game/objects/hazards/Icicle';
+import type { HeroSprite } from '../../../src/game/heroes/HeroSprite';
+import { ManualClock } from '../../support/ManualClock';
+import { writeMenuSheets } from '../../support/MenuSheets';
+
+/** The ground's top right of the heroine's start in level 2. */
+const GROUND = 3072;
+const ENTRIES: Record<string, Record<string, unknown>> = {
+  icicle: { type: 'Icicle', position: { x: 300, y: 2700 } },
+  platform: { type: 'IcePlatform', subType: 2, position: { x: 330, y: GROUND - 100 } },
+};
+const ART = '../../../media/levels/art/hazards/';
+const SHEETS = [
+  'icicle',
+  'warning_indicator',
+  'ice_platform_small',
+  'ice_platform_medium',
+  'ice_platform_large',
+];
+
+interface HazardsRecord {
+  step(frames?: number): void;
+  hero(): HeroSprite | null;
+  icicle(): Icicle | null;
+  platform(): IcePlatform | null;
+}
+
+declare global {
+  interface Window {
+    hazards: HazardsRecord;
+    hazardsReady: boolean;
+  }
+}
+
+const kind = new URLSearchParams(location.search).get('hazard') ?? 'icicle';
+const entry = ENTRIES[kind];
+if (!entry)
+  throw new Error(`hazards page: no hazard "${kind}" (expected ${Object.keys(ENTRIES).join(', ')})`);
+const clock = ManualClock.install();
+
+const level = (): MainLevel | null => {
+  const state = window.game.stateManager.state;
+  return state instanceof MainLevel ? state : null;
+};
+const find = <T>(type: abstract new (...args: never[]) => T): T | null =>
+  (level()?.interactiveList.find((o) => o instanceof type) as T | undefined) ?? null;
+
+window.hazards = {
+  step(frames = 1) {
+    clock.frames(frames);
+  },
+  hero: () => (level()?.hero as unknown as HeroSprite | null) ?? null,
+  icicle: () => find(Icicle),
+  platform: () => find(IcePlatform),
+};
+
+const game = new Game(GameConstants.GAME_CONTEXT, { configPath: '../fixtures/levelplay/config.json' });
+window.game = game;
+game.startupSignal.addOnce(() => {
+  writeMenuSheets(game);
+  // The hazards' sheets join the fixture configuration's resources, then load.
+  const resources = game.config!.resources as ConfigResourceEntry[];
+  for (const file of SHEETS) {
+    resources.push(
+      { name: `${file}_image`, path: `${ART}${file}.png`, autoload: false },
+      { name: `${file}_json`, path: `${ART}${file}.json`, autoload: false },
+    );
+  }
+  game.resourceManager.completeSignal.addOnce(() => {
+    const objects = game.getAsset('level2_interactives_json') as { interactives: unknown[] };
+    objects.interactives.push({
+      name: `test ${kind}`,
+      useTilePosition: false,
+      tileSizeX: 128,
+      tileSizeY: 128,
+      ...entry,
+    });
+    game.setScene(
+      MainLevel,
+      { levelInteractivesAsset: 'level2_interactives_json', levelTerrainAsset: 'level2_map_json' },
+      'level4',
+    );
+    window.hazardsReady = true;
+  });
+  for (const file of SHEETS) {
+    game.resourceManager.load(`${ART}${file}.png`);
+    game.resourceManager.load(`${ART}${file}.json`);
+  }
+});
+game.startup();
