@@ -2,6 +2,8 @@
 // objects and the HUD satisfy these shapes; a hero reaches them as the owner
 // of the body it touched, or in shared data.
 
+import type { Rectangle, SpatialComponent } from '../../engine';
+
 /** A check point: the hero respawns at its centre x, one tile below its bottom, facing as it says. */
 export interface HeroCheckPoint {
   readonly centerX: number;
@@ -41,4 +43,18 @@ export interface HeroIcePlatform {
 /** The shared alert mark, hidden when the hero is sent back to its check point. */
 export interface HeroAlertMark {
   hide(): void;
+}
+
+/** A grapple rope: thrown by the hero, climbed to its top, left with a jump. */
+export interface HeroRope {
+  readonly x: number;
+  readonly extents: Rectangle;
+  /** The rope's own body, whose centre the throwing hero moves under. */
+  readonly spatialComponent: SpatialComponent | null;
+  /** The hero's throw reached it: it shows and starts the climb when its own throw ends. */
+  startAction(): void;
+  /** The climber reached the top. */
+  stopAction(): void;
+  /** The climber jumped off. */
+  hideRope(): void;
 }

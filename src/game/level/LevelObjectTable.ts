@@ -3,6 +3,8 @@ import { DorvanHero } from '../heroes/DorvanHero';
 import { Ladder } from '../heroes/Ladder';
 import { MirelHero } from '../heroes/MirelHero';
 import { StaticFloor } from '../heroes/StaticFloor';
+import { ArrowIndicator } from '../objects/actions/ArrowIndicator';
+import { GrappleRope } from '../objects/actions/GrappleRope';
 import { CheckPoint } from '../objects/pickups/CheckPoint';
 import { Collectable } from '../objects/pickups/Collectable';
 import { ExitSign } from '../objects/signs/ExitSign';
@@ -70,6 +72,20 @@ export class LevelObjectTable {
     },
     ExitSign: {
       create: (level, e) => level.create(ExitSign, e.x, e.y),
+    },
+    // A grapple point: the rope, which makes its rock and its arrow.
+    GrappleRock: {
+      create: (level, e) =>
+        level.create(
+          GrappleRope,
+          e.x,
+          e.y,
+          e.number('subType') ?? GrappleRope.FOUR_SECTIONS,
+          e.number('rockType') ?? 0,
+        ),
+    },
+    ArrowIndicator: {
+      create: (level, e) => level.create(ArrowIndicator, e.x, e.y),
     },
     Ladder: {
       create: (level, e) => {

@@ -30,6 +30,23 @@ const SIGNS: LevelSheetRow = { name: GameConstants.SHEET_SIGNS, prefix: 'tutoria
 const DECORATIONS: LevelSheetRow = { name: 'Type1_BG_Decors', prefix: 'type1_background_decorations_' };
 const COLLECTABLES: LevelSheetRow = { name: GameConstants.SHEET_COLLECTABLES, prefix: 'collectables_' };
 const EXIT_SIGN: LevelSheetRow = { name: GameConstants.SHEET_EXIT_SIGN, prefix: 'exit_sign_' };
+// Grapple points: both rope lengths, the three rock looks and the arrow.
+const GRAPPLE: readonly LevelSheetRow[] = [
+  {
+    name: GameConstants.SHEET_GRAPPLE_ROPE_4,
+    prefix: 'grapple_rope_4_',
+    mobilePrefix: 'grapple_rope_4_mobile_',
+  },
+  {
+    name: GameConstants.SHEET_GRAPPLE_ROPE_5,
+    prefix: 'grapple_rope_5_',
+    mobilePrefix: 'grapple_rope_5_mobile_',
+  },
+  { name: GameConstants.SHEET_GRAPPLE_ROCK_TYPE1, prefix: 'grapple_rock_type1_' },
+  { name: GameConstants.SHEET_GRAPPLE_ROCK_TYPE2, prefix: 'grapple_rock_type2_' },
+  { name: GameConstants.SHEET_GRAPPLE_ROCK_TYPE3, prefix: 'grapple_rock_type3_' },
+  { name: GameConstants.SHEET_ARROW_INDICATOR, prefix: 'arrow_indicator_' },
+];
 const ACHIEVEMENTS: LevelSheetRow = { name: GameConstants.SHEET_ACHIEVEMENTS, prefix: 'achievement_popup_' };
 
 /**
@@ -41,11 +58,31 @@ export class LevelSpriteSheets {
   static readonly NAME: string = 'LevelSpriteSheets';
 
   static readonly ROWS: Readonly<Record<string, readonly LevelSheetRow[]>> = {
-    level1: [HERO_DORVAN, CLOUD, UI_ELEMENTS, SIGNS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
+    level1: [
+      HERO_DORVAN,
+      CLOUD,
+      UI_ELEMENTS,
+      SIGNS,
+      DECORATIONS,
+      COLLECTABLES,
+      EXIT_SIGN,
+      ACHIEVEMENTS,
+      ...GRAPPLE,
+    ],
     level2: [HERO_MIREL, CLOUD, UI_ELEMENTS, SIGNS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
-    level3: [HERO_DORVAN, CLOUD, SIGNS, UI_ELEMENTS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
+    level3: [
+      HERO_DORVAN,
+      CLOUD,
+      SIGNS,
+      UI_ELEMENTS,
+      DECORATIONS,
+      COLLECTABLES,
+      EXIT_SIGN,
+      ACHIEVEMENTS,
+      ...GRAPPLE,
+    ],
     level4: [HERO_MIREL, CLOUD, SIGNS, UI_ELEMENTS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
-    level5: [HERO_DORVAN, CLOUD, UI_ELEMENTS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
+    level5: [HERO_DORVAN, CLOUD, UI_ELEMENTS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS, ...GRAPPLE],
     level6: [HERO_MIREL, CLOUD, SIGNS, UI_ELEMENTS, COLLECTABLES, EXIT_SIGN, DECORATIONS, ACHIEVEMENTS],
   };
 

@@ -2,3 +2,4 @@
 export { Interactive } from './Interactive';
 export * from './pickups';
 export * from './signs';
+export * from './actions';

@@ -1,7 +1,7 @@
 /**
  * Draws every level picture and writes it under `media/` and `iphone/media/`:
  *
- *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [items]
+ *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [items] [ropes]
  *
  * With no group named, all groups are drawn. What is written is listed in
  * `LevelArtList`.
@@ -13,6 +13,7 @@ import { EffectArt } from './EffectArt';
 import { HeroArt } from './HeroArt';
 import { ItemArt } from './ItemArt';
 import { TERRAIN_FOLDERS } from './LevelArtList';
+import { RopeArt } from './RopeArt';
 import { TerrainArt, TERRAIN_THEMES } from './TerrainArt';
 
 const GROUPS: Record<string, () => Promise<void>> = {
@@ -33,6 +34,9 @@ const GROUPS: Record<string, () => Promise<void>> = {
   },
   items: async () => {
     for (const image of await ItemArt.writeAll()) console.log(image);
+  },
+  ropes: async () => {
+    for (const image of await RopeArt.writeAll()) console.log(image);
   },
 };
 
