@@ -38,6 +38,26 @@ describe('LevelResourceLists', () => {
     expect(phone).not.toContain(`${hero}_main_image`);
   });
 
+  it.each([1, 2, 3, 4, 5, 6])(
+    "level %i loads the grapple sheets only when it is Dorvan's, the phone's ropes on phones",
+    (level) => {
+      const grapple = (names: string[]): string[] =>
+        names.filter((n) => /^(grapple_|arrow_indicator_)/.test(n));
+      const dorvan = level % 2 === 1;
+      expect(grapple(LevelResourceLists.listFor(level, DESKTOP))).toEqual(
+        dorvan
+          ? ['4', '5', ...['1', '2', '3'].map((t) => `rock_type${t}`)]
+              .map((n) => (n.startsWith('rock') ? `grapple_${n}_` : `grapple_rope_${n}_`))
+              .concat('arrow_indicator_')
+              .flatMap((prefix) => [prefix + 'image', prefix + 'json'])
+          : [],
+      );
+      const phone = grapple(LevelResourceLists.listFor(level, PHONE));
+      expect(phone.filter((n) => n.startsWith('grapple_rope_') && !n.includes('_mobile_'))).toEqual([]);
+      expect(phone.length).toBe(dorvan ? 12 : 0);
+    },
+  );
+
   it('gives level 6 on a small iPhone screen its extra scenery instead of the snowman sheet', () => {
     const small = LevelResourceLists.listFor(6, SMALL_PHONE);
     const phone = LevelResourceLists.listFor(6, PHONE);

@@ -268,14 +268,7 @@ export class RopeArt {
       const frames = RopeArt._frames(key, 'desktop', (name, i, n) =>
         RopeArt.rock(look, i / n, name === 'idle'),
       );
-      const desktop = LevelArtList.sheet(key, 'desktop');
-      await SheetWriter.write(frames, desktop.json.replace(/\.json$/, ''));
-      const small = LevelArtList.sheet(key, 'iphone');
-      await SheetWriter.write(
-        frames.map((f) => ({ name: f.name, canvas: SheetWriter.scaled(f.canvas, 0.5) })),
-        small.json.replace(/\.json$/, ''),
-      );
-      written.push(desktop.image, small.image);
+      written.push(...(await ItemArt.writeWithSmallCopy(key, frames)));
     }
     const arrowFrames = RopeArt._frames('arrowIndicator', 'desktop', (_name, i, n) => RopeArt.arrow(i, n));
     for (const variant of ['desktop', 'iphone'] as const) {
