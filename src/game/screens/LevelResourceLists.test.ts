@@ -43,18 +43,18 @@ describe('LevelResourceLists', () => {
     (level) => {
       const grapple = (names: string[]): string[] =>
         names.filter((n) => /^(grapple_|arrow_indicator_)/.test(n));
+      const sheets = (ropes: string): string[] =>
+        [
+          `grapple_rope_4_${ropes}`,
+          `grapple_rope_5_${ropes}`,
+          'grapple_rock_type1_',
+          'grapple_rock_type2_',
+          'grapple_rock_type3_',
+          'arrow_indicator_',
+        ].flatMap((prefix) => [prefix + 'image', prefix + 'json']);
       const dorvan = level % 2 === 1;
-      expect(grapple(LevelResourceLists.listFor(level, DESKTOP))).toEqual(
-        dorvan
-          ? ['4', '5', ...['1', '2', '3'].map((t) => `rock_type${t}`)]
-              .map((n) => (n.startsWith('rock') ? `grapple_${n}_` : `grapple_rope_${n}_`))
-              .concat('arrow_indicator_')
-              .flatMap((prefix) => [prefix + 'image', prefix + 'json'])
-          : [],
-      );
-      const phone = grapple(LevelResourceLists.listFor(level, PHONE));
-      expect(phone.filter((n) => n.startsWith('grapple_rope_') && !n.includes('_mobile_'))).toEqual([]);
-      expect(phone.length).toBe(dorvan ? 12 : 0);
+      expect(grapple(LevelResourceLists.listFor(level, DESKTOP))).toEqual(dorvan ? sheets('') : []);
+      expect(grapple(LevelResourceLists.listFor(level, PHONE))).toEqual(dorvan ? sheets('mobile_') : []);
     },
   );
 
