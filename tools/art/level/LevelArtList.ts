@@ -336,8 +336,11 @@ const EXIT_SIGN = { animations: [loop('ExitSign', 'ExitSign_glow', 8)], frameSiz
 function ropeSheet(sections: 4 | 5, variant: ArtVariant): ArtSheet {
   const mobile = variant !== 'desktop';
   const file = `grapple_rope_${sections}${mobile ? '_mobile' : ''}`;
-  // Small screens draw the rope at scale 1: their copy is full size.
-  const frameSize = { w: 256, h: sections * 128 - 64 };
+  // Small screens draw the rope at scale 1: their copy is full size. There the
+  // four-section rope's picture is placed 44 px higher, so its frame starts
+  // with 44 px of nothing and the rope still hangs from under its rock.
+  const lift = variant === 'iphone' && sections === 4 ? 44 : 0;
+  const frameSize = { w: 256, h: sections * 128 - 64 + lift };
   const sheet = sheetOf(
     `grappleRope${sections}`,
     variant,

@@ -232,6 +232,14 @@ export class RopeArt {
     return canvas;
   }
 
+  /** The picture at the bottom of a frame `height` tall (unchanged when it is that tall already). */
+  private static _lowered(picture: Canvas, height: number): Canvas {
+    if (picture.height >= height) return picture;
+    const { canvas, ctx } = Ink.canvas(picture.width, height);
+    ctx.drawImage(picture, 0, height - picture.height);
+    return canvas;
+  }
+
   /** The frames of a sheet's animations, drawn by `draw(animation name, i, n)`. */
   private static _frames(
     key: string,
@@ -253,12 +261,15 @@ export class RopeArt {
     for (const sections of [4, 5]) {
       for (const variant of ['desktop', 'mobile', 'iphone'] as const) {
         const key = `grappleRope${sections}`;
-        const frames = RopeArt._frames(key, variant, (name, i, n) =>
-          name === 'throw'
-            ? RopeArt.throwFrame(sections, i, n)
-            : RopeArt.hanging(sections, i, n, name === 'wiggle'),
-        );
         const sheet = LevelArtList.sheet(key, variant);
+        const frames = RopeArt._frames(key, variant, (name, i, n) =>
+          RopeArt._lowered(
+            name === 'throw'
+              ? RopeArt.throwFrame(sections, i, n)
+              : RopeArt.hanging(sections, i, n, name === 'wiggle'),
+            sheet.frameSize?.h ?? ropeHeight(sections),
+          ),
+        );
         await SheetWriter.write(frames, sheet.json.replace(/\.json$/, ''));
         written.push(sheet.image);
       }

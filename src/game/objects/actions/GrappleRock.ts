@@ -32,11 +32,11 @@ export class GrappleRock extends Interactive {
   static readonly PICTURE_OFFSET_X = 64;
   static readonly PICTURE_OFFSET_Y = 0;
   /**
-   * On small screens the half-size picture is drawn at scale 2 about its
-   * centre; these offsets put that centre where the full-size picture's is.
+   * On small screens the half-size picture is drawn at scale 2, its offsets
+   * scaled with it: these put it on the full-size picture's box.
    */
-  static readonly SMALL_SCREEN_OFFSET_X = -32;
-  static readonly SMALL_SCREEN_OFFSET_Y = -40;
+  static readonly SMALL_SCREEN_OFFSET_X = -16;
+  static readonly SMALL_SCREEN_OFFSET_Y = -20;
 
   readonly subType: number;
   private _sheet: SpriteSheet | null = null;

@@ -1,7 +1,6 @@
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { HeroWorld } from '../../../../tests/support/HeroWorld';
-import { TileFixture } from '../../../../tests/support/TileFixture';
-import { InputKey, SpriteSheet, type AtlasData } from '../../../engine';
+import { InputKey, Rectangle, SpriteSheet, type AtlasData } from '../../../engine';
 import { GameConstants } from '../../common/GameConstants';
 import { DorvanHero } from '../../heroes/DorvanHero';
 import { AchievementManager } from '../../progress/AchievementManager';
@@ -31,9 +30,18 @@ afterEach(() => {
   vi.restoreAllMocks();
 });
 
-function sheet(name: string, prefixes: readonly string[]): void {
-  const frames = prefixes.flatMap((p) => [`${p}_0001`, `${p}_0002`]);
-  const made = new SpriteSheet(null, TileFixture.atlas(frames, 64) as AtlasData, name);
+/** A sheet with two frames per prefix, each of the size given (64 × 64 unless said). */
+function sheet(name: string, prefixes: readonly string[], w = 64, h = 64): void {
+  const names = prefixes.flatMap((p) => [`${p}_0001`, `${p}_0002`]);
+  const frames = names.map((filename, i) => ({
+    filename,
+    frame: { x: i * w, y: 0, w, h },
+    rotated: false,
+    trimmed: false,
+    spriteSourceSize: { x: 0, y: 0, w, h },
+    sourceSize: { w, h },
+  }));
+  const made = new SpriteSheet(null, { frames } as unknown as AtlasData, name);
   made.init();
   world.game.sharedData.write(name, made);
 }
@@ -46,7 +54,9 @@ function ropeWorld(small = false): { camera: string[] } {
   for (const name of [GameConstants.SHEET_GRAPPLE_ROPE_4, GameConstants.SHEET_GRAPPLE_ROPE_5]) {
     sheet(name, ['Rope_idle', 'Rope_wiggle', 'Rope_throw']);
   }
-  for (const name of GrappleRock.SHEETS) sheet(name, ['GrappleRock_glow', 'GrappleRock_plain']);
+  // The rock's pictures as the art draws them: 384 × 160, half that on small screens.
+  const [rockW, rockH] = small ? [192, 80] : [384, 160];
+  for (const name of GrappleRock.SHEETS) sheet(name, ['GrappleRock_glow', 'GrappleRock_plain'], rockW, rockH);
   sheet(GameConstants.SHEET_ARROW_INDICATOR, ['ArrowIndicator_bounce']);
   const camera: string[] = [];
   shared.write(GameConstants.KEY_MAIN_LEVEL, {
@@ -136,6 +146,15 @@ describe('GrappleRope', () => {
       1,
     ]);
     expect([four.grappleRock!.scaleX, four.grappleRock!.scaleY]).toEqual([c.rockScale, c.rockScale]);
+    // Full size or half size at scale 2, the rock covers the same box: from 64 px left of its body, at its top.
+    world.step();
+    const drawn = four.grappleRock!.renderComponent!.getLayerBounds(new Rectangle());
+    expect([drawn.x, drawn.y, drawn.width, drawn.height].map(Math.round)).toEqual([
+      ROPE_X + 64 - 192,
+      ROPE_Y,
+      384,
+      160,
+    ]);
   });
 
   it.each([
