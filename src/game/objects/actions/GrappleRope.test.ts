@@ -51,9 +51,11 @@ function ropeWorld(small = false): { camera: string[] } {
   world = new HeroWorld(PICTURE);
   const shared = world.game.sharedData;
   if (small) shared.write(GameConstants.KEY_IS_SMALL_SCREEN, true);
-  for (const name of [GameConstants.SHEET_GRAPPLE_ROPE_4, GameConstants.SHEET_GRAPPLE_ROPE_5]) {
-    sheet(name, ['Rope_idle', 'Rope_wiggle', 'Rope_throw']);
-  }
+  // The ropes' pictures as the art draws them: 256 wide, from under the rock to the foot
+  // (the small screens' four-section frame 44 px taller at the top).
+  const ropes = ['Rope_idle', 'Rope_wiggle', 'Rope_throw'];
+  sheet(GameConstants.SHEET_GRAPPLE_ROPE_4, ropes, 256, small ? 492 : 448);
+  sheet(GameConstants.SHEET_GRAPPLE_ROPE_5, ropes, 256, 576);
   // The rock's pictures as the art draws them: 384 × 160, half that on small screens.
   const [rockW, rockH] = small ? [192, 80] : [384, 160];
   for (const name of GrappleRock.SHEETS) sheet(name, ['GrappleRock_glow', 'GrappleRock_plain'], rockW, rockH);
