@@ -111,7 +111,8 @@ describe('the level scene', () => {
       await step(page, 3);
       expect((await state(page)).built).toBe(false);
       await screenshot(page, 'levelscene-mobile-loading');
-      await step(page, 30);
+      // One build step a tick: the terrain, each of the level's sheets, the decorations, the objects and hero.
+      await step(page, 36);
       const waiting = await state(page);
       expect([waiting.built, waiting.hero!.controls, waiting.timer]).toEqual([false, false, 0]);
       const play = await page.evaluate(() => window.levelscene.playPoint());

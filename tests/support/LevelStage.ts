@@ -210,6 +210,30 @@ export class LevelStage {
     for (const size of ['small', 'medium', 'large']) {
       this.sheet(`ice_platform_${size}_`, [...run('IcePlatform_idle', 10), ...run('IcePlatform_break', 10)]);
     }
+    const rope = [
+      'Rope_idle_0001',
+      'Rope_idle_0002',
+      'Rope_wiggle_0001',
+      'Rope_wiggle_0002',
+      'Rope_throw_0001',
+      'Rope_throw_0002',
+    ];
+    for (const prefix of [
+      'grapple_rope_4_',
+      'grapple_rope_4_mobile_',
+      'grapple_rope_5_',
+      'grapple_rope_5_mobile_',
+    ]) {
+      this.sheet(prefix, rope);
+    }
+    for (const look of [1, 2, 3]) {
+      this.sheet(`grapple_rock_type${look}_`, [
+        'GrappleRock_glow_0001',
+        'GrappleRock_glow_0002',
+        'GrappleRock_plain_0001',
+      ]);
+    }
+    this.sheet('arrow_indicator_', ['ArrowIndicator_bounce_0001', 'ArrowIndicator_bounce_0002']);
     this.game.sharedData.write(
       GameConstants.KEY_BUTTON_SHEET,
       new SpriteSheet(

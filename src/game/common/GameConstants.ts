@@ -157,6 +157,19 @@ export class GameConstants {
   // ---- level geometry --------------------------------------------------------------------------
   static readonly TILE_SIZE = 128;
 
+  // ---- grapple ropes, their rocks and the arrow ----------------------------------------------------
+  static readonly SHEET_ARROW_INDICATOR = 'ArrowIndicator_SpriteSheet';
+  static readonly SHEET_GRAPPLE_ROCK_TYPE1 = 'GrappleRock_SpriteSheet_Type1';
+  static readonly SHEET_GRAPPLE_ROCK_TYPE2 = 'GrappleRock_SpriteSheet_Type2';
+  static readonly SHEET_GRAPPLE_ROCK_TYPE3 = 'GrappleRock_SpriteSheet_Type3';
+  static readonly SHEET_GRAPPLE_ROPE_4 = 'GrappleRope_SpriteSheet_4';
+  static readonly SHEET_GRAPPLE_ROPE_5 = 'GrappleRope_SpriteSheet_5';
+  /** The rope's throw, and the hook biting into the rock. */
+  static readonly SOUND_GRAPPLE_THROW = 'GrappleThrow';
+  static readonly SOUND_GRAPPLE_TINK = 'GrappleTink';
+  static readonly LAYER_ARROW = 6;
+  static readonly LAYER_ROPE = 5;
+
   // ---- cookies ---------------------------------------------------------------------------------
   /** "true" from the moment a level starts loading until an orderly way out of it. */
   static readonly COOKIE_CRASH_MARKER = 'Error';

@@ -1,6 +1,9 @@
 import { TweenService, type SpatialComponent, type Tile } from '../../engine';
 import { GameConstants } from '../common/GameConstants';
 import type { HeroActionObject, HeroChain, HeroHold } from './HeroChainLinks';
+import { AchievementManager } from '../progress/AchievementManager';
+import type { MedalCounter } from '../progress/LevelRecords';
+import type { HeroRope } from './HeroLinks';
 import { HeroSprite, type HeroAnimation, type HeroAnimationRole, type TouchPadButton } from './HeroSprite';
 
 /** Dorvan's animations by role: name, frame prefix of "Dorvan_SpriteSheet" and length in ms. */
@@ -35,11 +38,17 @@ const DORVAN_TOUCH_PAD: readonly TouchPadButton[] = [
 export class DorvanHero extends HeroSprite {
   static override readonly NAME: string = GameConstants.HERO_DORVAN;
   static readonly ANIMATIONS = DORVAN_ANIMATIONS;
+  /** Seconds from the action key's release to the jump off the rope. */
+  static readonly ROPE_RELEASE_SECONDS = 0.5;
+  /** How fast the throwing hero moves under the rope. */
+  static readonly ROPE_ALIGN_SPEED = 400;
 
   hasCarrot = false;
   /** Set from the grapple's throw until the hero leaves the rope. */
   isRopeClimbing = false;
   ropeClimbSpeed = 600;
+  /** The rope thrown or climbed, or null. */
+  currentRope: HeroRope | null = null;
   /** True while hanging at rest on a hold: the next swing is allowed. */
   canUseFracturePoint = false;
   /** The chain in use, and the hold the hero hangs from or swings to. */
@@ -114,6 +123,9 @@ export class DorvanHero extends HeroSprite {
       case states.hang:
         this.onHang(dt);
         break;
+      case states.rope_climb:
+        this.onRopeClimb(dt);
+        break;
     }
     super.onTick(dt);
   }
@@ -125,7 +137,10 @@ export class DorvanHero extends HeroSprite {
       this.velocityY = 0;
       return;
     }
-    if (this._actionActivated) return;
+    if (this._actionActivated) {
+      if (this.isRopeClimbing) this._moveUnderRope(dt);
+      return;
+    }
     if (this.dirtyY) this._fall(dt);
     // The look chosen by the previous step shows from this tick on.
     if (!this.lostGame) this.play(this.activeAnimation, -1, 'current');
@@ -212,6 +227,9 @@ export class DorvanHero extends HeroSprite {
       case GameConstants.ACTION_BRUMO:
         this._callBrumo(object as HeroActionObject);
         return;
+      case GameConstants.ACTION_ROPE:
+        this._throwRope(object as HeroRope);
+        return;
     }
     super._actOn(object);
   }
@@ -237,10 +255,16 @@ export class DorvanHero extends HeroSprite {
 
   // ---- fracture-point chains ----------------------------------------------------------------
 
+  /**
+   * Pressing the action key while hanging swings on along the chain;
+   * releasing it while on a rope makes the hero jump off half a second later.
+   */
   override onAction(value: number): void {
     super.onAction(value);
-    if (value === 1 && this.controlsActive && this.CURRENT_STATE === this.states.hang) {
-      this.changeFracturePoints(true);
+    if (!this.controlsActive) return;
+    if (value === 1 && this.CURRENT_STATE === this.states.hang) this.changeFracturePoints(true);
+    else if (value === 0 && this.isRopeClimbing) {
+      TweenService.gsap.delayedCall(DorvanHero.ROPE_RELEASE_SECONDS, this._releaseRope);
     }
   }
 
@@ -354,8 +378,80 @@ export class DorvanHero extends HeroSprite {
     this.currentFracturePointActivator = null;
   }
 
+  // ---- the grapple rope --------------------------------------------------------------------
+
+  // Each release's delayed jump; the first to run takes the hero off, the rest find him off already.
+  private readonly _releaseRope = (): void => this.endRopeClimb();
+
+  /** Faces the rope and throws: when the throw ends the rope shows and, after its own throw, starts the climb. */
+  protected _throwRope(rope: HeroRope): void {
+    this.faceTowards(rope);
+    this.activeAnimation = DORVAN_ANIMATIONS.thrown_rope.name;
+    this.isRopeClimbing = true;
+    this.currentRope = rope;
+    this.play(DORVAN_ANIMATIONS.thrown_rope.name, 0, 0, () => {
+      if (!this.destroyed && !this.lostGame && this.currentRope === rope) rope.startAction();
+    });
+  }
+
+  /** While the throw runs the hero slides under the rope's centre. */
+  private _moveUnderRope(dt: number): void {
+    const body = this._spatialComponent;
+    const target = this.currentRope?.spatialComponent;
+    if (body && target) this.moveTowardsCenterX(body, target, DorvanHero.ROPE_ALIGN_SPEED, dt);
+  }
+
+  /** The rope's hook bit: the climb starts, and it counts toward the grappling medal. */
+  startRopeClimb(): void {
+    this.CURRENT_STATE = this.states.rope_climb;
+    this.isRopeClimbing = true;
+    this.velocityX = 0;
+    this.velocityY = 0;
+    const medals = (this.game as Partial<{ achievementManager: MedalCounter }> | null)?.achievementManager;
+    medals?.increaseAmountAndCheckForMedal(AchievementManager.MEDAL_5_GRAPPLING, 1, 5);
+  }
+
+  /** Up the rope until the body meets the rope top; there the hero dangles and the rope rests. */
+  onRopeClimb(dt: number): void {
+    if (this.lostGame) {
+      this.isRopeClimbing = false;
+      this._actionActivated = false;
+      return;
+    }
+    const body = this._spatialComponent;
+    const spatial = this._spatialManager;
+    const game = this.game;
+    if (!body || !spatial || !game) return;
+    const mask = game.typeManager.getBitMask(GameConstants.TYPE_ROPE_TOP);
+    const atTop = spatial.queryRectangle(body.extents, mask, this.collideResults).length > 0;
+    if (!atTop) {
+      this.activeAnimation = this.animations.climbing;
+      body.y -= this.ropeClimbSpeed * dt;
+      this.play(this.animations.climbing, -1, 'current');
+    } else {
+      this.activeAnimation = DORVAN_ANIMATIONS.dangle.name;
+      this.play(DORVAN_ANIMATIONS.dangle.name, -1, 'current');
+      this.currentRope?.stopAction();
+    }
+  }
+
+  /** The jump off the rope; nothing when a loss or an earlier release already took the hero off it. */
+  endRopeClimb(): void {
+    if (this.destroyed || !this.isRopeClimbing) return;
+    this.CURRENT_STATE = this.states.normal;
+    this.velocityY = this._jumpSpeed;
+    this.dirtyY = true;
+    this._jumping = true;
+    this.isRopeClimbing = false;
+    this.currentRope?.hideRope();
+    this.onActionComplete();
+  }
+
   override destroy(): void {
+    if (this.destroyed) return;
     this._letGoOfChain();
+    TweenService.gsap.killTweensOf(this._releaseRope);
+    this.currentRope = null;
     super.destroy();
   }
 }

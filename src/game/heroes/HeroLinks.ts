@@ -2,7 +2,7 @@
 // objects and the HUD satisfy these shapes; a hero reaches them as the owner
 // of the body it touched, or in shared data.
 
-import type { Rectangle } from '../../engine';
+import type { Rectangle, SpatialComponent } from '../../engine';
 
 /** A check point: the hero respawns at its centre x, one tile below its bottom, facing as it says. */
 export interface HeroCheckPoint {
@@ -53,4 +53,18 @@ export interface HeroInteractive {
   readonly extents: Rectangle;
   startAction(): void;
   stopAction(): void;
+}
+
+/** A grapple rope: thrown by the hero, climbed to its top, left with a jump. */
+export interface HeroRope {
+  readonly x: number;
+  readonly extents: Rectangle;
+  /** The rope's own body, whose centre the throwing hero moves under. */
+  readonly spatialComponent: SpatialComponent | null;
+  /** The hero's throw reached it: it shows and starts the climb when its own throw ends. */
+  startAction(): void;
+  /** The climber reached the top. */
+  stopAction(): void;
+  /** The climber jumped off. */
+  hideRope(): void;
 }

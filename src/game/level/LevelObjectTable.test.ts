@@ -3,6 +3,7 @@ import { LevelFileFixture } from '../../../tests/support/LevelFileFixture';
 import { LevelStage } from '../../../tests/support/LevelStage';
 import { Ladder } from '../heroes/Ladder';
 import { StaticFloor } from '../heroes/StaticFloor';
+import { GrappleRope } from '../objects/actions/GrappleRope';
 import { CheckPoint } from '../objects/pickups/CheckPoint';
 import { Collectable } from '../objects/pickups/Collectable';
 import { ExitSign } from '../objects/signs/ExitSign';
@@ -61,6 +62,26 @@ describe('LevelObjectTable', () => {
     };
     expect(read(object as never)).toEqual(expected[JSON.stringify(extra) + type]);
   });
+
+  it.each([
+    [{}, 4, 0],
+    [{ subType: 5, rockType: 1 }, 5, 1],
+  ])(
+    'a "GrappleRock" entry %o makes a rope of %i sections over a rock of look %i',
+    (extra, sections, look) => {
+      open();
+      const rope = make('GrappleRock', 2, 3, extra) as GrappleRope;
+      expect(rope).toBeInstanceOf(GrappleRope);
+      expect([
+        rope.x,
+        rope.y,
+        rope.sections,
+        rope.grappleRock?.subType,
+        level.interactiveList.at(-1),
+      ]).toEqual([256, 384, sections, look, rope]);
+      expect(() => make('GrappleRock', 2, 3, { subType: 6 })).toThrow(/4 or 5 sections, not 6/);
+    },
+  );
 
   it('makes a ladder zone inside its tile and an exit zone of the entry\'s size, typed "Exit"', () => {
     open();

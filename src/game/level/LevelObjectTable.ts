@@ -13,6 +13,8 @@ import { IceWall } from '../objects/actions/IceWall';
 import { Tree } from '../objects/actions/Tree';
 import { IcePlatform } from '../objects/hazards/IcePlatform';
 import { Icicle } from '../objects/hazards/Icicle';
+import { ArrowIndicator } from '../objects/actions/ArrowIndicator';
+import { GrappleRope } from '../objects/actions/GrappleRope';
 import { CheckPoint } from '../objects/pickups/CheckPoint';
 import { Collectable } from '../objects/pickups/Collectable';
 import { ExitSign } from '../objects/signs/ExitSign';
@@ -118,6 +120,20 @@ export class LevelObjectTable {
     },
     Icicle: {
       create: (level, e) => level.create(Icicle, e.x, e.y),
+    },
+    // A grapple point: the rope, which makes its rock and its arrow.
+    GrappleRock: {
+      create: (level, e) =>
+        level.create(
+          GrappleRope,
+          e.x,
+          e.y,
+          e.number('subType') ?? GrappleRope.FOUR_SECTIONS,
+          e.number('rockType') ?? 0,
+        ),
+    },
+    ArrowIndicator: {
+      create: (level, e) => level.create(ArrowIndicator, e.x, e.y),
     },
     Ladder: {
       create: (level, e) => {

@@ -51,6 +51,23 @@ const ICE_WALL: LevelSheetRow = {
   prefix: 'ice_wall_',
   mobilePrefix: 'ice_wall_mobile_',
 };
+// Grapple points: both rope lengths, the three rock looks and the arrow.
+const GRAPPLE: readonly LevelSheetRow[] = [
+  {
+    name: GameConstants.SHEET_GRAPPLE_ROPE_4,
+    prefix: 'grapple_rope_4_',
+    mobilePrefix: 'grapple_rope_4_mobile_',
+  },
+  {
+    name: GameConstants.SHEET_GRAPPLE_ROPE_5,
+    prefix: 'grapple_rope_5_',
+    mobilePrefix: 'grapple_rope_5_mobile_',
+  },
+  { name: GameConstants.SHEET_GRAPPLE_ROCK_TYPE1, prefix: 'grapple_rock_type1_' },
+  { name: GameConstants.SHEET_GRAPPLE_ROCK_TYPE2, prefix: 'grapple_rock_type2_' },
+  { name: GameConstants.SHEET_GRAPPLE_ROCK_TYPE3, prefix: 'grapple_rock_type3_' },
+  { name: GameConstants.SHEET_ARROW_INDICATOR, prefix: 'arrow_indicator_' },
+];
 const ACHIEVEMENTS: LevelSheetRow = { name: GameConstants.SHEET_ACHIEVEMENTS, prefix: 'achievement_popup_' };
 // Hiding spots (Mirel's levels) and trolls (levels 3 to 6); small screens' level 6 has no snowman.
 const TUCKLE: LevelSheetRow = {
@@ -94,7 +111,17 @@ export class LevelSpriteSheets {
   static readonly NAME: string = 'LevelSpriteSheets';
 
   static readonly ROWS: Readonly<Record<string, readonly LevelSheetRow[]>> = {
-    level1: [HERO_DORVAN, CLOUD, UI_ELEMENTS, SIGNS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
+    level1: [
+      HERO_DORVAN,
+      CLOUD,
+      UI_ELEMENTS,
+      SIGNS,
+      DECORATIONS,
+      COLLECTABLES,
+      EXIT_SIGN,
+      ACHIEVEMENTS,
+      ...GRAPPLE,
+    ],
     level2: [
       HERO_MIREL,
       CLOUD,
@@ -120,6 +147,7 @@ export class LevelSpriteSheets {
       ACHIEVEMENTS,
       ...CHAIN_AND_RIDE,
       ...ICE_PLATFORMS,
+      ...GRAPPLE,
     ],
     level4: [
       HERO_MIREL,
@@ -150,6 +178,7 @@ export class LevelSpriteSheets {
       ...CHAIN_AND_RIDE,
       ICICLE,
       ...ICE_PLATFORMS,
+      ...GRAPPLE,
     ],
     level6: [
       HERO_MIREL,

@@ -7,6 +7,7 @@ import { Collectable } from '../objects/pickups/Collectable';
 import { GameConstants } from '../common/GameConstants';
 import { GameUI } from '../hud/GameUI';
 import { LevelGraphic } from './LevelGraphic';
+import { LevelSpriteSheets } from './LevelSpriteSheets';
 import { MainLevel } from './MainLevel';
 
 let stage: LevelStage;
@@ -66,8 +67,8 @@ describe('MainLevel building', () => {
     const level = stage.open();
     stage.frames(1);
     expect(level.levelLoadingIsComplete).toBe(false);
-    // Terrain (1 drawn layer), 8 sheets, 1 decoration + objects and hero, then Play.
-    stage.frames(1 + 8 + 2);
+    // Terrain (1 drawn layer), one step per shared sheet, 1 decoration + objects and hero, then Play.
+    stage.frames(1 + LevelSpriteSheets.ROWS.level1.length + 2);
     expect(level.hero).not.toBeNull();
     expect(level.hero!.controlsActive).toBe(false);
     stage.frames(30);

@@ -40,6 +40,26 @@ describe('LevelResourceLists', () => {
     expect(phone).not.toContain(`${hero}_main_image`);
   });
 
+  it.each([1, 2, 3, 4, 5, 6])(
+    "level %i loads the grapple sheets only when it is Dorvan's, the phone's ropes on phones",
+    (level) => {
+      const grapple = (names: string[]): string[] =>
+        names.filter((n) => /^(grapple_|arrow_indicator_)/.test(n));
+      const sheets = (ropes: string): string[] =>
+        [
+          `grapple_rope_4_${ropes}`,
+          `grapple_rope_5_${ropes}`,
+          'grapple_rock_type1_',
+          'grapple_rock_type2_',
+          'grapple_rock_type3_',
+          'arrow_indicator_',
+        ].flatMap((prefix) => [prefix + 'image', prefix + 'json']);
+      const dorvan = level % 2 === 1;
+      expect(grapple(LevelResourceLists.listFor(level, DESKTOP))).toEqual(dorvan ? sheets('') : []);
+      expect(grapple(LevelResourceLists.listFor(level, PHONE))).toEqual(dorvan ? sheets('mobile_') : []);
+    },
+  );
+
   it('gives level 6 on a small iPhone screen its extra scenery instead of the snowman sheet', () => {
     const small = LevelResourceLists.listFor(6, SMALL_PHONE);
     const phone = LevelResourceLists.listFor(6, PHONE);

@@ -83,6 +83,16 @@ function hazards(level: number, mobile: boolean): string[] {
     out.push(...sheet(`icicle_${m}`), ...sheet('warning_indicator_'), ...ICICLE_SOUNDS);
   return out;
 }
+
+/** The grapple points of Dorvan's levels: both rope lengths, three rock looks and the arrow. */
+const grapple = (mobile: boolean): string[] => [
+  ...sheet(mobile ? 'grapple_rope_4_mobile_' : 'grapple_rope_4_'),
+  ...sheet(mobile ? 'grapple_rope_5_mobile_' : 'grapple_rope_5_'),
+  ...sheet('grapple_rock_type1_'),
+  ...sheet('grapple_rock_type2_'),
+  ...sheet('grapple_rock_type3_'),
+  ...sheet('arrow_indicator_'),
+];
 const LEVEL_SOUNDS = [
   'CollectItem',
   'CloudScuffle',
@@ -176,6 +186,7 @@ export class LevelResourceLists {
             ...objects,
           ]
         : [...sheet(`${hero}_main_`), ...sheet('effects_cloud_'), ...objects];
+      if (dorvan) additions.push(...grapple(device.mobile));
     }
     const tail = device.mobile
       ? [...sheet('ui_elements_'), ...sheet('achievement_popup_'), ...LEVEL_SOUNDS]

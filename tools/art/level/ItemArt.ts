@@ -553,15 +553,20 @@ export class ItemArt {
       ['tutorialSigns', signs],
       ['exitSign', exitFrames],
     ] as const) {
-      const desktop = LevelArtList.sheet(key, 'desktop');
-      await SheetWriter.write(frames, desktop.json.replace(/\.json$/, ''));
-      const small = LevelArtList.sheet(key, 'iphone');
-      await SheetWriter.write(
-        frames.map((f) => ({ name: f.name, canvas: SheetWriter.scaled(f.canvas, 0.5) })),
-        small.json.replace(/\.json$/, ''),
-      );
-      written.push(desktop.image, small.image);
+      written.push(...(await ItemArt.writeWithSmallCopy(key, frames)));
     }
     return written;
+  }
+
+  /** Writes a sheet's frames as its desktop atlas and, at half size, as its small-screen copy; gives both pictures. */
+  static async writeWithSmallCopy(key: string, frames: DrawnFrame[]): Promise<string[]> {
+    const desktop = LevelArtList.sheet(key, 'desktop');
+    await SheetWriter.write(frames, desktop.json.replace(/\.json$/, ''));
+    const small = LevelArtList.sheet(key, 'iphone');
+    await SheetWriter.write(
+      frames.map((f) => ({ name: f.name, canvas: SheetWriter.scaled(f.canvas, 0.5) })),
+      small.json.replace(/\.json$/, ''),
+    );
+    return [desktop.image, small.image];
   }
 }

@@ -414,6 +414,47 @@ const TROLL_SHEETS = actionSheets('troll', 'troll', 'Troll_SpriteSheet', (m) => 
   once('glow', 'Troll_magicActivated', m ? 5 : 8, 2000),
 ]);
 
+/** A grapple rope of four or five sections: idle sway, wiggle under a climber, the throw (once). */
+function ropeSheet(sections: 4 | 5, variant: ArtVariant): ArtSheet {
+  const mobile = variant !== 'desktop';
+  const file = `grapple_rope_${sections}${mobile ? '_mobile' : ''}`;
+  // Small screens draw the rope at scale 1: their copy is full size. There the
+  // four-section rope's picture is placed 44 px higher, so its frame starts
+  // with 44 px of nothing and the rope still hangs from under its rock.
+  const lift = variant === 'iphone' && sections === 4 ? 44 : 0;
+  const frameSize = { w: 256, h: sections * 128 - 64 + lift };
+  const sheet = sheetOf(
+    `grappleRope${sections}`,
+    variant,
+    'actions',
+    file,
+    `GrappleRope_SpriteSheet_${sections}`,
+    {
+      animations: [
+        { name: 'idle', prefix: 'Rope_idle', count: mobile ? 3 : 4, durationMs: 1000, loop: true },
+        { name: 'wiggle', prefix: 'Rope_wiggle', count: mobile ? 3 : 4, durationMs: 200, loop: true },
+        { name: 'throw', prefix: 'Rope_throw', count: mobile ? 4 : 5, durationMs: 300, loop: false },
+      ],
+    },
+  );
+  return { ...sheet, frameSize };
+}
+
+/** A grapple rock of one look: glowing while it invites a throw (idle), plain while the rope is out (hero_near). */
+function rockSheet(look: 1 | 2 | 3, variant: 'desktop' | 'iphone'): ArtSheet {
+  return sheetOf(
+    `grappleRock${look}`,
+    variant,
+    'actions',
+    `grapple_rock_type${look}`,
+    `GrappleRock_SpriteSheet_Type${look}`,
+    {
+      animations: [loop('idle', 'GrappleRock_glow', 8), loop('hero_near', 'GrappleRock_plain', 2)],
+      frameSize: { w: 384, h: 160 },
+    },
+  );
+}
+
 function cloudSheet(variant: ArtVariant): ArtSheet {
   const mobile = variant !== 'desktop';
   const file = `effects_cloud${mobile ? '_mobile' : ''}`;
@@ -561,6 +602,20 @@ export class LevelArtList {
       actionSheet('tree', v),
       actionSheet('iceWall', v),
     ]),
+    ropeSheet(4, 'desktop'),
+    ropeSheet(4, 'mobile'),
+    ropeSheet(4, 'iphone'),
+    ropeSheet(5, 'desktop'),
+    ropeSheet(5, 'mobile'),
+    ropeSheet(5, 'iphone'),
+    ...([1, 2, 3] as const).flatMap((look) => [rockSheet(look, 'desktop'), rockSheet(look, 'iphone')]),
+    // The arrow keeps scale 1 on every screen: the small-screen copy is full size.
+    ...(['desktop', 'iphone'] as const).map((v) => ({
+      ...sheetOf('arrowIndicator', v, 'actions', 'arrow_indicator', 'ArrowIndicator_SpriteSheet', {
+        animations: [loop('ArrowIndicator', 'ArrowIndicator_bounce', 8)],
+      }),
+      frameSize: { w: 128, h: 128 },
+    })),
     cloudSheet('desktop'),
     cloudSheet('mobile'),
     cloudSheet('iphone'),

@@ -1,7 +1,7 @@
 /**
  * Draws every level picture and writes it under `media/` and `iphone/media/`:
  *
- *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [items] [actions] [objects] [hazards]
+ *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [items] [actions] [objects] [hazards] [ropes]
  *
  * With no group named, all groups are drawn. What is written is listed in
  * `LevelArtList`.
@@ -17,6 +17,7 @@ import { HidingArt } from './HidingArt';
 import { ItemArt } from './ItemArt';
 import { RideArt } from './RideArt';
 import { TERRAIN_FOLDERS } from './LevelArtList';
+import { RopeArt } from './RopeArt';
 import { TerrainArt, TERRAIN_THEMES } from './TerrainArt';
 
 const GROUPS: Record<string, () => Promise<void>> = {
@@ -47,6 +48,9 @@ const GROUPS: Record<string, () => Promise<void>> = {
   },
   hazards: async () => {
     for (const image of await HazardArt.writeAll()) console.log(image);
+  },
+  ropes: async () => {
+    for (const image of await RopeArt.writeAll()) console.log(image);
   },
 };
 

@@ -1,0 +1,177 @@
+// A grapple rope hung over Dorvan's start in level 1 of the built game, on
+// the hand-stepped clock with real keys: the camera rises while he stands at
+// its foot; Space throws the rope, he climbs to the rock and dangles, and a
+// release drops him off with a jump; the fifth climb earns the grappling
+// medal with its popup; walking away lowers the camera again.
+import { afterAll, beforeAll, describe, expect, it } from 'vitest';
+import type { Browser, Page } from 'playwright-core';
+import { closeOpened, launchHeadless, recordErrors, screenshot } from './harness';
+import {
+  clickElement,
+  installSteppedClock,
+  serveBuiltSite,
+  stepUntil,
+  type BuiltSite,
+} from '../support/BuiltPage';
+
+const GAME = `window.Zelkor.Context.getContext('BrimwoldGame')`;
+const LEVEL = `(${GAME}.stateManager.state instanceof window.Tolvane.MainLevel ? ${GAME}.stateManager.state : null)`;
+const HERO = `${GAME}.sharedData.read('Active_Hero')`;
+/** The level's camera track offsets: raised near a rope, at rest after. */
+const CAMERA_UP_Y = 550;
+const CAMERA_REST_Y = 384;
+
+let site: BuiltSite;
+let browser: Browser;
+const opened: { context: import('playwright-core').BrowserContext; errors: string[] }[] = [];
+
+beforeAll(async () => {
+  site = await serveBuiltSite('built-ropes');
+  browser = await launchHeadless();
+}, 120_000);
+
+afterAll(async () => {
+  await closeOpened(opened);
+  await browser?.close();
+  await site?.close();
+});
+
+interface RopeView {
+  heroState: number;
+  climbing: boolean;
+  heroTop: number;
+  heroBottom: number;
+  rockBottom: number;
+  ropeVisible: boolean;
+  ropeState: number;
+  rockGlowing: boolean;
+  cameraRaised: boolean;
+  cameraOffsetY: number;
+}
+
+const view = (page: Page): Promise<RopeView> =>
+  page.evaluate(`(() => {
+    const level = ${LEVEL};
+    const hero = ${HERO};
+    const rope = window.ropeUnderTest;
+    return {
+      heroState: hero.CURRENT_STATE, climbing: hero.isRopeClimbing, heroTop: hero.y, heroBottom: hero.bottom,
+      rockBottom: rope.grappleRock.bottom, ropeVisible: rope.visible, ropeState: rope.state,
+      rockGlowing: rope.grappleRock.glowing, cameraRaised: level.cameraModified,
+      cameraOffsetY: ${GAME}.renderManager.camera.trackOffset.y,
+    };
+  })()`);
+
+const step = (page: Page, frames: number): Promise<void> =>
+  page.evaluate((n) => window.steppedClock.step(n), frames);
+
+/** From the title straight to level 1's load screen, then in on the held clock, the hero out of his hold. */
+async function openLevel1(page: Page): Promise<void> {
+  await page.waitForFunction(() => window.gameProbe?.sceneName() === 'TitleScreen');
+  await page.evaluate(`(() => {
+    ${GAME}.sharedData.write('LevelToLoad', 1);
+    ${GAME}.setScene(window.Tolvane.LevelLoadScreen);
+  })()`);
+  await page.waitForFunction(() => window.gameProbe.sceneName() === 'LevelLoadScreen');
+  // Shown and drawn once, so the pointer finds it.
+  await page.waitForFunction(() => {
+    const play = window.gameProbe.element('PlayButton') as {
+      visible?: boolean;
+      inputComponent?: { _renderID?: number };
+    } | null;
+    return play?.visible === true && (play.inputComponent?._renderID ?? -1) >= 0;
+  });
+  await page.evaluate(() => window.steppedClock.hold());
+  await clickElement(page, 'PlayButton');
+  await stepUntil(page, `${LEVEL} !== null && ${LEVEL}.levelLoadingIsComplete`, 900, 1);
+  await stepUntil(page, `${HERO}.firstStart === true`, 200, 5);
+  await step(page, 30);
+}
+
+describe('a grapple rope in play', () => {
+  it('raises the camera at its foot, is thrown, climbed and left five times for the grappling medal', async () => {
+    const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
+    const page = await context.newPage();
+    const record = { context, errors: [] as string[] };
+    opened.push(record);
+    recordErrors(page, record.errors);
+    await installSteppedClock(page, 'BrimwoldGame');
+    await page.goto(site.url);
+    await openLevel1(page);
+    // The rope hangs with its foot on the ground where the hero stands.
+    await page.evaluate(`(() => {
+      const hero = ${HERO};
+      const level = ${LEVEL};
+      window.ropeUnderTest = level.create(window.Tolvane.GrappleRope, hero.centerX - 64 - 90, hero.bottom - 512, 4, 0);
+    })()`);
+    await step(page, 90);
+    let seen = await view(page);
+    expect([seen.cameraRaised, seen.cameraOffsetY, seen.ropeVisible, seen.rockGlowing]).toEqual([
+      true,
+      CAMERA_UP_Y,
+      false,
+      true,
+    ]);
+    await screenshot(page, 'rope-near-camera-up');
+
+    const medalCookie = (): Promise<string | null> =>
+      page.evaluate(() => {
+        const entry = document.cookie.split('; ').find((c) => c.startsWith('five_grappling='));
+        return entry ? decodeURIComponent(entry.slice('five_grappling='.length)) : null;
+      });
+    expect(await medalCookie()).not.toBe('true');
+    for (let climb = 1; climb <= 5; climb++) {
+      await page.keyboard.down('Space');
+      await step(page, 40);
+      seen = await view(page);
+      // Thrown: the rope shows and wiggles, the rock goes plain, the hero climbs.
+      expect([seen.climbing, seen.ropeVisible, seen.rockGlowing, seen.ropeState]).toEqual([
+        true,
+        true,
+        false,
+        2,
+      ]);
+      if (climb === 1) await screenshot(page, 'rope-climbing');
+      await step(page, 60);
+      seen = await view(page);
+      // At the rock: dangling, the rope at rest.
+      expect(seen.heroTop).toBeLessThan(seen.rockBottom);
+      expect(seen.ropeState).toBe(3);
+      if (climb === 1) await screenshot(page, 'rope-dangling');
+      await page.keyboard.up('Space');
+      await step(page, 32);
+      seen = await view(page);
+      expect([seen.heroState, seen.climbing, seen.ropeVisible, seen.rockGlowing]).toEqual([
+        0,
+        false,
+        false,
+        true,
+      ]);
+      if (climb === 5) {
+        expect(await medalCookie()).toBe('true');
+        await stepUntil(page, `(window.gameProbe.element('AchievementPopup')?.alpha ?? 0) > 0.9`, 120, 5);
+        await screenshot(page, 'rope-fifth-grapple-medal');
+      } else {
+        expect(await medalCookie()).not.toBe('true');
+      }
+      // Back on the ground at the rope's foot.
+      await stepUntil(page, `${HERO}.CURRENT_STATE === 0 && !${HERO}.dirtyY`, 200, 5);
+      await step(page, 5);
+    }
+
+    await page.keyboard.down('ArrowRight');
+    await step(page, 60);
+    await page.keyboard.up('ArrowRight');
+    await step(page, 90);
+    seen = await view(page);
+    expect([seen.cameraRaised, seen.cameraOffsetY]).toEqual([false, CAMERA_REST_Y]);
+    await screenshot(page, 'rope-far-camera-down');
+    expect(record.errors).toEqual([]);
+  }, 180_000);
+});
+
+declare global {
+  interface Window {
+    ropeUnderTest: unknown;
+  }
+}
