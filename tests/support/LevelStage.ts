@@ -190,6 +190,20 @@ export class LevelStage {
     ]);
     this.sheet('exit_sign_', ['ExitSign_glow_0001', 'ExitSign_glow_0002']);
     this.sheet('achievement_popup_', ['achievement_banner']);
+    const roles = ['idle', 'walk', 'notice', 'alert', 'turn', 'hit', 'stun'];
+    for (const prefix of ['wolf_', 'wolf_mobile_', 'wolf_pale_', 'wolf_pale_mobile_']) {
+      this.sheet(
+        prefix,
+        roles.map((role) => `Wolf_${role}_0001`),
+      );
+    }
+    for (const prefix of ['level2_guard_', 'level2_guard_mobile_']) {
+      this.sheet(
+        prefix,
+        roles.map((role) => `Guard_${role}_0001`),
+      );
+    }
+    this.assets[GameConstants.RES_ALERT_SIGNAL_IMAGE] = this.image(96, 112);
     this.game.sharedData.write(
       GameConstants.KEY_BUTTON_SHEET,
       new SpriteSheet(

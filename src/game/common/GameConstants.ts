@@ -182,4 +182,15 @@ export class GameConstants {
   static readonly RES_LOSE_OVERLAY_BACKGROUND = 'LoseOverlayBGResource';
   static readonly RES_MIREL_WIN_BACKGROUND = 'MirelWinBGResource';
   static readonly RES_SELECT_BACKGROUND = 'SelectBGResource';
+
+  // ---- wolves, guards and the alert mark -------------------------------------------------------
+  /** The body type of wolves and guards alike, which the tree snow looks for. */
+  static readonly TYPE_ENEMY = 'Wolf';
+  static readonly OBJECT_WOLF = 'Wolf';
+  static readonly OBJECT_GUARD = 'Guard';
+  static readonly SHEET_WOLF = 'Wolf_SpriteSheet';
+  static readonly SHEET_GUARD = 'Guard_SpriteSheet';
+  static readonly RES_ALERT_SIGNAL_IMAGE = 'AlertSignalImage';
+  /** The layer wolves and guards are drawn in, under the hero. */
+  static readonly LAYER_ENEMY = 5;
 }

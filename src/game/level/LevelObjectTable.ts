@@ -5,6 +5,8 @@ import { MirelHero } from '../heroes/MirelHero';
 import { StaticFloor } from '../heroes/StaticFloor';
 import { CheckPoint } from '../objects/pickups/CheckPoint';
 import { Collectable } from '../objects/pickups/Collectable';
+import { Guard } from '../objects/enemies/Guard';
+import { Wolf } from '../objects/enemies/Wolf';
 import { ExitSign } from '../objects/signs/ExitSign';
 import { TutorialSign, type SignTextOptions } from '../objects/signs/TutorialSign';
 import { GameConstants } from '../common/GameConstants';
@@ -79,6 +81,12 @@ export class LevelObjectTable {
         ladder.layerIndex = GameConstants.LAYER_INTERACTIVE;
         return ladder;
       },
+    },
+    [GameConstants.OBJECT_GUARD]: {
+      create: (level, e) => level.create(Guard, e.x, e.y),
+    },
+    [GameConstants.OBJECT_WOLF]: {
+      create: (level, e) => level.create(Wolf, e.x, e.y),
     },
     Sign: {
       create: (level, e) =>

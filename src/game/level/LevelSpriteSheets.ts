@@ -30,6 +30,18 @@ const SIGNS: LevelSheetRow = { name: GameConstants.SHEET_SIGNS, prefix: 'tutoria
 const DECORATIONS: LevelSheetRow = { name: 'Type1_BG_Decors', prefix: 'type1_background_decorations_' };
 const COLLECTABLES: LevelSheetRow = { name: GameConstants.SHEET_COLLECTABLES, prefix: 'collectables_' };
 const EXIT_SIGN: LevelSheetRow = { name: GameConstants.SHEET_EXIT_SIGN, prefix: 'exit_sign_' };
+// Wolves and guards: the forest wolf roams the first two levels, the pale glacier wolf the next two.
+const WOLF: LevelSheetRow = { name: GameConstants.SHEET_WOLF, prefix: 'wolf_', mobilePrefix: 'wolf_mobile_' };
+const WOLF_PALE: LevelSheetRow = {
+  name: GameConstants.SHEET_WOLF,
+  prefix: 'wolf_pale_',
+  mobilePrefix: 'wolf_pale_mobile_',
+};
+const GUARD: LevelSheetRow = {
+  name: GameConstants.SHEET_GUARD,
+  prefix: 'level2_guard_',
+  mobilePrefix: 'level2_guard_mobile_',
+};
 const ACHIEVEMENTS: LevelSheetRow = { name: GameConstants.SHEET_ACHIEVEMENTS, prefix: 'achievement_popup_' };
 
 /**
@@ -41,12 +53,52 @@ export class LevelSpriteSheets {
   static readonly NAME: string = 'LevelSpriteSheets';
 
   static readonly ROWS: Readonly<Record<string, readonly LevelSheetRow[]>> = {
-    level1: [HERO_DORVAN, CLOUD, UI_ELEMENTS, SIGNS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
-    level2: [HERO_MIREL, CLOUD, UI_ELEMENTS, SIGNS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
-    level3: [HERO_DORVAN, CLOUD, SIGNS, UI_ELEMENTS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
-    level4: [HERO_MIREL, CLOUD, SIGNS, UI_ELEMENTS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
-    level5: [HERO_DORVAN, CLOUD, UI_ELEMENTS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS],
-    level6: [HERO_MIREL, CLOUD, SIGNS, UI_ELEMENTS, COLLECTABLES, EXIT_SIGN, DECORATIONS, ACHIEVEMENTS],
+    level1: [
+      HERO_DORVAN,
+      CLOUD,
+      UI_ELEMENTS,
+      SIGNS,
+      DECORATIONS,
+      COLLECTABLES,
+      EXIT_SIGN,
+      ACHIEVEMENTS,
+      WOLF,
+    ],
+    level2: [HERO_MIREL, CLOUD, UI_ELEMENTS, SIGNS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS, WOLF],
+    level3: [
+      HERO_DORVAN,
+      CLOUD,
+      SIGNS,
+      UI_ELEMENTS,
+      DECORATIONS,
+      COLLECTABLES,
+      EXIT_SIGN,
+      ACHIEVEMENTS,
+      WOLF_PALE,
+    ],
+    level4: [
+      HERO_MIREL,
+      CLOUD,
+      SIGNS,
+      UI_ELEMENTS,
+      DECORATIONS,
+      COLLECTABLES,
+      EXIT_SIGN,
+      ACHIEVEMENTS,
+      WOLF_PALE,
+    ],
+    level5: [HERO_DORVAN, CLOUD, UI_ELEMENTS, DECORATIONS, COLLECTABLES, EXIT_SIGN, ACHIEVEMENTS, GUARD],
+    level6: [
+      HERO_MIREL,
+      CLOUD,
+      SIGNS,
+      UI_ELEMENTS,
+      COLLECTABLES,
+      EXIT_SIGN,
+      DECORATIONS,
+      ACHIEVEMENTS,
+      GUARD,
+    ],
   };
 
   private constructor() {}

@@ -1,4 +1,5 @@
 // What this folder publishes on the Tolvane global: the objects' base class, then each role folder's list.
 export { Interactive } from './Interactive';
+export * from './enemies';
 export * from './pickups';
 export * from './signs';

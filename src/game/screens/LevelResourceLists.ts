@@ -1,3 +1,4 @@
+import { GameConstants } from '../common/GameConstants';
 import { LevelLoadData } from './LevelLoadData';
 
 /** What decides a level's list: phones and tablets take the "_mobile_" sheets, small iPhones their own extras. */
@@ -16,6 +17,8 @@ const files = (level: number): string[] => [`level${level}_map_json`, `level${le
 
 const DORVAN_SOUNDS = ['DorvanJump', 'DorvanLand', 'DorvanGrapplingHookToss', 'GrappleThrow', 'GrappleTink'];
 const MIREL_SOUNDS = ['MirelJump', 'MirelLand', 'MirelTreeShake', 'MirelWaveTorch', 'MirelHideBehindTuckle'];
+const WOLF_SOUNDS = ['WolfAlert', 'WolfAttack', 'WolfStunned'];
+const GUARD_SOUNDS = ['GuardAlert', 'GuardAttack', 'GuardStunned'];
 const LEVEL_SOUNDS = [
   'CollectItem',
   'CloudScuffle',
@@ -112,6 +115,17 @@ export class LevelResourceLists {
     const tail = device.mobile
       ? [...sheet('ui_elements_'), ...sheet('achievement_popup_'), ...LEVEL_SOUNDS]
       : [...sheet('ui_elements_'), ...sheet('achievement_popup_'), ...LEVEL_SOUNDS, 'InteractivityGlow'];
-    return [...base, ...additions, ...heroSounds, ...tail];
+    return [...base, ...additions, ...heroSounds, ...LevelResourceLists.enemies(level, device), ...tail];
+  }
+
+  /** The walking enemies' sheet and sounds of a level (wolves in levels 1 to 4, guards after), and the alert mark. */
+  static enemies(level: number, device: LoadDevice): string[] {
+    const suffix = device.mobile ? 'mobile_' : '';
+    const art = level <= 2 ? 'wolf_' : level <= 4 ? 'wolf_pale_' : 'level2_guard_';
+    return [
+      ...sheet(art + suffix),
+      ...(level <= 4 ? WOLF_SOUNDS : GUARD_SOUNDS),
+      GameConstants.RES_ALERT_SIGNAL_IMAGE,
+    ];
   }
 }

@@ -1,7 +1,7 @@
 /**
  * Draws every level picture and writes it under `media/` and `iphone/media/`:
  *
- *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [items]
+ *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [enemies] [items]
  *
  * With no group named, all groups are drawn. What is written is listed in
  * `LevelArtList`.
@@ -10,6 +10,7 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { BackgroundArt } from './BackgroundArt';
 import { EffectArt } from './EffectArt';
+import { EnemyArt } from './EnemyArt';
 import { HeroArt } from './HeroArt';
 import { ItemArt } from './ItemArt';
 import { TERRAIN_FOLDERS } from './LevelArtList';
@@ -30,6 +31,9 @@ const GROUPS: Record<string, () => Promise<void>> = {
   },
   scenery: async () => {
     for (const image of await BackgroundArt.writeAll()) console.log(image);
+  },
+  enemies: async () => {
+    for (const image of await EnemyArt.writeAll()) console.log(image);
   },
   items: async () => {
     for (const image of await ItemArt.writeAll()) console.log(image);
