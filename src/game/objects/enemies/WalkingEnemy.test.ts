@@ -33,7 +33,11 @@ class TestHero implements EnemyHero {
 }
 
 /** Opens the fixture level with enemies of the given types at the given tile columns of row 5, above the floor. */
-function open(types: string[], columns: number[]): { enemies: WalkingEnemy[]; hero: TestHero } {
+function open(
+  types: string[],
+  columns: number[],
+  change: (stage: LevelStage) => void = () => {},
+): { enemies: WalkingEnemy[]; hero: TestHero } {
   stage = new LevelStage();
   const map = stage.assets.level1_map_json as { layers: { data: number[] }[] };
   for (const layer of map.layers) {
@@ -42,6 +46,7 @@ function open(types: string[], columns: number[]): { enemies: WalkingEnemy[]; he
       if (layer.data[i] && (column < 2 || column > 11)) layer.data[i] = 0;
     }
   }
+  change(stage);
   types.forEach((type, i) => stage.objects.interactives.push(LevelFileFixture.entry(type, columns[i], 5)));
   // Guards live in the later levels, whose sheet lists hold theirs.
   const level = stage.open(types.includes('Guard') ? 'level5' : 'level1');
@@ -161,6 +166,27 @@ describe('wolf and guard', () => {
     expect([enemy.CURRENT_STATE, enemy.moveLeft, enemy.scaleX]).toEqual([S.normal, true, -1]);
     stage.frames(10);
     expect(enemy.x).toBeLessThan(x);
+  });
+
+  it.each([
+    // type, probe distance
+    ['Wolf', 80],
+    ['Guard', 10],
+  ])('%s turns at a wall standing on its floor (%d px ahead) instead of walking into it', (type, probe) => {
+    const { enemies } = open([type], [5], (stageWith) => {
+      const tileSet = stageWith.assets.type1_tileset as { terrain: { tileSet: { tiles: object[] } } };
+      tileSet.terrain.tileSet.tiles.push({ type: 'Floor,Solid' });
+      const wall = tileSet.terrain.tileSet.tiles.length;
+      // A block of wall at column 9, on top of the floor.
+      const map = stageWith.assets.level1_map_json as { layers: { name: string; data: number[] }[] };
+      for (const row of [5, 6]) map.layers.find((l) => l.name === 'collision')!.data[row * 16 + 9] = wall;
+    });
+    const enemy = enemies[0];
+    until(() => enemy.CURRENT_STATE === S.wait);
+    expect(enemy.right + probe).toBeGreaterThanOrEqual(9 * 128);
+    expect(enemy.right + probe).toBeLessThan(9 * 128 + 3);
+    stage.seconds(1.5);
+    expect([enemy.moveLeft, enemy.CURRENT_STATE]).toEqual([true, S.normal]);
   });
 
   it.each([

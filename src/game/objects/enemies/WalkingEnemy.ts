@@ -119,6 +119,7 @@ export abstract class WalkingEnemy extends PlatformSprite {
   collisionComponentInteractives: TileMapCollisionComponent | null = null;
   protected _sheet: SpriteSheet | null = null;
   private _groundMask: ObjectType | null = null;
+  private _wallMask: ObjectType | null = null;
 
   /** How much faster than walking it charges. */
   abstract readonly aggroRunMultiplier: number;
@@ -156,6 +157,7 @@ export abstract class WalkingEnemy extends PlatformSprite {
       GameConstants.TYPE_CLOUD,
       GameConstants.TYPE_SOLID,
     ]);
+    this._wallMask = types.getBitMask(GameConstants.TYPE_SOLID);
     this.setType(types, GameConstants.TYPE_ENEMY);
     this.layerIndex = GameConstants.LAYER_ENEMY;
     this.gravityEnabled = false;
@@ -287,12 +289,21 @@ export abstract class WalkingEnemy extends PlatformSprite {
     }
   }
 
-  /** Whether no "Floor" tile lies just below the point a little beyond the leading edge. */
+  /**
+   * Whether its walk ends a little beyond the leading edge: no "Floor" tile
+   * just below that point, or a wall there at the height of its feet. The
+   * enemies do not collide with walls, and the terrain's wall tiles are
+   * floors too, so without the wall test one would walk into a wall that
+   * stands on its floor and through it.
+   */
   checkforCorner(): boolean {
     const facingRight = this.scaleX > 0;
     const x = facingRight ? this.right + this._cornerProbe : this.left - this._cornerProbe;
-    const tile = this.tileMap?.queryPosition(x, this.bottom + 1, this.COLLISION_TYPE_FLOOR) ?? null;
-    return !tile || !tile.type;
+    const map = this.tileMap;
+    const floor = map?.queryPosition(x, this.bottom + 1, this.COLLISION_TYPE_FLOOR) ?? null;
+    if (!floor || !floor.type) return true;
+    const wall = map?.queryPosition(x, this.bottom - 1, this._wallMask) ?? null;
+    return wall !== null && !!wall.type;
   }
 
   /** One sight test, alternately in the circle to the right and to the left of the top middle. */
@@ -538,6 +549,7 @@ export abstract class WalkingEnemy extends PlatformSprite {
     this._sheet = null;
     this.COLLISION_TYPE_FLOOR = null;
     this._groundMask = null;
+    this._wallMask = null;
     this.collisionComponentInteractives = null;
     super.destroy();
   }
