@@ -3,7 +3,7 @@
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { clearPhoneOverlays, closeOpened, launchHeadless, recordErrors, screenshot } from './harness';
-import { LEVEL_SCRIPTS } from './levelScripts';
+import { LEVEL_SCRIPTS, LEVEL_SEED } from './levelScripts';
 import {
   clickElement,
   holdTouch,
@@ -14,8 +14,6 @@ import {
 } from '../support/BuiltPage';
 
 const CONTEXT = 'BrimwoldGame';
-/** The random seed every level is entered with, which the input scripts were written against. */
-const LEVEL_SEED = 11;
 const GAME = `window.Zelkor.Context.getContext('${CONTEXT}')`;
 const LEVEL = `(${GAME}.stateManager.state instanceof window.Tolvane.MainLevel ? ${GAME}.stateManager.state : null)`;
 
@@ -161,7 +159,6 @@ afterAll(async () => {
 /** Holds the clock, presses the load screen's Play and steps one frame at a time until the level scene is on. */
 async function enterLevel(page: Page): Promise<void> {
   await page.evaluate(() => window.steppedClock.hold());
-  // The wolves draw their walking speeds from the engine's random source: a fixed seed replays the same level.
   await page.evaluate(`window.Zelkor.Random.seed = ${LEVEL_SEED}`);
   await clickElement(page, 'PlayButton');
   // The level's files load on the page's own time; a loaded machine needs more frames.

@@ -13,6 +13,12 @@ export interface LevelScript {
   views: readonly (readonly [number, string])[];
 }
 
+/**
+ * The engine's random seed a level is entered with: the wolves draw their
+ * walking speeds from it, and the scripts were written against that seed.
+ */
+export const LEVEL_SEED = 11;
+
 export const LEVEL_SCRIPTS: Record<'level1' | 'level2', LevelScript> = {
   // Step and gap, ladder to the shelf and back down through it, drop into the
   // cave, out by ladder, the last shelf, the exit: all 20 rope coils.

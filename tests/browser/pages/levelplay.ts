@@ -9,6 +9,8 @@ import { SpriteSheet, type AtlasData } from '../../../src/engine/display/SpriteS
 import { GameConstants } from '../../../src/game/common/GameConstants';
 import { MainLevel, type LevelEndData } from '../../../src/game/level/MainLevel';
 import { ManualClock } from '../../support/ManualClock';
+import { Random } from '../../../src/engine/core/Random';
+import { LEVEL_SEED } from '../levelScripts';
 
 /** Figures of a run of frames, for the level benchmark. */
 interface FrameFigures {
@@ -114,6 +116,8 @@ game.startupSignal.addOnce(() => {
     );
   game.sharedData.write(GameConstants.KEY_BUTTON_SHEET, sheet('buttons_', 'buttons'));
   game.sharedData.write(GameConstants.KEY_UI_MISC_SHEET, sheet('ui_misc_', 'ui_misc'));
+  // The scripts replay the level on the seed they were written against.
+  Random.seed = LEVEL_SEED;
   game.setScene(
     MainLevel,
     {

@@ -8,6 +8,8 @@ export interface EnemyHero {
   readonly centerY: number;
   /** Set while the hero hides: it is neither seen nor caught. */
   readonly isHidding: boolean;
+  /** Set from the start of a loss until the hero plays on; a won level refuses a loss. */
+  readonly lostGame?: boolean;
   onLost(withCloud?: boolean): void;
 }
 

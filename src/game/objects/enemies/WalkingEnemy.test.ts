@@ -23,7 +23,12 @@ class TestHero implements EnemyHero {
   centerX = 0;
   centerY = 0;
   isHidding = false;
-  readonly onLost = vi.fn();
+  lostGame = false;
+  /** Refused once the level is won, as the heroes do. */
+  won = false;
+  readonly onLost = vi.fn(() => {
+    if (!this.won) this.lostGame = true;
+  });
   at(centerX: number, centerY: number): this {
     this.centerX = centerX;
     this.centerY = centerY;
@@ -283,6 +288,16 @@ describe('wolf and guard', () => {
     }
   });
 
+  it('a catch the hero refuses (the level is won) leaves the enemy in view', () => {
+    const { enemies, hero } = open(['Wolf'], [8]);
+    const enemy = enemies[0];
+    land(enemy);
+    hero.won = true;
+    hero.at(enemy.x, enemy.y);
+    until(() => enemy.caughtHero, 1);
+    expect([hero.onLost.mock.calls.length, enemy.visible, enemy.CURRENT_STATE]).toEqual([1, true, S.wait]);
+  });
+
   it('lasts 6 s of charging, turning at a floor end on the way, then patrols at its walking speed', () => {
     const { enemies, hero } = open(['Wolf'], [9]);
     const enemy = enemies[0];
@@ -371,8 +386,9 @@ describe('wolf and guard', () => {
     until(() => enemy.caughtHero, 1);
     expect(enemy.heroTouched).toBe(true);
     stage.frames(3);
-    // The hero is sent back far away and the level resets its objects.
+    // The hero is sent back far away, plays on, and the level resets its objects.
     hero.at(-5000, -5000);
+    hero.lostGame = false;
     enemy.onReset();
     expect([enemy.caughtHero, enemy.heroTouched, enemy.checkForHeroTimer, enemy.stuned]).toEqual([
       false,

@@ -381,14 +381,20 @@ export abstract class WalkingEnemy extends PlatformSprite {
     }
   }
 
-  /** The catch: the enemy vanishes behind the hero's fight cloud and waits for the reset. */
+  /**
+   * The catch: the enemy vanishes behind the hero's fight cloud and waits
+   * for the reset. A hero who cannot lose now (the level is won, or another
+   * loss is already running) shows no cloud, so the enemy stays in view.
+   */
   catchHero(): void {
     this.activeAnimation = this.animations.idle;
     this.play(this.animations.idle, -1);
     const hero = this.heroReference;
     if (hero) {
-      this.visible = false;
+      const losing = (): boolean => hero.lostGame === true;
+      const startsLoss = !losing();
       hero.onLost(true);
+      if (startsLoss && losing()) this.visible = false;
     }
   }
 
