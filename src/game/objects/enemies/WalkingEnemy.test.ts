@@ -405,6 +405,21 @@ describe('wolf and guard', () => {
     expect(hero.onLost).toHaveBeenCalledTimes(2);
   });
 
+  it('a catch during its idle at a floor end leaves no old step behind: after the reset it turns there once', () => {
+    const { enemies, hero } = open(['Wolf'], [8]);
+    const enemy = enemies[0];
+    until(() => enemy.CURRENT_STATE === S.wait);
+    stage.seconds(0.5);
+    hero.at(enemy.x, enemy.y);
+    until(() => enemy.caughtHero, 1);
+    hero.at(-5000, -5000);
+    hero.lostGame = false;
+    enemy.onReset();
+    until(() => enemy.CURRENT_STATE === S.wait);
+    stage.seconds(1.5);
+    expect([enemy.CURRENT_STATE, enemy.moveLeft]).toEqual([S.normal, true]);
+  });
+
   it('a reset after a stun brings it back walking right from its spawn at a new speed', () => {
     const { enemies } = open(['Guard'], [8]);
     const enemy = enemies[0];
