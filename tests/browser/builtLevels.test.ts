@@ -4,7 +4,7 @@ import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { clearPhoneOverlays, closeOpened, launchHeadless, recordErrors, screenshot } from './harness';
-import { LEVEL_SCRIPTS } from './levelScripts';
+import { LEVEL_SCRIPTS, LEVEL_SEED } from './levelScripts';
 import {
   clickElement,
   holdTouch,
@@ -77,6 +77,23 @@ const hero = (page: Page): Promise<HeroState> =>
     return { state: hero.CURRENT_STATE, x: Math.round(hero.x), bottom: hero.bottom, vy: hero.velocityY, respawnX: hero.respawnX,
       count: level ? level.gameUI.countText : '', active: hero.controlsActive };
   })()`);
+
+interface WolfView {
+  state: number;
+  x: number;
+  right: boolean;
+  vx: number;
+  speed: number;
+  visible: boolean;
+  caught: boolean;
+  centerX: number;
+  top: number;
+  mark: boolean;
+  markX: number;
+  markY: number;
+  lost: boolean;
+  cloud: boolean;
+}
 
 interface LevelButton {
   enabled: boolean;
@@ -159,6 +176,7 @@ afterAll(async () => {
 /** Holds the clock, presses the load screen's Play and steps one frame at a time until the level scene is on. */
 async function enterLevel(page: Page): Promise<void> {
   await page.evaluate(() => window.steppedClock.hold());
+  await page.evaluate(`window.Zelkor.Random.seed = ${LEVEL_SEED}`);
   await clickElement(page, 'PlayButton');
   // The level's files load on the page's own time; a loaded machine needs more frames.
   await stepUntil(page, `${LEVEL} !== null`, 900, 1);
@@ -304,6 +322,64 @@ describe('the built game, played', () => {
     expect(at(320).respawnX).toBe(at(64).respawnX);
     expect(at(336).respawnX).toBeGreaterThan(at(320).respawnX + 1000);
   }, 120_000);
+
+  it("level 1's last wolf patrols, turns at its floor's end, alerts under the mark, charges and catches; after Retry it catches again", async () => {
+    const { page } = await open();
+    await toLevelLoad(page, 1, false);
+    await enterLevel(page);
+    // The script's road to the last stretch, past its check point; the hero then stands under the shelf.
+    await playScript(page, 'level1', 3584, new Map(), 1484);
+    await step(page, 10);
+    const wolf = `${LEVEL}.interactiveList.filter((o) => o && o.constructor.name === 'Wolf')[1]`;
+    const look = (): Promise<WolfView> =>
+      page.evaluate(`(() => {
+        const wolf = ${wolf};
+        const mark = ${GAME}.sharedData.read('AlertSignal');
+        const hero = ${GAME}.sharedData.read('Active_Hero');
+        return { state: wolf.CURRENT_STATE, x: Math.round(wolf.x), right: wolf.moveRight, vx: wolf.velocityX,
+          speed: wolf.baseSpeed, visible: wolf.visible, caught: wolf.caughtHero, centerX: wolf.centerX, top: wolf.top,
+          mark: mark.visible, markX: mark.centerX, markY: mark.centerY, lost: hero.lostGame, cloud: hero.fightCloud !== null };
+      })()`);
+    const patrol = await look();
+    expect([patrol.state, patrol.right, patrol.vx]).toEqual([0, true, patrol.speed]);
+    await screenshot(page, 'wolf-patrol');
+    // At the far end of its floor it stops, idles, turns and walks back toward the hero.
+    await stepUntil(page, `${wolf}.CURRENT_STATE === 4`, 600, 2);
+    expect((await look()).x).toBeGreaterThan(5900);
+    await stepUntil(page, `${wolf}.moveRight === false && ${wolf}.CURRENT_STATE === 0`, 120, 2);
+    await stepUntil(page, `${wolf}.CURRENT_STATE === 2`, 900, 2);
+    const alerted = await look();
+    expect([alerted.mark, alerted.markX, alerted.markY]).toEqual([
+      true,
+      alerted.centerX,
+      alerted.top + 52.5 - 100,
+    ]);
+    await screenshot(page, 'wolf-alerted');
+    await stepUntil(page, `${wolf}.CURRENT_STATE === 5`, 150, 2);
+    await step(page, 12);
+    const charging = await look();
+    expect([charging.mark, charging.vx]).toEqual([false, -charging.speed * 2]);
+    await screenshot(page, 'wolf-charging');
+    await stepUntil(page, `${wolf}.caughtHero === true`, 300, 1);
+    await step(page, 6);
+    const caught = await look();
+    expect([caught.lost, caught.cloud, caught.visible]).toEqual([true, true, false]);
+    await screenshot(page, 'wolf-catch');
+    await stepUntil(page, `window.gameProbe.element('RetryButton')?.visible === true`, 300, 5);
+    await screenshot(page, 'wolf-lose-overlay');
+    await clickElement(page, 'RetryButton');
+    await stepUntil(page, `${GAME}.sharedData.read('Active_Hero').lostGame === false`, 120, 2);
+    const back = await look();
+    // Back at its spawn point (a step or two on), walking right, visible, its catch cleared.
+    expect(back.x - 43 * 128).toBeGreaterThanOrEqual(0);
+    expect(back.x - 43 * 128).toBeLessThan(10);
+    expect([back.right, back.visible, back.caught, back.mark]).toEqual([true, true, false, false]);
+    // The same wolf, reset, patrols again and catches the hero waiting at the check point.
+    await stepUntil(page, `${wolf}.caughtHero === true`, 2400, 5);
+    await step(page, 6);
+    expect((await look()).lost).toBe(true);
+    await screenshot(page, 'wolf-catch-again');
+  }, 180_000);
 
   it('on a phone builds level 1 step by step behind the loading overlay, starts on a tapped Play, and the touch pad runs the hero', async () => {
     const { page } = await open({

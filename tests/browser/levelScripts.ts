@@ -13,6 +13,12 @@ export interface LevelScript {
   views: readonly (readonly [number, string])[];
 }
 
+/**
+ * The engine's random seed a level is entered with: the wolves draw their
+ * walking speeds from it, and the scripts were written against that seed.
+ */
+export const LEVEL_SEED = 11;
+
 export const LEVEL_SCRIPTS: Record<'level1' | 'level2', LevelScript> = {
   // Step and gap, ladder to the shelf and back down through it, drop into the
   // cave, out by ladder, the last shelf, the exit: all 20 rope coils.
@@ -48,12 +54,12 @@ export const LEVEL_SCRIPTS: Record<'level1' | 'level2', LevelScript> = {
       [1675, 'ArrowLeft', 'up'],
       [1675, 'ArrowRight', 'down'],
       [1808, 'ArrowRight', 'up'],
-      [1813, 'ArrowDown', 'down'],
-      [1823, 'ArrowDown', 'up'],
-      [1900, 'ArrowRight', 'down'],
-      [1960, 'ArrowRight', 'up'],
+      [2153, 'ArrowDown', 'down'],
+      [2163, 'ArrowDown', 'up'],
+      [2240, 'ArrowRight', 'down'],
+      [2300, 'ArrowRight', 'up'],
     ],
-    end: 2200,
+    end: 2540,
     views: [
       [950, 'drop-sign'],
       [1190, 'cave'],

@@ -234,6 +234,20 @@ export class LevelStage {
       ]);
     }
     this.sheet('arrow_indicator_', ['ArrowIndicator_bounce_0001', 'ArrowIndicator_bounce_0002']);
+    const roles = ['idle', 'walk', 'notice', 'alert', 'turn', 'hit', 'stun'];
+    for (const prefix of ['wolf_', 'wolf_mobile_', 'wolf_pale_', 'wolf_pale_mobile_']) {
+      this.sheet(
+        prefix,
+        roles.map((role) => `Wolf_${role}_0001`),
+      );
+    }
+    for (const prefix of ['level2_guard_', 'level2_guard_mobile_']) {
+      this.sheet(
+        prefix,
+        roles.map((role) => `Guard_${role}_0001`),
+      );
+    }
+    this.assets[GameConstants.RES_ALERT_SIGNAL_IMAGE] = this.image(96, 112);
     this.game.sharedData.write(
       GameConstants.KEY_BUTTON_SHEET,
       new SpriteSheet(

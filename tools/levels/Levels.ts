@@ -60,8 +60,10 @@ const sign = (plan: LevelPlan, node: string, col: number, row: number, icon?: st
  * Level 1, the second hero's first: run, jump a step and a gap, climb a
  * ladder to a side shelf of rope coils, drop through a snow cloud into a
  * cave under a wall that is too high to jump, climb out by ladder, and take
- * the last ladder or the path to the exit. Wolves (two) will patrol the open
- * ground of the middle and the last stretch; the wall's top waits for the
+ * the last ladder or the path to the exit. Two wolves patrol the open
+ * ground: one the wall's top in the middle, over the cave the hero passes
+ * through, and one the last stretch, where the hero passes it from the
+ * shelf or over it while it stands alerted; the wall's top waits for the
  * grapple rocks.
  */
 function level1(): LevelDesign {
@@ -113,6 +115,8 @@ function level1(): LevelDesign {
   p.place('CheckPoint', 15, 18, { subType: 1 });
   p.place('CheckPoint', 21, 18, { subType: 1 });
   p.place('CheckPoint', 38, 18, { subType: 1 });
+  p.place('Wolf', 32, 13);
+  p.place('Wolf', 43, 19);
   sign(p, 'tutorial1', 0, 18, 'arrow_right');
   sign(p, 'tutorial2', 3, 18, 'arrow_up');
   sign(p, 'tutorial14', 7, 17, 'rope');

@@ -267,4 +267,14 @@ export class GameConstants {
   static readonly SOUND_ICICLE_FALL_STEM = 'IcicleFall';
   static readonly SOUND_ICICLE_WARNING = 'IcicleWarningandFall';
   static readonly LAYER_ICICLE = 6;
+  // ---- wolves, guards and the alert mark -------------------------------------------------------
+  /** The body type of wolves and guards alike, which the tree snow looks for. */
+  static readonly TYPE_ENEMY = 'Wolf';
+  static readonly OBJECT_WOLF = 'Wolf';
+  static readonly OBJECT_GUARD = 'Guard';
+  static readonly SHEET_WOLF = 'Wolf_SpriteSheet';
+  static readonly SHEET_GUARD = 'Guard_SpriteSheet';
+  static readonly RES_ALERT_SIGNAL_IMAGE = 'AlertSignalImage';
+  /** The layer wolves and guards are drawn in, under the hero. */
+  static readonly LAYER_ENEMY = 5;
 }

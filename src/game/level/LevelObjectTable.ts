@@ -17,6 +17,8 @@ import { ArrowIndicator } from '../objects/actions/ArrowIndicator';
 import { GrappleRope } from '../objects/actions/GrappleRope';
 import { CheckPoint } from '../objects/pickups/CheckPoint';
 import { Collectable } from '../objects/pickups/Collectable';
+import { Guard } from '../objects/enemies/Guard';
+import { Wolf } from '../objects/enemies/Wolf';
 import { ExitSign } from '../objects/signs/ExitSign';
 import { TutorialSign, type SignTextOptions } from '../objects/signs/TutorialSign';
 import { GameConstants } from '../common/GameConstants';
@@ -153,6 +155,12 @@ export class LevelObjectTable {
     },
     IceWall: {
       create: (level, e) => level.create(IceWall, e.x, e.y),
+    },
+    [GameConstants.OBJECT_GUARD]: {
+      create: (level, e) => level.create(Guard, e.x, e.y),
+    },
+    [GameConstants.OBJECT_WOLF]: {
+      create: (level, e) => level.create(Wolf, e.x, e.y),
     },
     Sign: {
       create: (level, e) =>

@@ -68,6 +68,18 @@ const GRAPPLE: readonly LevelSheetRow[] = [
   { name: GameConstants.SHEET_GRAPPLE_ROCK_TYPE3, prefix: 'grapple_rock_type3_' },
   { name: GameConstants.SHEET_ARROW_INDICATOR, prefix: 'arrow_indicator_' },
 ];
+// Wolves and guards: the forest wolf roams the first two levels, the pale glacier wolf the next two.
+const WOLF: LevelSheetRow = { name: GameConstants.SHEET_WOLF, prefix: 'wolf_', mobilePrefix: 'wolf_mobile_' };
+const WOLF_PALE: LevelSheetRow = {
+  name: GameConstants.SHEET_WOLF,
+  prefix: 'wolf_pale_',
+  mobilePrefix: 'wolf_pale_mobile_',
+};
+const GUARD: LevelSheetRow = {
+  name: GameConstants.SHEET_GUARD,
+  prefix: 'level2_guard_',
+  mobilePrefix: 'level2_guard_mobile_',
+};
 const ACHIEVEMENTS: LevelSheetRow = { name: GameConstants.SHEET_ACHIEVEMENTS, prefix: 'achievement_popup_' };
 // Hiding spots (Mirel's levels) and trolls (levels 3 to 6); small screens' level 6 has no snowman.
 const TUCKLE: LevelSheetRow = {
@@ -121,6 +133,7 @@ export class LevelSpriteSheets {
       EXIT_SIGN,
       ACHIEVEMENTS,
       ...GRAPPLE,
+      WOLF,
     ],
     level2: [
       HERO_MIREL,
@@ -134,6 +147,7 @@ export class LevelSpriteSheets {
       HIDING_ROCK,
       ACHIEVEMENTS,
       TREE,
+      WOLF,
     ],
     level3: [
       HERO_DORVAN,
@@ -148,6 +162,7 @@ export class LevelSpriteSheets {
       ...CHAIN_AND_RIDE,
       ...ICE_PLATFORMS,
       ...GRAPPLE,
+      WOLF_PALE,
     ],
     level4: [
       HERO_MIREL,
@@ -165,6 +180,7 @@ export class LevelSpriteSheets {
       ICE_WALL,
       ICICLE,
       ...ICE_PLATFORMS,
+      WOLF_PALE,
     ],
     level5: [
       HERO_DORVAN,
@@ -179,6 +195,7 @@ export class LevelSpriteSheets {
       ICICLE,
       ...ICE_PLATFORMS,
       ...GRAPPLE,
+      GUARD,
     ],
     level6: [
       HERO_MIREL,
@@ -195,6 +212,7 @@ export class LevelSpriteSheets {
       TREE,
       ICE_WALL,
       ...ICE_PLATFORMS,
+      GUARD,
     ],
   };
 

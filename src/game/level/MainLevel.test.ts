@@ -2,6 +2,7 @@ import { afterEach, describe, expect, it, vi } from 'vitest';
 import { LevelFileFixture } from '../../../tests/support/LevelFileFixture';
 import { LevelStage, StageHero, StageWinScreen } from '../../../tests/support/LevelStage';
 import { State, TileMap, TransformOptions, type SpriteSheet } from '../../engine';
+import type { AlertSignal } from '../objects/enemies/AlertSignal';
 import { CheckPoint } from '../objects/pickups/CheckPoint';
 import { Collectable } from '../objects/pickups/Collectable';
 import { GameConstants } from '../common/GameConstants';
@@ -46,12 +47,15 @@ describe('MainLevel building', () => {
     // The drawn terrain holds the ground layer, not the collision layer.
     expect(level.displayMap?.renderComponent?.drawsChunks).toBe(true);
     expect(level.displayMap?.tiles.filter((t) => t !== null).length).toBe(16);
-    // Objects by the table; the wolf has no row yet and makes nothing.
+    // Objects by the table, and the one alert mark, made before them and hidden.
     expect(level.interactiveList.map((o) => o?.constructor.name)).toEqual([
       'Collectable',
       'CheckPoint',
+      'Wolf',
       'ExitSign',
     ]);
+    const mark = shared.read<AlertSignal>(GameConstants.KEY_ALERT_SIGNAL)!;
+    expect([mark.constructor.name, mark.visible]).toEqual(['AlertSignal', false]);
     // The hero: at its tile, its hit box, respawn at its feet, followed, controls on.
     const hero = level.hero as StageHero;
     expect([hero.x, hero.y, hero.hitBox]).toEqual([128, 640, [40, 150, 100, 80]]);
@@ -300,7 +304,7 @@ describe('MainLevel play and end', () => {
     const level = built();
     const resets = level.interactiveList.map((o) => vi.spyOn(o as CheckPoint, 'onReset'));
     level.resetInteractives();
-    expect(resets.map((r) => r.mock.calls.length)).toEqual([1, 1, 1]);
+    expect(resets.map((r) => r.mock.calls.length)).toEqual([1, 1, 1, 1]);
   });
 
   it('withdraws its sheets from shared data when it ends', () => {

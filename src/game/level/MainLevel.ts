@@ -31,6 +31,7 @@ import {
   type TileSetFile,
 } from '../../engine';
 import { GameConstants } from '../common/GameConstants';
+import { AlertSignal } from '../objects/enemies/AlertSignal';
 import { LooseOverlay } from '../overlays/LooseOverlay';
 import { GameContext } from '../start/GameContext';
 import { AchievementPopup } from '../hud/AchievementPopup';
@@ -90,6 +91,9 @@ export class MainLevel extends Level implements LevelObjectBuilder {
     level6: 'level3',
   };
   static readonly TRACK_OFFSET_Y_START = 30;
+  /** Where the alert mark is made; it places itself whenever it is shown. */
+  static readonly ALERT_SIGNAL_X = 100;
+  static readonly ALERT_SIGNAL_Y = 100;
   static readonly CAMERA_UP_Y = 550;
   static readonly CAMERA_REST_Y = 384;
   static readonly CAMERA_PAN_SECONDS = 1;
@@ -731,6 +735,8 @@ export class MainLevel extends Level implements LevelObjectBuilder {
       this.itemCount -= 1;
       return;
     }
+    // The enemies find the level's one alert mark in shared data as they are made.
+    this.create(AlertSignal, MainLevel.ALERT_SIGNAL_X, MainLevel.ALERT_SIGNAL_Y);
     for (const entry of data.interactives) this.createInteractive(entry);
     for (const object of this._deferredInitialize) object.initialize();
     this.createHero();

@@ -21,6 +21,31 @@ describe('LevelResourceLists', () => {
   });
 
   it.each([
+    // level, the enemies' sheet on desktops, their sounds
+    [1, 'wolf_', 'Wolf'],
+    [2, 'wolf_', 'Wolf'],
+    [3, 'wolf_pale_', 'Wolf'],
+    [4, 'wolf_pale_', 'Wolf'],
+    [5, 'level2_guard_', 'Guard'],
+    [6, 'level2_guard_', 'Guard'],
+  ])(
+    'level %i loads the enemy sheet %s, the %s sounds, the alert mark and every sheet it registers',
+    (level, art, who) => {
+      for (const device of [DESKTOP, PHONE, SMALL_PHONE]) {
+        const list = LevelResourceLists.listFor(level, device);
+        const prefix = device.mobile ? `${art}mobile_` : art;
+        expect(list).toEqual(expect.arrayContaining([`${prefix}image`, `${prefix}json`, 'AlertSignalImage']));
+        expect(list).toEqual(expect.arrayContaining([`${who}Alert`, `${who}Attack`, `${who}Stunned`]));
+        for (const sheet of LevelSpriteSheets.forLevel(`level${level}`, device.mobile, device.smallScreen)) {
+          expect(list).toEqual(
+            expect.arrayContaining([`${sheet.assetPrefix}image`, `${sheet.assetPrefix}json`]),
+          );
+        }
+      }
+    },
+  );
+
+  it.each([
     [1, 'Dorvan', 'level1'],
     [2, 'Mirel', 'level1'],
     [3, 'Dorvan', 'level2'],

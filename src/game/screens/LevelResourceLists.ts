@@ -1,3 +1,4 @@
+import { GameConstants } from '../common/GameConstants';
 import { LevelLoadData } from './LevelLoadData';
 
 /** What decides a level's list: phones and tablets take the "_mobile_" sheets, small iPhones their own extras. */
@@ -93,6 +94,9 @@ const grapple = (mobile: boolean): string[] => [
   ...sheet('grapple_rock_type3_'),
   ...sheet('arrow_indicator_'),
 ];
+
+const WOLF_SOUNDS = ['WolfAlert', 'WolfAttack', 'WolfStunned'];
+const GUARD_SOUNDS = ['GuardAlert', 'GuardAttack', 'GuardStunned'];
 const LEVEL_SOUNDS = [
   'CollectItem',
   'CloudScuffle',
@@ -200,7 +204,19 @@ export class LevelResourceLists {
       ...treesAndWalls(level, device.mobile),
       ...hazards(level, device.mobile),
       ...heroSounds,
+      ...LevelResourceLists.enemies(level, device),
       ...tail,
+    ];
+  }
+
+  /** The walking enemies' sheet and sounds of a level (wolves in levels 1 to 4, guards after), and the alert mark. */
+  static enemies(level: number, device: LoadDevice): string[] {
+    const suffix = device.mobile ? 'mobile_' : '';
+    const art = level <= 2 ? 'wolf_' : level <= 4 ? 'wolf_pale_' : 'level2_guard_';
+    return [
+      ...sheet(art + suffix),
+      ...(level <= 4 ? WOLF_SOUNDS : GUARD_SOUNDS),
+      GameConstants.RES_ALERT_SIGNAL_IMAGE,
     ];
   }
 }

@@ -12,6 +12,8 @@ import { MainLevel, type LevelEndData } from '../../../src/game/level/MainLevel'
 import { AchievementManager } from '../../../src/game/progress/AchievementManager';
 import { ManualClock } from '../../support/ManualClock';
 import { writeMenuSheets } from '../../support/MenuSheets';
+import { Random } from '../../../src/engine/core/Random';
+import { LEVEL_SEED } from '../levelScripts';
 
 /** Figures of a run of frames, for the level benchmark. */
 interface FrameFigures {
@@ -128,6 +130,8 @@ window.game = game;
 if (chainRide) Object.assign(game, { achievementManager: new AchievementManager() });
 game.startupSignal.addOnce(() => {
   writeMenuSheets(game);
+  // The scripts replay the level on the seed they were written against.
+  Random.seed = LEVEL_SEED;
   const files = chainRide ? 'chainride' : `level${levelNumber}`;
   game.setScene(
     MainLevel,

@@ -546,6 +546,51 @@ const HAZARD_SHEETS: readonly ArtSheet[] = [
   ),
 ];
 
+/** Frame counts of an enemy's roles on desktops and, fewer, on phones and tablets. */
+const ENEMY_ROLES: readonly { role: string; desktop: number; mobile: number; durationMs: number }[] = [
+  { role: 'idle', desktop: 8, mobile: 4, durationMs: 1000 },
+  { role: 'walk', desktop: 10, mobile: 6, durationMs: 1000 },
+  { role: 'notice', desktop: 4, mobile: 3, durationMs: 500 },
+  { role: 'alert', desktop: 6, mobile: 4, durationMs: 1000 },
+  { role: 'turn', desktop: 4, mobile: 3, durationMs: 300 },
+  { role: 'hit', desktop: 3, mobile: 2, durationMs: 300 },
+  { role: 'stun', desktop: 8, mobile: 4, durationMs: 1000 },
+];
+
+/**
+ * A wolf's or the guard's sheet. The frame prefixes are `<who>_<role>`; the
+ * guard has no notice frames of its own (its first alert frame serves).
+ */
+function enemySheet(key: string, who: 'Wolf' | 'Guard', file: string, variant: ArtVariant): ArtSheet {
+  const mobile = variant !== 'desktop';
+  const roles = who === 'Guard' ? ENEMY_ROLES.filter((r) => r.role !== 'notice') : ENEMY_ROLES;
+  return sheetOf(key, variant, 'enemies', `${file}${mobile ? '_mobile' : ''}`, `${who}_SpriteSheet`, {
+    animations: roles.map((r) => ({
+      name: r.role,
+      role: r.role,
+      prefix: `${who}_${r.role}`,
+      count: mobile ? r.mobile : r.desktop,
+      durationMs: r.durationMs,
+      loop: true,
+    })),
+    frameSize: who === 'Wolf' ? { w: 340, h: 180 } : { w: 230, h: 240 },
+  });
+}
+
+const ENEMY_SHEETS: readonly [string, 'Wolf' | 'Guard', string][] = [
+  ['wolf', 'Wolf', 'wolf'],
+  ['wolfPale', 'Wolf', 'wolf_pale'],
+  ['guard', 'Guard', 'level2_guard'],
+];
+
+/** A single picture a level loads by resource name, with its small-screen copy. */
+export interface ArtImage {
+  readonly key: string;
+  readonly name: string;
+  readonly path: string;
+  readonly iphonePath: string;
+}
+
 export class LevelArtList {
   /** Where the desktop level art lies (the terrain lies in `media/tiled_assets/`). */
   static readonly ART_FOLDER = 'media/levels/art';
@@ -639,7 +684,30 @@ export class LevelArtList {
     ...HIDING_ROCK_SHEETS,
     ...TROLL_SHEETS,
     ...HAZARD_SHEETS,
+    ...ENEMY_SHEETS.flatMap(([key, who, file]) =>
+      (['desktop', 'mobile', 'iphone'] as const).map((v) => enemySheet(key, who, file, v)),
+    ),
   ];
+
+  /** Single pictures: the alert mark, drawn at scale 1 on every screen, so its small-screen copy is full size. */
+  static readonly IMAGES: readonly ArtImage[] = [
+    {
+      key: 'alertSignal',
+      name: 'AlertSignalImage',
+      path: `${ART}/effects/alert_signal.png`,
+      iphonePath: `${IPHONE}${ART}/effects/alert_signal.png`,
+    },
+  ];
+
+  /**
+   * How far the enemies' half-size frames are moved (in their own pixels) so
+   * that, drawn at scale 2 about their centre with the small-screen picture
+   * offsets, the body stands where the picture's feet are.
+   */
+  static readonly ENEMY_SMALL_SHIFT = {
+    wolf: { x: -2.5, y: -2.5 },
+    guard: { x: -7.5, y: 5 },
+  } as const;
 
   /**
    * The night scene in depths, for a level that scrolls its background: each
@@ -746,6 +814,9 @@ export class LevelArtList {
         { name: `${chosen.resourcePrefix}image`, path: chosen.image },
         { name: `${chosen.resourcePrefix}json`, path: chosen.json },
       );
+    }
+    for (const image of LevelArtList.IMAGES) {
+      out.push({ name: image.name, path: family === 'iphone' ? image.iphonePath : image.path });
     }
     return out;
   }

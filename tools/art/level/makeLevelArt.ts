@@ -1,7 +1,7 @@
 /**
  * Draws every level picture and writes it under `media/` and `iphone/media/`:
  *
- *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [items] [actions] [objects] [hazards] [ropes]
+ *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [enemies] [items] [actions] [objects] [hazards] [ropes]
  *
  * With no group named, all groups are drawn. What is written is listed in
  * `LevelArtList`.
@@ -12,6 +12,7 @@ import { ActionArt } from './ActionArt';
 import { BackgroundArt } from './BackgroundArt';
 import { EffectArt } from './EffectArt';
 import { HazardArt } from './HazardArt';
+import { EnemyArt } from './EnemyArt';
 import { HeroArt } from './HeroArt';
 import { HidingArt } from './HidingArt';
 import { ItemArt } from './ItemArt';
@@ -35,6 +36,9 @@ const GROUPS: Record<string, () => Promise<void>> = {
   },
   scenery: async () => {
     for (const image of await BackgroundArt.writeAll()) console.log(image);
+  },
+  enemies: async () => {
+    for (const image of await EnemyArt.writeAll()) console.log(image);
   },
   items: async () => {
     for (const image of await ItemArt.writeAll()) console.log(image);
