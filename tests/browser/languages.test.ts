@@ -45,6 +45,7 @@ function textProblems(where: 'screen' | 'level'): string[] {
     _canvas?: HTMLCanvasElement | null;
     _buffer?: number;
     textLabel?: Node | null;
+    _labelBG?: Box | null;
     currentAnimation?: {
       currentFrame?: {
         region: { x: number; y: number; width: number; height: number };
@@ -182,7 +183,19 @@ function textProblems(where: 'screen' | 'level'): string[] {
       if (label && shown(label) && (label.text ?? '').trim() !== '' && !/^Level\dButton$/.test(child.name)) {
         const box = ink(label);
         if (!box) problems.push(`${child.name}: label paints nothing`);
-        else {
+        else if (child._labelBG) {
+          // A badge's title stands on a name board of its own below the badge.
+          const board = child._labelBG;
+          if (
+            box.left < board.left + 4 ||
+            box.right > board.right - 4 ||
+            box.top < board.top ||
+            box.bottom > board.bottom
+          )
+            problems.push(
+              `${child.name}: title ${JSON.stringify(box)} off its board ${JSON.stringify(board)}`,
+            );
+        } else {
           if (box.left < child.left + 4 || box.right > child.right - 4)
             problems.push(
               `${child.name}: label ${box.left}–${box.right} wider than its plate ${child.left}–${child.right}`,
@@ -224,7 +237,7 @@ const settle = (page: Page): Promise<void> => page.waitForTimeout(1200);
 
 describe('the built game in every language', () => {
   it.each(LANGUAGES)(
-    '%s: title, intro, level select and its reset question fit their texts',
+    '%s: title, intro, level select, its reset question and the achievements fit their texts',
     async (lang) => {
       const game = await built.open({}, `?lang=${lang}&tunein=no`);
       await game.waitForScene('TitleScreen');
@@ -250,15 +263,44 @@ describe('the built game in every language', () => {
       expect(await problems(game, 'screen'), 'reset question').toEqual([]);
       await screenshot(game.page, `lang-${lang}-confirm`);
       await game.click('NoButton');
-      await game.waitForButton('AchievementsButton');
+      await game.click('AchievementsButton');
+      await game.waitForScene('AchievementScreen');
+      await game.waitForButton('DoneButton');
+      await settle(game.page);
+      expect(await problems(game, 'screen'), 'achievements').toEqual([]);
+      await screenshot(game.page, `lang-${lang}-achievements`);
+      // The real pointer on the first badge shows its task in the description box.
+      const badge = await game.waitForButton('Achievement1');
+      await game.page.mouse.move(badge.x, badge.y, { steps: 3 });
+      await game.page.waitForFunction(() => {
+        type Named = { name: string; getAll?(): Named[] };
+        const scene = window.builtGame.scene() as unknown as Named;
+        return (scene.getAll?.() ?? []).some((n) => n.name === 'Achievement1Desc');
+      });
+      await settle(game.page);
+      expect(await problems(game, 'screen'), 'a badge task').toEqual([]);
+      await screenshot(game.page, `lang-${lang}-badge-task`);
     },
   );
 
   it.each(LANGUAGES)(
-    "%s: level 1's first signs, the pause menu and its help fit their texts",
+    "%s: level 1's load screen, first signs, pause menu and help fit their texts",
     async (lang) => {
       const game = await built.open({}, `?lang=${lang}&tunein=no`);
-      await game.playLevelDirectly(1);
+      await game.waitForScene('TitleScreen');
+      await game.waitForButton('PlayButton');
+      await game.page.evaluate(() => {
+        const shown = window.builtGame.game();
+        shown.sharedData.write('LevelToLoad', 1);
+        shown.setScene((window as unknown as { Tolvane: Record<string, unknown> }).Tolvane.LevelLoadScreen);
+      });
+      await game.waitForScene('LevelLoadScreen');
+      await game.waitForButton('PlayButton');
+      await settle(game.page);
+      expect(await problems(game, 'screen'), 'level load').toEqual([]);
+      await screenshot(game.page, `lang-${lang}-load`);
+      await game.click('PlayButton');
+      await game.waitForLevel(1);
       // The hero between the first two signs, both in view.
       await game.placeHero(200, 2304);
       await settle(game.page);
