@@ -3,7 +3,6 @@
 // painted inside its box, every caption on its plate's face below the snow,
 // every centred line centred. Also the shipped pages that no other test opens.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Page } from 'playwright-core';
 import { screenshot } from './harness';
 import { BuiltGamePage, type GamePage } from '../support/BuiltGamePage';
 
@@ -228,47 +227,40 @@ function textProblems(where: 'screen' | 'level'): string[] {
   return problems;
 }
 
-async function problems(game: GamePage, where: 'screen' | 'level'): Promise<string[]> {
-  return game.page.evaluate(textProblems, where);
+/**
+ * Waits for the scene (when named) and for its button `ready` to answer, lets
+ * the entrance finish, then expects no text problem and saves a screenshot.
+ */
+async function look(
+  game: GamePage,
+  shot: string,
+  ready: string,
+  scene: string | null = null,
+  where: 'screen' | 'level' = 'screen',
+): Promise<void> {
+  if (scene) await game.waitForScene(scene);
+  await game.waitForButton(ready);
+  // The entrance tweens finish and the texts repaint.
+  await game.page.waitForTimeout(1200);
+  expect(await game.page.evaluate(textProblems, where), shot).toEqual([]);
+  await screenshot(game.page, shot);
 }
-
-/** Lets the screen's entrance tweens finish and the texts repaint. */
-const settle = (page: Page): Promise<void> => page.waitForTimeout(1200);
 
 describe('the built game in every language', () => {
   it.each(LANGUAGES)(
     '%s: title, intro, level select, its reset question and the achievements fit their texts',
     async (lang) => {
       const game = await built.open({}, `?lang=${lang}&tunein=no`);
-      await game.waitForScene('TitleScreen');
-      await game.waitForButton('PlayButton');
-      await settle(game.page);
-      expect(await problems(game, 'screen'), 'title').toEqual([]);
-      await screenshot(game.page, `lang-${lang}-title`);
+      await look(game, `lang-${lang}-title`, 'PlayButton', 'TitleScreen');
       await game.click('PlayButton');
-      await game.waitForScene('IntroScreen');
-      await game.waitForButton('PlayButton');
-      await settle(game.page);
-      expect(await problems(game, 'screen'), 'intro').toEqual([]);
-      await screenshot(game.page, `lang-${lang}-intro`);
+      await look(game, `lang-${lang}-intro`, 'PlayButton', 'IntroScreen');
       await game.click('PlayButton');
-      await game.waitForScene('LevelSelectScreen');
-      await game.waitForButton('AchievementsButton');
-      await settle(game.page);
-      expect(await problems(game, 'screen'), 'level select').toEqual([]);
-      await screenshot(game.page, `lang-${lang}-select`);
+      await look(game, `lang-${lang}-select`, 'AchievementsButton', 'LevelSelectScreen');
       await game.click('ClearDataButton');
-      await game.waitForButton('NoButton');
-      await settle(game.page);
-      expect(await problems(game, 'screen'), 'reset question').toEqual([]);
-      await screenshot(game.page, `lang-${lang}-confirm`);
+      await look(game, `lang-${lang}-confirm`, 'NoButton');
       await game.click('NoButton');
       await game.click('AchievementsButton');
-      await game.waitForScene('AchievementScreen');
-      await game.waitForButton('DoneButton');
-      await settle(game.page);
-      expect(await problems(game, 'screen'), 'achievements').toEqual([]);
-      await screenshot(game.page, `lang-${lang}-achievements`);
+      await look(game, `lang-${lang}-achievements`, 'DoneButton', 'AchievementScreen');
       // The real pointer on the first badge shows its task in the description box.
       const badge = await game.waitForButton('Achievement1');
       await game.page.mouse.move(badge.x, badge.y, { steps: 3 });
@@ -277,9 +269,7 @@ describe('the built game in every language', () => {
         const scene = window.builtGame.scene() as unknown as Named;
         return (scene.getAll?.() ?? []).some((n) => n.name === 'Achievement1Desc');
       });
-      await settle(game.page);
-      expect(await problems(game, 'screen'), 'a badge task').toEqual([]);
-      await screenshot(game.page, `lang-${lang}-badge-task`);
+      await look(game, `lang-${lang}-badge-task`, 'Achievement1');
     },
   );
 
@@ -294,16 +284,12 @@ describe('the built game in every language', () => {
         shown.sharedData.write('LevelToLoad', 1);
         shown.setScene((window as unknown as { Tolvane: Record<string, unknown> }).Tolvane.LevelLoadScreen);
       });
-      await game.waitForScene('LevelLoadScreen');
-      await game.waitForButton('PlayButton');
-      await settle(game.page);
-      expect(await problems(game, 'screen'), 'level load').toEqual([]);
-      await screenshot(game.page, `lang-${lang}-load`);
+      await look(game, `lang-${lang}-load`, 'PlayButton', 'LevelLoadScreen');
       await game.click('PlayButton');
       await game.waitForLevel(1);
       // The hero between the first two signs, both in view.
       await game.placeHero(200, 2304);
-      await settle(game.page);
+      await look(game, `lang-${lang}-signs`, 'PauseButton', null, 'level');
       const signs = await game.page.evaluate(() => {
         type Node = { name: string; getAll?(): Node[] };
         let count = 0;
@@ -317,18 +303,12 @@ describe('the built game in every language', () => {
         return count;
       });
       expect(signs).toBeGreaterThan(1);
-      expect(await problems(game, 'level'), 'signs').toEqual([]);
-      await screenshot(game.page, `lang-${lang}-signs`);
       await game.click('PauseButton');
       await game.until((s) => s.menuShown && s.menuEnabled);
-      await settle(game.page);
-      expect(await problems(game, 'level'), 'pause menu').toEqual([]);
-      await screenshot(game.page, `lang-${lang}-pause`);
+      await look(game, `lang-${lang}-pause`, 'ResumeButton', null, 'level');
       await game.click('HelpButton');
       await game.until((s) => s.helpShown && !s.menuEnabled);
-      await settle(game.page);
-      expect(await problems(game, 'level'), 'help').toEqual([]);
-      await screenshot(game.page, `lang-${lang}-help`);
+      await look(game, `lang-${lang}-help`, 'CloseButton', null, 'level');
     },
   );
 });
