@@ -25,7 +25,7 @@ const WALL_FOOT = 336;
 const WALL_CX = 125;
 
 /** A crumbly ball of snow of radius r. */
-function snowBall(ctx: Ctx, x: number, y: number, r: number, turn: number, seed: number): void {
+export function snowBall(ctx: Ctx, x: number, y: number, r: number, turn: number, seed: number): void {
   const rnd = Ink.random(seed);
   ctx.beginPath();
   const bumps = 9;
