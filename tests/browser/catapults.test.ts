@@ -5,7 +5,8 @@
 // breaks on her once.
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import type { Page } from 'playwright-core';
-import { launchBrowser, openPage, screenshot, type Browser } from './harness';
+import { openStandingPage, stepPageUntil } from './fixturePage';
+import { launchBrowser, screenshot, type Browser } from './harness';
 
 let browser: Browser;
 let page: Page;
@@ -23,35 +24,18 @@ afterEach(async () => {
   await page?.close();
 });
 
-/** Opens the page and steps until the heroine stands on the ground after her start hold. */
+/** Opens the page and steps until the heroine stands on level 2's ground after her start hold. */
 async function open(): Promise<void> {
-  ({ page, errors } = await openPage(browser, '/tests/browser/pages/catapults.html'));
-  await page.waitForFunction(() => window.catapultsReady === true);
-  await page.evaluate(() => {
-    const standing = (): boolean => {
-      const hero = window.catapults.hero();
-      return hero !== null && hero.firstStart && !hero.dirtyY && hero.bottom === 3072;
-    };
-    for (let i = 0; i < 600 && !standing(); i++) window.catapults.step();
-    window.catapults.step(5);
-  });
+  ({ page, errors } = await openStandingPage(
+    browser,
+    '/tests/browser/pages/catapults.html',
+    'catapults',
+    3072,
+  ));
 }
 
-/** Steps single frames until the page-side test holds, at most `limit`; returns the frames stepped. */
-async function stepUntil(test: string, limit = 600): Promise<number> {
-  return page.evaluate(
-    ([source, max]) => {
-      const holds = new Function(`return (${source as string})`)() as () => boolean;
-      for (let i = 1; i <= (max as number); i++) {
-        window.catapults.step();
-        if (holds()) return i;
-      }
-      throw new Error(`not reached in ${max as number} frames: ${source as string}`);
-    },
-    [test, limit],
-  );
-}
-
+const stepUntil = (test: string, limit = 600): Promise<number> =>
+  stepPageUntil(page, 'catapults', test, limit);
 const step = (frames: number) => page.evaluate((n) => window.catapults.step(n), frames);
 
 describe('catapult trees and the boulder in play', () => {

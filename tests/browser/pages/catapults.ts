@@ -5,8 +5,6 @@
 // puts a stand-in of the boss's box, of the snowball's target type, above the
 // tree; `catapults.boulder()` is a boulder made in the level as the boss
 // makes its own, for the test to drop.
-import { Game } from '../../../src/engine/kernel/Game';
-import type { ConfigResourceEntry } from '../../../src/engine/kernel/GameConfig';
 import { RectSprite } from '../../../src/engine/world/RectSprite';
 import { GameConstants } from '../../../src/game/common/GameConstants';
 import { MainLevel } from '../../../src/game/level/MainLevel';
@@ -14,7 +12,7 @@ import { TreeCatapult } from '../../../src/game/objects/actions/TreeCatapult';
 import { SnowBoulder } from '../../../src/game/objects/hazards/SnowBoulder';
 import type { HeroSprite } from '../../../src/game/heroes/HeroSprite';
 import { ManualClock } from '../../support/ManualClock';
-import { writeMenuSheets } from '../../support/MenuSheets';
+import { startLevelFixture } from '../../support/LevelFixturePage';
 
 /** The ground's top right of the heroine's start in level 2. */
 const GROUND = 3072;
@@ -86,41 +84,17 @@ window.catapults = {
   },
 };
 
-const game = new Game(GameConstants.GAME_CONTEXT, { configPath: '../fixtures/levelplay/config.json' });
-window.game = game;
-game.startupSignal.addOnce(() => {
-  writeMenuSheets(game);
-  // The weapons' sheets join the fixture configuration's resources under their level names, then load.
-  const resources = game.config!.resources as ConfigResourceEntry[];
-  for (const file of SHEETS) {
-    const name = file.split('/')[1];
-    resources.push(
-      { name: `${name}_image`, path: `${ART}${file}.png`, autoload: false },
-      { name: `${name}_json`, path: `${ART}${file}.json`, autoload: false },
-    );
-  }
-  game.resourceManager.completeSignal.addOnce(() => {
-    const objects = game.getAsset('level2_interactives_json') as { interactives: unknown[] };
-    objects.interactives.push({
-      name: 'test catapult',
-      type: 'Catapult',
-      useTilePosition: false,
-      tileSizeX: 128,
-      tileSizeY: 128,
-      position: { x: 420, y: GROUND - TreeCatapult.HIT_HEIGHT },
-      offsetX: -20,
-      offsetY: 0,
-    });
-    game.setScene(
-      MainLevel,
-      { levelInteractivesAsset: 'level2_interactives_json', levelTerrainAsset: 'level2_map_json' },
-      'level6',
-    );
+startLevelFixture(
+  SHEETS.map((file) => ({ name: file.split('/')[1], path: ART + file })),
+  {
+    name: 'test catapult',
+    type: 'Catapult',
+    position: { x: 420, y: GROUND - TreeCatapult.HIT_HEIGHT },
+    offsetX: -20,
+    offsetY: 0,
+  },
+  'level6',
+  () => {
     window.catapultsReady = true;
-  });
-  for (const file of SHEETS) {
-    game.resourceManager.load(`${ART}${file}.png`);
-    game.resourceManager.load(`${ART}${file}.json`);
-  }
-});
-game.startup();
+  },
+);

@@ -249,11 +249,21 @@ export class ActionArt {
   }
 
   static async writeAll(): Promise<string[]> {
-    const written: string[] = [];
-    const drawings: Record<string, Record<string, (i: number, n: number) => Canvas>> = {
+    return ActionArt.writeSheets({
       tree: { Idle: ActionArt.treeIdle, Shake: ActionArt.treeShake, Fall: ActionArt.lump },
       iceWall: { Idle: ActionArt.wallIdle, Melt: ActionArt.wallMelt, Melted: ActionArt.wallMelted },
-    };
+    });
+  }
+
+  /**
+   * Writes the desktop and mobile sheets of each key, drawn by animation
+   * name, and the small-screen copy of the mobile frames at `smallScale`.
+   */
+  static async writeSheets(
+    drawings: Record<string, Record<string, (i: number, n: number) => Canvas>>,
+    smallScale = 0.5,
+  ): Promise<string[]> {
+    const written: string[] = [];
     for (const [key, draw] of Object.entries(drawings)) {
       for (const variant of ['desktop', 'mobile'] as const) {
         const sheet = LevelArtList.sheet(key, variant);
@@ -263,7 +273,10 @@ export class ActionArt {
         if (variant === 'mobile') {
           const small = LevelArtList.sheet(key, 'iphone');
           await SheetWriter.write(
-            frames.map((f) => ({ name: f.name, canvas: SheetWriter.scaled(f.canvas, 0.5) })),
+            frames.map((f) => ({
+              name: f.name,
+              canvas: smallScale === 1 ? f.canvas : SheetWriter.scaled(f.canvas, smallScale),
+            })),
             small.json.replace(/\.json$/, ''),
           );
           written.push(small.image);

@@ -11,12 +11,10 @@
  */
 import type { Canvas } from '@napi-rs/canvas';
 import { Palette } from '../Palette';
-import { snowBall } from './ActionArt';
+import { ActionArt, snowBall } from './ActionArt';
 import { Ink, type Ctx } from './Ink';
 import { ItemArt } from './ItemArt';
-import { LevelArtList, type ArtSheet } from './LevelArtList';
 import { SceneryArt } from './SceneryArt';
-import { SheetWriter, type DrawnFrame } from './SheetWriter';
 
 const TAU = Math.PI * 2;
 /** The tree's frame: its 170 × 256 body stands 50 px in and 128 px down, its foot at y 376. */
@@ -194,44 +192,20 @@ export class CatapultArt {
     return canvas;
   }
 
-  private static _frames(
-    sheet: ArtSheet,
-    draw: Record<string, (i: number, n: number) => Canvas>,
-  ): DrawnFrame[] {
-    return sheet.animations.flatMap((a) =>
-      SheetWriter.sequence(a.prefix, a.count).map((name, i) => ({ name, canvas: draw[a.name](i, a.count) })),
-    );
-  }
-
   static async writeAll(): Promise<string[]> {
-    const written: string[] = [];
-    const drawings: [string, Record<string, (i: number, n: number) => Canvas>, number][] = [
-      [
-        'treeCatapult',
-        { Idle: CatapultArt.treeIdle, Shoot: CatapultArt.treeShoot, Animate: CatapultArt.ballFly },
-        0.5,
-      ],
+    return [
+      ...(await ActionArt.writeSheets({
+        treeCatapult: {
+          Idle: CatapultArt.treeIdle,
+          Shoot: CatapultArt.treeShoot,
+          Animate: CatapultArt.ballFly,
+        },
+      })),
       // Drawn doubled on every screen: the small-screen copy keeps the phone frames.
-      ['snowBoulder', { Animate: CatapultArt.boulderFall, Break: CatapultArt.boulderBreak }, 1],
+      ...(await ActionArt.writeSheets(
+        { snowBoulder: { Animate: CatapultArt.boulderFall, Break: CatapultArt.boulderBreak } },
+        1,
+      )),
     ];
-    for (const [key, draw, smallScale] of drawings) {
-      for (const variant of ['desktop', 'mobile'] as const) {
-        const sheet = LevelArtList.sheet(key, variant);
-        const frames = CatapultArt._frames(sheet, draw);
-        await SheetWriter.write(frames, sheet.json.replace(/\.json$/, ''));
-        written.push(sheet.image);
-        if (variant !== 'mobile') continue;
-        const small = LevelArtList.sheet(key, 'iphone');
-        await SheetWriter.write(
-          frames.map((f) => ({
-            name: f.name,
-            canvas: smallScale === 1 ? f.canvas : SheetWriter.scaled(f.canvas, smallScale),
-          })),
-          small.json.replace(/\.json$/, ''),
-        );
-        written.push(small.image);
-      }
-    }
-    return written;
   }
 }
