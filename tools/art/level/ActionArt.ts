@@ -257,11 +257,12 @@ export class ActionArt {
 
   /**
    * Writes the desktop and mobile sheets of each key, drawn by animation
-   * name, and the small-screen copy of the mobile frames at `smallScale`.
+   * name, and the small-screen copy of the mobile frames made by `small`
+   * (half size unless told).
    */
   static async writeSheets(
     drawings: Record<string, Record<string, (i: number, n: number) => Canvas>>,
-    smallScale = 0.5,
+    small: (frame: DrawnFrame) => Canvas = (f) => SheetWriter.scaled(f.canvas, 0.5),
   ): Promise<string[]> {
     const written: string[] = [];
     for (const [key, draw] of Object.entries(drawings)) {
@@ -271,15 +272,12 @@ export class ActionArt {
         await SheetWriter.write(frames, sheet.json.replace(/\.json$/, ''));
         written.push(sheet.image);
         if (variant === 'mobile') {
-          const small = LevelArtList.sheet(key, 'iphone');
+          const copy = LevelArtList.sheet(key, 'iphone');
           await SheetWriter.write(
-            frames.map((f) => ({
-              name: f.name,
-              canvas: smallScale === 1 ? f.canvas : SheetWriter.scaled(f.canvas, smallScale),
-            })),
-            small.json.replace(/\.json$/, ''),
+            frames.map((f) => ({ name: f.name, canvas: small(f) })),
+            copy.json.replace(/\.json$/, ''),
           );
-          written.push(small.image);
+          written.push(copy.image);
         }
       }
     }

@@ -15,6 +15,7 @@ import { ActionArt, snowBall } from './ActionArt';
 import { Ink, type Ctx } from './Ink';
 import { ItemArt } from './ItemArt';
 import { SceneryArt } from './SceneryArt';
+import { SheetWriter, type DrawnFrame } from './SheetWriter';
 
 const TAU = Math.PI * 2;
 /** The tree's frame: its 170 × 256 body stands 50 px in and 128 px down, its foot at y 376. */
@@ -192,19 +193,51 @@ export class CatapultArt {
     return canvas;
   }
 
+  /**
+   * The small-screen copy of a frame: half size, padded so that at scale 2,
+   * drawn about its centre with the small screens' picture offset, it covers
+   * the world box the full frame covers on desktops with theirs. `desktop`
+   * and `small` are the render offsets (the negated picture offsets).
+   */
+  static smallCopy(
+    frame: Canvas,
+    desktop: { x: number; y: number },
+    small: { x: number; y: number },
+  ): Canvas {
+    const half = SheetWriter.scaled(frame, 0.5);
+    // One axis: with `before` px added before the half frame (and `after` after it), its pixel c lands where
+    // the full frame's pixel 2c does when 1.5 × before − after / 2 = desktop − small + full size / 4.
+    const pad = (shift: number, size: number): [number, number] => {
+      const need = shift + size / 4;
+      return need >= 0 ? [Math.round(need / 1.5), 0] : [0, Math.round(-2 * need)];
+    };
+    const [left, right] = pad(desktop.x - small.x, frame.width);
+    const [top, bottom] = pad(desktop.y - small.y, frame.height);
+    const { canvas, ctx } = Ink.canvas(half.width + left + right, half.height + top + bottom);
+    ctx.drawImage(half, left, top);
+    return canvas;
+  }
+
   static async writeAll(): Promise<string[]> {
+    const treeSmall = (f: DrawnFrame): Canvas =>
+      f.name.startsWith('CatapultSnowBall')
+        ? CatapultArt.smallCopy(f.canvas, { x: 20, y: -128 }, { x: 20, y: -128 })
+        : CatapultArt.smallCopy(f.canvas, { x: -50, y: -128 }, { x: 0, y: -140 });
     return [
-      ...(await ActionArt.writeSheets({
-        treeCatapult: {
-          Idle: CatapultArt.treeIdle,
-          Shoot: CatapultArt.treeShoot,
-          Animate: CatapultArt.ballFly,
+      ...(await ActionArt.writeSheets(
+        {
+          treeCatapult: {
+            Idle: CatapultArt.treeIdle,
+            Shoot: CatapultArt.treeShoot,
+            Animate: CatapultArt.ballFly,
+          },
         },
-      })),
+        treeSmall,
+      )),
       // Drawn doubled on every screen: the small-screen copy keeps the phone frames.
       ...(await ActionArt.writeSheets(
         { snowBoulder: { Animate: CatapultArt.boulderFall, Break: CatapultArt.boulderBreak } },
-        1,
+        (f) => f.canvas,
       )),
     ];
   }

@@ -1,8 +1,9 @@
+import { readFileSync } from 'node:fs';
 import { afterEach, describe, expect, it, vi } from 'vitest';
 import { CatapultFixture } from '../../../../tests/support/CatapultFixture';
 import { HeroWorld } from '../../../../tests/support/HeroWorld';
 import { SnowTargetStandIn } from '../../../../tests/support/SnowTargetStandIn';
-import { InputKey } from '../../../engine';
+import { InputKey, Rectangle, SpriteSheet, TweenService, type AtlasData } from '../../../engine';
 import { GameConstants } from '../../common/GameConstants';
 import { MirelHero } from '../../heroes/MirelHero';
 import { StaticFloor } from '../../heroes/StaticFloor';
@@ -78,6 +79,43 @@ describe('TreeCatapult', () => {
       expect(ball.type).toBe(types.getBitMask(GameConstants.TYPE_PROJECTILE));
     },
   );
+
+  it('draws the tree and its flying ball where desktops do from the small screens’ half-size art at scale 2', () => {
+    const boxes = (
+      [
+        'media/levels/art/objects/tree_catapult',
+        'iphone/media/levels/art/objects/tree_catapult_mobile',
+      ] as const
+    ).map((art, i) => {
+      world = new HeroWorld(WIDE);
+      const atlas = JSON.parse(readFileSync(`${art}.json`, 'utf8')) as AtlasData;
+      // A blank picture of the atlas's size: the frames are placed, nothing needs drawing.
+      const picture = document.createElement('canvas');
+      picture.width = 2048;
+      picture.height = 2048;
+      const sheet = new SpriteSheet(picture, atlas, GameConstants.SHEET_TREE_CATAPULT);
+      sheet.init();
+      world.game.sharedData.write(GameConstants.SHEET_TREE_CATAPULT, sheet);
+      if (i === 1) world.game.sharedData.write(GameConstants.KEY_IS_SMALL_SCREEN, true);
+      const tree = treeAt(600);
+      tree.throwSnow();
+      world.step();
+      const drawn = (r: Rectangle) => [r.x, r.y, r.right, r.bottom];
+      const out = [
+        ...drawn(tree.renderComponent!.getLayerBounds(new Rectangle())),
+        ...drawn(tree.snowBall!.renderComponent!.getLayerBounds(new Rectangle())),
+      ];
+      world.destroy();
+      return out;
+    });
+    // The half-size frames carry room before the picture; where the picture ends, they end as the desktop's do.
+    const [desktop, small] = boxes;
+    small.forEach((v, k) => {
+      if (k % 4 < 2) expect(v).toBeLessThanOrEqual(desktop[k]);
+      else expect(Math.abs(v - desktop[k])).toBeLessThanOrEqual(2);
+    });
+    world = new HeroWorld(WIDE);
+  });
 
   it('refuses to build without its sheet in shared data', () => {
     world = new HeroWorld(WIDE);
@@ -181,6 +219,26 @@ describe('TreeCatapult', () => {
     world.step(30);
     expect(fire).toHaveBeenCalledTimes(2);
     expect(fire).toHaveBeenLastCalledWith(tree.centerX, tree.centerY, TreeCatapult.THROW_SPEED);
+  });
+
+  it('a stun that kills every pending delayed call of the game cancels another tree’s throw still waiting', () => {
+    open();
+    const first = treeAt(300);
+    const second = treeAt(900);
+    const box = bossBox(first.centerX - 200, first.y - 100);
+    vi.spyOn(box, 'getHit').mockImplementation(() => {
+      box.hits++;
+      TweenService.killAll();
+    });
+    first.throwSnow();
+    second.startAction();
+    world.step(20);
+    expect([box.hits, second.snowBall!.CURRENT_STATE]).toEqual([1, second.snowBall!.states.dorment]);
+    world.step(60);
+    expect([second.snowBall!.visible, second.snowBall!.CURRENT_STATE]).toEqual([
+      false,
+      second.snowBall!.states.dorment,
+    ]);
   });
 
   it('a tree destroyed before its throw throws nothing', () => {
