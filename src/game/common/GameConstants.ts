@@ -277,4 +277,17 @@ export class GameConstants {
   static readonly RES_ALERT_SIGNAL_IMAGE = 'AlertSignalImage';
   /** The layer wolves and guards are drawn in, under the hero. */
   static readonly LAYER_ENEMY = 5;
+
+  // ---- catapult trees, their snowballs and the boss's boulder ----------------------------------
+  static readonly SHEET_TREE_CATAPULT = 'Tree_Catapult_SpriteSheet';
+  /** The boulder's sheet; on phones and tablets the same name holds its "_mobile_" frames. */
+  static readonly SHEET_SNOW_BOULDER = 'SnowBoulder_SpriteSheet';
+  /** A snowball or a boulder is let go. */
+  static readonly SOUND_SNOW_DROP = 'SnowDrop';
+  /** The snowball's own type: it looks for its target itself, and nothing collides with it. */
+  static readonly TYPE_PROJECTILE = 'Projectile';
+  /** The boss's box a snowball looks for, whose owner it stuns (`getHit`). */
+  static readonly TYPE_SNOWBALL_TARGET = 'Grumbold';
+  static readonly LAYER_SNOWBALL = 80;
+  static readonly LAYER_BOULDER = 85;
 }

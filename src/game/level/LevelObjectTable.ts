@@ -11,6 +11,7 @@ import { Troll } from '../objects/actions/Troll';
 import { TuckleHideSpot } from '../objects/actions/TuckleHideSpot';
 import { IceWall } from '../objects/actions/IceWall';
 import { Tree } from '../objects/actions/Tree';
+import { TreeCatapult } from '../objects/actions/TreeCatapult';
 import { IcePlatform } from '../objects/hazards/IcePlatform';
 import { Icicle } from '../objects/hazards/Icicle';
 import { ArrowIndicator } from '../objects/actions/ArrowIndicator';
@@ -161,6 +162,11 @@ export class LevelObjectTable {
     },
     [GameConstants.OBJECT_WOLF]: {
       create: (level, e) => level.create(Wolf, e.x, e.y),
+    },
+    // The boss fight's catapult trees; their "offsetX" and "offsetY" move them from the placement.
+    Catapult: {
+      create: (level, e) =>
+        level.create(TreeCatapult, e.x, e.y, e.number('offsetX') ?? 0, e.number('offsetY') ?? 0),
     },
     Sign: {
       create: (level, e) =>

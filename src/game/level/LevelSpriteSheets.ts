@@ -113,6 +113,17 @@ const ICE_PLATFORMS: readonly LevelSheetRow[] = (['small', 'medium', 'large'] as
   prefix: `ice_platform_${size}_`,
   mobilePrefix: `ice_platform_${size}_mobile_`,
 }));
+// The boss fight's weapons (level 6): the catapult trees with their snowballs, and the boss's boulder.
+const TREE_CATAPULT: LevelSheetRow = {
+  name: GameConstants.SHEET_TREE_CATAPULT,
+  prefix: 'tree_catapult_',
+  mobilePrefix: 'tree_catapult_mobile_',
+};
+const SNOW_BOULDER: LevelSheetRow = {
+  name: GameConstants.SHEET_SNOW_BOULDER,
+  prefix: 'snow_boulder_',
+  mobilePrefix: 'snow_boulder_mobile_',
+};
 
 /**
  * The sprite sheets each level registers in shared data for its objects,
@@ -213,6 +224,8 @@ export class LevelSpriteSheets {
       ICE_WALL,
       ...ICE_PLATFORMS,
       GUARD,
+      TREE_CATAPULT,
+      SNOW_BOULDER,
     ],
   };
 

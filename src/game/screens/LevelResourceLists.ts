@@ -85,6 +85,13 @@ function hazards(level: number, mobile: boolean): string[] {
   return out;
 }
 
+/** The boss fight's catapult trees and boulder (level 6), with the sound of either being let go. */
+const weapons = (level: number, mobile: boolean): string[] => {
+  if (level !== 6) return [];
+  const form = mobile ? 'mobile_' : '';
+  return [...sheet(`tree_catapult_${form}`), ...sheet(`snow_boulder_${form}`), 'SnowDrop'];
+};
+
 /** The grapple points of Dorvan's levels: both rope lengths, three rock looks and the arrow. */
 const grapple = (mobile: boolean): string[] => [
   ...sheet(mobile ? 'grapple_rope_4_mobile_' : 'grapple_rope_4_'),
@@ -203,6 +210,7 @@ export class LevelResourceLists {
       ...spotsAndTrolls(level, device.mobile),
       ...treesAndWalls(level, device.mobile),
       ...hazards(level, device.mobile),
+      ...weapons(level, device.mobile),
       ...heroSounds,
       ...LevelResourceLists.enemies(level, device),
       ...tail,

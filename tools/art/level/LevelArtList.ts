@@ -591,6 +591,52 @@ export interface ArtImage {
   readonly iphonePath: string;
 }
 
+/**
+ * The boss fight's weapons: the catapult tree with its snowball's flight in
+ * one sheet (small screens draw it doubled from a half-size copy), and the
+ * boss's boulder, drawn doubled on every screen, so its small-screen copy
+ * keeps the phone frames' size.
+ */
+function catapultSheet(variant: ArtVariant): ArtSheet {
+  const m = variant !== 'desktop';
+  return sheetOf(
+    'treeCatapult',
+    variant,
+    'objects',
+    `tree_catapult${m ? '_mobile' : ''}`,
+    'Tree_Catapult_SpriteSheet',
+    {
+      animations: [
+        anim('Idle', 'TreeCatapult_idle', m ? 6 : 8),
+        { ...anim('Shoot', 'TreeCatapult_shoot', m ? 8 : 12), loop: false },
+        anim('Animate', 'CatapultSnowBall_fly', m ? 4 : 6),
+      ],
+    },
+  );
+}
+
+function boulderSheet(variant: ArtVariant): ArtSheet {
+  const m = variant !== 'desktop';
+  return sheetOf(
+    'snowBoulder',
+    variant,
+    'hazards',
+    `snow_boulder${m ? '_mobile' : ''}`,
+    'SnowBoulder_SpriteSheet',
+    {
+      animations: [
+        anim('Animate', 'SnowBoulder_fall', m ? 4 : 8),
+        { ...anim('Break', 'SnowBoulder_break', m ? 5 : 8), loop: false },
+      ],
+    },
+  );
+}
+
+const CATAPULT_SHEETS: readonly ArtSheet[] = (['desktop', 'mobile', 'iphone'] as const).flatMap((v) => [
+  catapultSheet(v),
+  boulderSheet(v),
+]);
+
 export class LevelArtList {
   /** Where the desktop level art lies (the terrain lies in `media/tiled_assets/`). */
   static readonly ART_FOLDER = 'media/levels/art';
@@ -687,6 +733,7 @@ export class LevelArtList {
     ...ENEMY_SHEETS.flatMap(([key, who, file]) =>
       (['desktop', 'mobile', 'iphone'] as const).map((v) => enemySheet(key, who, file, v)),
     ),
+    ...CATAPULT_SHEETS,
   ];
 
   /** Single pictures: the alert mark, drawn at scale 1 on every screen, so its small-screen copy is full size. */

@@ -1,7 +1,7 @@
 /**
  * Draws every level picture and writes it under `media/` and `iphone/media/`:
  *
- *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [enemies] [items] [actions] [objects] [hazards] [ropes]
+ *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [enemies] [items] [actions] [objects] [hazards] [ropes] [catapults]
  *
  * With no group named, all groups are drawn. What is written is listed in
  * `LevelArtList`.
@@ -10,6 +10,7 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ActionArt } from './ActionArt';
 import { BackgroundArt } from './BackgroundArt';
+import { CatapultArt } from './CatapultArt';
 import { EffectArt } from './EffectArt';
 import { HazardArt } from './HazardArt';
 import { EnemyArt } from './EnemyArt';
@@ -55,6 +56,9 @@ const GROUPS: Record<string, () => Promise<void>> = {
   },
   ropes: async () => {
     for (const image of await RopeArt.writeAll()) console.log(image);
+  },
+  catapults: async () => {
+    for (const image of await CatapultArt.writeAll()) console.log(image);
   },
 };
 
