@@ -4,3 +4,4 @@ export * from './actions';
 export * from './pickups';
 export * from './signs';
 export * from './hazards';
+export * from './boss';
