@@ -1,7 +1,7 @@
 /**
  * Draws every level picture and writes it under `media/` and `iphone/media/`:
  *
- *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [items] [actions] [objects] [hazards] [ropes]
+ *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [items] [actions] [objects] [hazards] [ropes] [boss]
  *
  * With no group named, all groups are drawn. What is written is listed in
  * `LevelArtList`.
@@ -10,6 +10,7 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ActionArt } from './ActionArt';
 import { BackgroundArt } from './BackgroundArt';
+import { BossArt } from './BossArt';
 import { EffectArt } from './EffectArt';
 import { HazardArt } from './HazardArt';
 import { HeroArt } from './HeroArt';
@@ -48,6 +49,9 @@ const GROUPS: Record<string, () => Promise<void>> = {
   },
   hazards: async () => {
     for (const image of await HazardArt.writeAll()) console.log(image);
+  },
+  boss: async () => {
+    for (const image of await BossArt.writeAll()) console.log(image);
   },
   ropes: async () => {
     for (const image of await RopeArt.writeAll()) console.log(image);

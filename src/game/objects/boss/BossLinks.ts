@@ -2,13 +2,10 @@
 // the level scene and the boulder satisfy these shapes; the boss finds the
 // first three in shared data and makes its boulder from `GrumboldBoss.boulderClass`.
 
-import type { Element } from '../../../engine';
+import type { CameraTarget, Element } from '../../../engine';
 
 /** The heroine as the boss drives her during the fight. */
-export interface BossHero {
-  readonly centerX: number;
-  readonly centerY: number;
-  readonly destroyed: boolean;
+export interface BossHero extends CameraTarget {
   inBossBattle: boolean;
   levelEnding: boolean;
   onEndSequence: boolean;

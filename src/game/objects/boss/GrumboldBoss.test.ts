@@ -43,7 +43,11 @@ function setUp(mobile = false): Fight {
   for (const a of Object.values(GrumboldBoss.ANIMATIONS)) {
     ActionFixture.sheet(game, a.sheet, ActionFixture.frames(a.prefix));
   }
-  ActionFixture.sheet(game, GameConstants.SHEET_EXIT_SIGN, ActionFixture.frames(GameConstants.FRAME_FINAL_EXIT));
+  ActionFixture.sheet(
+    game,
+    GameConstants.SHEET_EXIT_SIGN,
+    ActionFixture.frames(GameConstants.FRAME_FINAL_EXIT),
+  );
   const hud = { hidden: 0, shown: 0 };
   game.sharedData.write(GameConstants.KEY_GAME_UI, {
     hideUI: () => hud.hidden++,
@@ -101,14 +105,23 @@ describe('GrumboldActivator', () => {
       [128, 256, true, false],
     ]);
     const sign = boss.finalExitSign!;
-    expect([sign.x, sign.y, sign.finalPositionX, sign.finalPositionY]).toEqual([20 * T, 6 * T, 23 * T, 39 * T]);
+    expect([sign.x, sign.y, sign.finalPositionX, sign.finalPositionY]).toEqual([
+      20 * T,
+      6 * T,
+      23 * T,
+      39 * T,
+    ]);
     expect([sign.visible, sign.active]).toEqual([false, false]);
   });
 
   it('on a phone the first trigger makes the lighter boss, which has no bodies that hurt', () => {
     const { boss } = setUp(true);
     expect(boss).toBeInstanceOf(GrumboldMobile);
-    expect([boss.bodyCollision, boss.bodyCollision2, boss.collisionSpation?.active]).toEqual([null, null, true]);
+    expect([boss.bodyCollision, boss.bodyCollision2, boss.collisionSpation?.active]).toEqual([
+      null,
+      null,
+      true,
+    ]);
   });
 
   it('touching a trigger twice starts its phase once; a phase-0 trigger starts nothing', () => {
@@ -196,9 +209,14 @@ describe('GrumboldBoss', () => {
     expect(boss.isWalkingOut).toBe(true);
     expect(hero.inBossBattle).toBe(false);
     seconds(10);
-    expect([triggers[0].isEnabled, boss.isDorment, boss.visible, camera.scale, hud.shown, hero.cameraLocked]).toEqual(
-      [false, true, false, 1, 1, false],
-    );
+    expect([
+      triggers[0].isEnabled,
+      boss.isDorment,
+      boss.visible,
+      camera.scale,
+      hud.shown,
+      hero.cameraLocked,
+    ]).toEqual([false, true, false, 1, 1, false]);
     expect(camera.trackEntity).toBe(hero);
   });
 
@@ -289,7 +307,12 @@ describe('GrumboldMobile', () => {
     boss.getHit();
     seconds(0.3);
     stunWhenHittable(boss);
-    expect([boss.currentHits, mobile.blinkActivated, boss.canGetHit, boss.visible]).toEqual([3, false, false, true]);
+    expect([boss.currentHits, mobile.blinkActivated, boss.canGetHit, boss.visible]).toEqual([
+      3,
+      false,
+      false,
+      true,
+    ]);
     // Even a snowball that finds the flag set no longer counts.
     boss.canGetHit = true;
     boss.getHit();

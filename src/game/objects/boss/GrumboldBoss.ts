@@ -175,10 +175,22 @@ export class GrumboldBoss extends PlatformSprite {
       );
       this.animations[key] = animation.name;
     }
-    this.collisionSpation = this._box(GrumboldBoss.TARGET_BOX, GameConstants.TYPE_BOSS, GrumboldBoss.TARGET_BOX_NAME);
+    this.collisionSpation = this._box(
+      GrumboldBoss.TARGET_BOX,
+      GameConstants.TYPE_BOSS,
+      GrumboldBoss.TARGET_BOX_NAME,
+    );
     if (this._createBodyCollision) {
-      this.bodyCollision = this._box(GrumboldBoss.BODY_BOX, GameConstants.TYPE_BOSS_BODY, GrumboldBoss.BODY_NAMES[0]);
-      this.bodyCollision2 = this._box(GrumboldBoss.BODY_BOX, GameConstants.TYPE_BOSS_BODY, GrumboldBoss.BODY_NAMES[1]);
+      this.bodyCollision = this._box(
+        GrumboldBoss.BODY_BOX,
+        GameConstants.TYPE_BOSS_BODY,
+        GrumboldBoss.BODY_NAMES[0],
+      );
+      this.bodyCollision2 = this._box(
+        GrumboldBoss.BODY_BOX,
+        GameConstants.TYPE_BOSS_BODY,
+        GrumboldBoss.BODY_NAMES[1],
+      );
     }
     const Boulder = GrumboldBoss.boulderClass;
     if (Boulder) {
@@ -493,8 +505,10 @@ export class GrumboldBoss extends PlatformSprite {
     if (!camera) return;
     this._zoomTween?.kill();
     this._zoomTween = null;
-    camera.trackEntity = (hero as unknown as Camera['trackEntity']) ?? null;
-    const x = hero ? camera.transformWorldToCamera(this.auxPoint.setTo(hero.centerX, hero.centerY)).x : camera.x;
+    camera.trackEntity = hero;
+    const x = hero
+      ? camera.transformWorldToCamera(this.auxPoint.setTo(hero.centerX, hero.centerY)).x
+      : camera.x;
     this._moveCamera(camera, {
       zoom: 1,
       x,
@@ -548,7 +562,7 @@ export class GrumboldBoss extends PlatformSprite {
   }
 
   protected _countDefeat(): void {
-    const medals = (this.game as unknown as { achievementManager?: BossMedals } | null)?.achievementManager;
+    const medals = (this.game as Partial<{ achievementManager: BossMedals }> | null)?.achievementManager;
     medals?.increaseAmountAndCheckForMedal(AchievementManager.MEDAL_DEFEAT_GRUMBOLD, 1, 0);
   }
 
