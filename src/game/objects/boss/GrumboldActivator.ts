@@ -65,6 +65,8 @@ export class GrumboldActivator extends StaticFloor implements BossPhaseTrigger {
   activateBoss(): void {
     const boss = this.grumbold;
     if (!boss || boss.destroyed || this.isActivated || !this.isEnabled) return;
+    // Another trigger's phase (or the defeat) holds the boss: this one waits until it has ended.
+    if (boss.phaseRunning) return;
     this.isActivated = true;
     switch (this.phase) {
       case 1:

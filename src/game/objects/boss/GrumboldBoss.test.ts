@@ -133,7 +133,17 @@ describe('GrumboldActivator', () => {
     expect(started).toHaveBeenCalledWith(14, 18, triggers[0]);
     const stray = world!.level.create(GrumboldActivator, 0, 0, 0);
     stray.activateBoss();
-    expect(stray.isActivated).toBe(true);
+    expect(stray.isActivated).toBe(false);
+  });
+
+  it('a trigger touched while another phase runs, or after the defeat, starts nothing until that phase has ended', () => {
+    const { triggers, boss } = setUp();
+    triggers[1].activateBoss();
+    triggers[0].activateBoss();
+    expect([triggers[0].isActivated, boss.hitsToDie]).toEqual([false, 2]);
+    for (const t of triggers) t.onReset();
+    triggers[0].activateBoss();
+    expect([triggers[0].isActivated, boss.hitsToDie]).toEqual([true, 1]);
   });
 
   it('a loss in phase 2 leaves phase 1 ended and phase 2 startable again from 0 stuns', () => {

@@ -279,6 +279,11 @@ export class GrumboldBoss extends PlatformSprite {
 
   // ---- phases ------------------------------------------------------------------------------
 
+  /** A phase is under way (or ended in the defeat): no other phase may start over it. */
+  get phaseRunning(): boolean {
+    return this.currentPhaseActivator !== null && !this.isDorment;
+  }
+
   startPhaseOne(lockX: number, lockY: number, trigger: BossPhaseTrigger): void {
     this._startPhase(lockX, lockY, trigger, 1);
   }
