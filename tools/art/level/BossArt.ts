@@ -15,6 +15,8 @@ import { SheetWriter, type DrawnFrame } from './SheetWriter';
 const TAU = Math.PI * 2;
 export const BOSS_W = 340;
 export const BOSS_H = 300;
+/** The final exit sign is drawn at this size of its full-frame design. */
+const SIGN_SCALE = 0.4;
 
 /** How the monster stands in one frame. */
 interface Pose {
@@ -360,10 +362,23 @@ export class BossArt {
     throw new Error(`BossArt: no animation "${key}"`);
   }
 
-  /** Frame i of n of the final exit sign: a snowy board with a big snowflake that turns in a golden glow. */
+  /**
+   * Frame i of n of the final exit sign: a snowy board with a big snowflake
+   * that turns in a golden glow. It shares the exit sign's frame size, but
+   * stands in its top left corner: its post on the 128 px box's centre and
+   * its foot on the box's bottom, with the picture drawn 15 px low.
+   */
   static snowSign(i: number, n: number): Canvas {
-    const p = i / n;
     const { canvas, ctx } = Ink.canvas(320, 380);
+    ctx.save();
+    ctx.scale(SIGN_SCALE, SIGN_SCALE);
+    ctx.translate(0, (128 - 15) / SIGN_SCALE - 372);
+    BossArt._snowSign(ctx, i / n);
+    ctx.restore();
+    return canvas;
+  }
+
+  private static _snowSign(ctx: Ctx, p: number): void {
     const x = 160;
     const base = 372;
     Ink.glow(ctx, x, 170, 120 + 12 * Math.sin(p * TAU), Palette.GOLD, 0.4 + 0.12 * Math.sin(p * TAU));
@@ -432,7 +447,6 @@ export class BossArt {
       Ink.lit(ctx, base - 34, base, Palette.SNOW_LIGHT, Palette.SNOW, Palette.SNOW_SHADE),
       4,
     );
-    return canvas;
   }
 
   /** Writes every boss sheet: six on desktops, the walk and defeat ones on phones and small screens. */
