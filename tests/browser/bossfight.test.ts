@@ -245,7 +245,7 @@ describe('the boss fight', () => {
     expect(await page.evaluate(() => window.bossfight.wins)).toEqual([{ name: 'level6', gameWon: true }]);
   });
 
-  it('the phone boss alternates its stops, blinks after a stun, and cannot be hit after its defeat', async () => {
+  it('the phone boss blinks after a stun and cannot be hit after its defeat', async () => {
     await open('?boss=mobile');
     await page.evaluate(() => window.bossfight.triggers()[2].activateBoss());
     expect(await page.evaluate(() => window.bossfight.hero()!.inBossBattle)).toBe(true);
