@@ -9,6 +9,9 @@ import { AchievementManager } from '../../progress/AchievementManager';
 import { GrumboldActivator } from './GrumboldActivator';
 import { GrumboldBoss } from './GrumboldBoss';
 import { GrumboldMobile } from './GrumboldMobile';
+import { LevelFileFixture } from '../../../../tests/support/LevelFileFixture';
+import { LevelObjectEntry } from '../../level/LevelObjectEntry';
+import { LevelObjectTable } from '../../level/LevelObjectTable';
 
 const GROUND = ['................', '................', '................', '################'];
 const T = 128;
@@ -169,6 +172,51 @@ describe('GrumboldActivator', () => {
     expect(boss.isDorment).toBe(true);
     triggers[1].activateBoss();
     expect([boss.isDorment, boss.currentHits, boss.hitsToDie]).toEqual([false, 0, 2]);
+  });
+});
+
+describe('the level file\'s "GrumboldActivator" row', () => {
+  const build = (extra: Record<string, unknown>): GrumboldActivator => {
+    const level = world!.level;
+    const builder = {
+      sharedData: world!.game.sharedData,
+      create: level.create.bind(level) as typeof level.create,
+      deferInitialize: () => undefined,
+    };
+    const entry = new LevelObjectEntry(LevelFileFixture.entry('GrumboldActivator', 27, 10, extra), 'level6');
+    return LevelObjectTable.rowFor('GrumboldActivator')!.create(builder, entry) as GrumboldActivator;
+  };
+
+  it('makes a trigger at its tile with the spawn y, lock position and sign of the entry; the boss it finds is the shared one', () => {
+    const { boss } = setUp();
+    const trigger = build({
+      phase: 3,
+      phaseY: 12,
+      offsetY: 400,
+      cameraLockPosition: { x: 20, y: 5 },
+      finalExitSign: SIGN,
+    });
+    expect([
+      trigger.x,
+      trigger.y,
+      trigger.phase,
+      trigger.spawnY,
+      trigger.cameraLockX,
+      trigger.cameraLockY,
+    ]).toEqual([27 * T, 10 * T, 3, 12 * T + 400, 20, 5]);
+    expect([trigger.grumbold, trigger.finalExitOptionObject]).toEqual([boss, SIGN]);
+  });
+
+  it.each([
+    ['no lock position', { phase: 1 }, /"cameraLockPosition"/],
+    [
+      'a sign without its final x',
+      { phase: 3, cameraLockPosition: { x: 1, y: 1 }, finalExitSign: { x: 1, y: 2 } },
+      /"finalPositionX"/,
+    ],
+  ])('refuses an entry with %s, naming what is missing', (_case, extra, message) => {
+    setUp();
+    expect(() => build(extra)).toThrow(message);
   });
 });
 
