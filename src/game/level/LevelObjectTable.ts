@@ -21,6 +21,8 @@ import { Collectable } from '../objects/pickups/Collectable';
 import { Guard } from '../objects/enemies/Guard';
 import { Wolf } from '../objects/enemies/Wolf';
 import { ExitSign } from '../objects/signs/ExitSign';
+import { GrumboldActivator } from '../objects/boss/GrumboldActivator';
+import type { FinalExitOptions } from '../objects/boss/BossLinks';
 import { TutorialSign, type SignTextOptions } from '../objects/signs/TutorialSign';
 import { GameConstants } from '../common/GameConstants';
 import type { LevelHeroClass } from './LevelHero';
@@ -167,6 +169,25 @@ export class LevelObjectTable {
     Catapult: {
       create: (level, e) =>
         level.create(TreeCatapult, e.x, e.y, e.number('offsetX') ?? 0, e.number('offsetY') ?? 0),
+    },
+    // The boss fight's phase triggers; the first one makes the boss.
+    GrumboldActivator: {
+      create: (level, e) => {
+        const sign = e.object('finalExitSign') as FinalExitOptions | undefined;
+        const trigger = level.create(
+          GrumboldActivator,
+          e.x,
+          e.y,
+          e.number('phase') ?? 0,
+          (e.number('phaseY') ?? 0) * e.tileSizeY,
+          e.number('offsetY') ?? 0,
+          sign ?? null,
+        );
+        const lock = e.point('cameraLockPosition');
+        if (!lock) throw new Error(`${e.where}: needs its "cameraLockPosition" {x, y} in tiles`);
+        trigger.setCameraPanLockPosition(lock.x, lock.y);
+        return trigger;
+      },
     },
     Sign: {
       create: (level, e) =>

@@ -73,6 +73,16 @@ const ICICLE_SOUNDS = [
   'IceBreak3',
   'IceBreak4',
 ];
+/** The boss fight of level 6: its sheets (phones only walk and fall) and its sounds. */
+const BOSS_SOUNDS = ['GrumboldStunned', 'GrumboldAlert', 'GrumboldAttack', 'GrumboldReset'];
+const bossFight = (level: number, mobile: boolean): string[] => {
+  if (level !== 6) return [];
+  const sheets = mobile
+    ? [...sheet('grumbold_walk_mobile_'), ...sheet('grumbold_defeat_mobile_')]
+    : ['walk', 'roar', 'pack_throw', 'stun', 'recover', 'defeat'].flatMap((a) => sheet(`grumbold_${a}_`));
+  return [...sheets, ...BOSS_SOUNDS];
+};
+
 function hazards(level: number, mobile: boolean): string[] {
   const out: string[] = [];
   const m = mobile ? 'mobile_' : '';
@@ -211,6 +221,7 @@ export class LevelResourceLists {
       ...treesAndWalls(level, device.mobile),
       ...hazards(level, device.mobile),
       ...weapons(level, device.mobile),
+      ...bossFight(level, device.mobile),
       ...heroSounds,
       ...LevelResourceLists.enemies(level, device),
       ...tail,
