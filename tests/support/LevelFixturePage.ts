@@ -11,8 +11,9 @@ export interface FixtureSheet {
 }
 
 /**
- * Starts the level-play fixture's game (as `window.game`) and opens level 2's
- * map and object file, with `entry` added to the objects, under `levelName`,
+ * Starts the level-play fixture's game (as `window.game`) and opens the
+ * stage's map and object file (a frozen copy of an early, flat level 2, so a
+ * shipped level's redesign leaves the fixture pages standing), with `entry` added to the objects, under `levelName`,
  * so the level registers that level's sheets; `sheets` join the
  * configuration's resources and load first. `onOpened` runs once the level
  * scene is set.
@@ -35,11 +36,11 @@ export function startLevelFixture(
       );
     }
     game.resourceManager.completeSignal.addOnce(() => {
-      const objects = game.getAsset('level2_interactives_json') as { interactives: unknown[] };
+      const objects = game.getAsset('stage_interactives_json') as { interactives: unknown[] };
       objects.interactives.push({ useTilePosition: false, tileSizeX: 128, tileSizeY: 128, ...entry });
       game.setScene(
         MainLevel,
-        { levelInteractivesAsset: 'level2_interactives_json', levelTerrainAsset: 'level2_map_json' },
+        { levelInteractivesAsset: 'stage_interactives_json', levelTerrainAsset: 'stage_map_json' },
         levelName,
       );
       onOpened();

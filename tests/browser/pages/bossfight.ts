@@ -1,9 +1,10 @@
-// The boss fight in a shipped level on a hand-stepped clock: level 2's map
-// and object file with the real terrain, heroine and boss art, opened under
+// The boss fight in a level on a hand-stepped clock: a frozen copy of an
+// early, flat level 2's map and object file (`fixtures/stage/`) with the real
+// terrain, heroine and boss art, opened under
 // the name of level 6 (so the level loads level 6's sheets, the boss's among
 // them), with three phase triggers on the ground right of her start, a
-// crocus over the first, within a jump, and the boss throwing a stand-in boulder of the
-// falling-hazard type. `?boss=mobile` gives the triggers the phone boss.
+// crocus over the first, within a jump, and the boss throwing its snow
+// boulders. `?boss=mobile` gives the triggers the phone boss.
 import { Game } from '../../../src/engine/kernel/Game';
 import { GameConstants } from '../../../src/game/common/GameConstants';
 import { MainLevel, type LevelEndData } from '../../../src/game/level/MainLevel';
@@ -108,7 +109,7 @@ Object.assign(game, { achievementManager: medals });
 game.startupSignal.addOnce(() => {
   writeMenuSheets(game);
   {
-    const objects = game.getAsset('level2_interactives_json') as { interactives: unknown[] };
+    const objects = game.getAsset('stage_interactives_json') as { interactives: unknown[] };
     TRIGGER_X.forEach((x, i) =>
       objects.interactives.push({
         name: `phase ${i + 1}`,
@@ -135,7 +136,7 @@ game.startupSignal.addOnce(() => {
     });
     game.setScene(
       MainLevel,
-      { levelInteractivesAsset: 'level2_interactives_json', levelTerrainAsset: 'level2_map_json' },
+      { levelInteractivesAsset: 'stage_interactives_json', levelTerrainAsset: 'stage_map_json' },
       'level6',
     );
     const ready = (): void => {

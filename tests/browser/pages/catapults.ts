@@ -1,5 +1,5 @@
-// The boss fight's weapons in a shipped level on a hand-stepped clock: level
-// 2's map and object file with the real terrain, heroine and weapon art,
+// The boss fight's weapons in a level on a hand-stepped clock: the stage's
+// map and object file (a frozen copy of an early, flat level 2) with the real terrain, heroine and weapon art,
 // opened under the name of level 6 (so the level loads level 6's sheets),
 // with a catapult tree added right of the heroine's start. `catapults.target()`
 // puts a stand-in of the boss's box, of the snowball's target type, above the

@@ -1,5 +1,5 @@
-// Hazards in a shipped level on a hand-stepped clock: level 2's map and
-// object file with the real terrain, hero and hazard art, opened under the
+// Hazards in a level on a hand-stepped clock: the stage's map and object
+// file (a frozen copy of an early, flat level 2) with the real terrain, hero and hazard art, opened under the
 // name of level 4 (so the level loads level 4's hazard sheets), with one
 // entry added to its object file by `?hazard=`: "icicle" (an icicle a little
 // right of the heroine's start) or "platform" (a large ice platform in the
