@@ -6,6 +6,7 @@
 import { Button, Game, SpriteSheet, State, type AtlasData, type RenderView } from '../../src/engine';
 import { GameConstants } from '../../src/game/common/GameConstants';
 import { MainLevel } from '../../src/game/level/MainLevel';
+import { LooseOverlay } from '../../src/game/overlays/LooseOverlay';
 import { LevelResourceLists } from '../../src/game/screens/LevelResourceLists';
 import { ManualClock } from '../../tests/support/ManualClock';
 
@@ -25,6 +26,12 @@ interface LevelBench {
   wins(): number;
   /** The hero's x, to tell that the script drove it. */
   heroX(): number;
+  /** The hero loses, with the fight cloud, as a catch makes it lose. */
+  lose(): boolean;
+  /** Presses Retry on the lose overlay once it is up. */
+  retry(): boolean;
+  /** Opens the level scene again, as a player starting the level over. */
+  reopen(): void;
 }
 
 declare global {
@@ -79,7 +86,34 @@ window.levelBench = {
   },
   wins: () => wins,
   heroX: () => (game.sharedData.read(GameConstants.KEY_ACTIVE_HERO) as { x: number } | undefined)?.x ?? NaN,
+  lose() {
+    const hero = game.sharedData.read(GameConstants.KEY_ACTIVE_HERO) as {
+      onLost(cloud: boolean): void;
+    } | null;
+    if (!hero) return false;
+    hero.onLost(true);
+    return true;
+  },
+  retry() {
+    const overlay = level()?.getByType(LooseOverlay)[0];
+    if (!overlay || overlay.destroyed) return false;
+    overlay.retry();
+    return true;
+  },
+  reopen: () => openLevel(),
 };
+
+/** The level scene, made anew from the loaded files. */
+function openLevel(): void {
+  game.setScene(
+    MainLevel,
+    {
+      levelInteractivesAsset: `level${levelNumber}_interactives_json`,
+      levelTerrainAsset: `level${levelNumber}_map_json`,
+    },
+    `level${levelNumber}`,
+  );
+}
 
 // The win screen is not measured: count the win and stay.
 class BenchWinScreen extends State {
@@ -117,14 +151,7 @@ game.startupSignal.addOnce(() => {
       setTimeout(open, 20);
       return;
     }
-    game.setScene(
-      MainLevel,
-      {
-        levelInteractivesAsset: `level${levelNumber}_interactives_json`,
-        levelTerrainAsset: `level${levelNumber}_map_json`,
-      },
-      `level${levelNumber}`,
-    );
+    openLevel();
     window.levelBenchReady = true;
   };
   open();

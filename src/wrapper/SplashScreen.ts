@@ -11,6 +11,14 @@ export class SplashScreen {
   static readonly splashDivZindex = 2200;
   /** Above the splash, below the orientation overlay. */
   static readonly spinnerZindex = 2300;
+  /**
+   * The spinner's side: its rule's default size, but never more than a fifth
+   * of a short screen's height, so that on a phone held sideways it still
+   * leaves the picture most of the page.
+   */
+  static readonly spinnerSide = 'min(121px, 22vh)';
+  /** The gap between the spinner and the page's bottom edge, and between the spinner and the picture. */
+  static readonly spinnerGap = '2vh';
 
   readonly baseSpinnerOverlayId = 'wlib-base-spinner';
   readonly spinnerCenterOverlayId = 'wlib-center-spinner';
@@ -71,9 +79,17 @@ export class SplashScreen {
       zIndex: String(SplashScreen.spinnerZindex),
       pointerEvents: 'none',
     });
-    // Below the splash picture's middle, so the two never cover each other.
-    Object.assign(this.spinnerCenterDiv.style, { position: 'absolute', top: '80%', left: '50%' });
-    utils.style.cssTranslateXY(this.spinnerCenterDiv, '-50%', '-50%', 1);
+    // In a band along the page's bottom that the splash picture keeps clear of (see `createSplashOverlay`).
+    Object.assign(this.spinnerCenterDiv.style, {
+      position: 'absolute',
+      bottom: SplashScreen.spinnerGap,
+      left: '50%',
+    });
+    utils.style.cssTranslateXY(this.spinnerCenterDiv, '-50%', '0px', 1);
+    Object.assign(this.spinnerDiv.style, {
+      width: SplashScreen.spinnerSide,
+      height: SplashScreen.spinnerSide,
+    });
     this.baseSpinnerDiv.id = this.baseSpinnerOverlayId;
     this.spinnerCenterDiv.id = this.spinnerCenterOverlayId;
     this.spinnerDiv.id = this.spinnerOverlayId;
@@ -109,20 +125,27 @@ export class SplashScreen {
     utils.style.cssNoSelect(this.splashOverlay);
     const floor = utils.getArrayRule('TUNEIN_FLOOR').map(String);
     const picture = this.pathTuneIn ? `url("${encodeURI(this.pathTuneIn)}")` : 'none';
+    // The picture is as large as it fits above the spinner's band: on a short
+    // screen it shrinks rather than running under the spinner.
+    const { spinnerSide, spinnerGap } = SplashScreen;
+    const band = this.spinnerColours() ? `calc(${spinnerSide} + 2 * ${spinnerGap})` : '0px';
     Object.assign(this.splashDiv.style, {
       position: 'absolute',
       top: '0px',
       left: '0px',
-      width: '100%',
-      height: '100%',
+      right: '0px',
+      margin: '0 auto',
+      width: 'min(90%, 640px)',
+      height: `calc(100% - ${band})`,
       backgroundImage: picture,
       backgroundRepeat: 'no-repeat',
-      backgroundPosition: 'center 40%',
-      backgroundSize: 'min(90%, 640px) auto',
+      backgroundPosition: 'center',
+      backgroundSize: 'contain',
       zIndex: String(SplashScreen.splashDivZindex),
     });
     if (floor.length === 1 && floor[0].startsWith('#')) {
-      if (/^#[0-9a-f]{3,8}$/i.test(floor[0])) this.splashDiv.style.backgroundColor = floor[0];
+      // The floor lies under the whole page, not only under the picture's box.
+      if (/^#[0-9a-f]{3,8}$/i.test(floor[0])) this.splashOverlay.style.backgroundColor = floor[0];
     } else if (floor.length >= 1) {
       this.splashBlurOverlay.id = this.splashBlurOverlayId;
       Object.assign(this.splashBlurOverlay.style, {

@@ -193,7 +193,7 @@ describe('WexoStage hooks and settings', () => {
   });
 
   it.each([
-    ['a colour', '#0b1a33', false, ''],
+    ['a colour', '#0b1a33', false, '#0b1a33'],
     ['a backdrop picture', 'media/wrapper/floor.png', true, ''],
     ['a backdrop picture and a colour', ['media/wrapper/floor.png', '#101820'], true, '#101820'],
   ])('lays the splash on %s', (_name, floor, blurred, base) => {

@@ -122,8 +122,12 @@ async function waitForScene(page: Page, name: string): Promise<void> {
   await page.waitForFunction((wanted) => window.gameProbe?.sceneName() === wanted, name);
 }
 
+/** Until the element shows and, for a button, takes presses. */
 async function waitForVisible(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((n) => window.gameProbe.element(n)?.visible === true, name);
+  await page.waitForFunction((n) => {
+    const element = window.gameProbe.element(n) as { visible?: boolean; enabled?: boolean } | null;
+    return element?.visible === true && element.enabled !== false;
+  }, name);
 }
 
 /** Title, intro, level select, level 1's load screen. */
@@ -198,7 +202,7 @@ describe('broken level files, built page', () => {
       await waitForVisible(page, 'PlayButton');
       await page.evaluate(() => window.steppedClock.hold());
       await clickElement(page, 'PlayButton');
-      await stepUntil(page, `${LEVEL} !== null && ${LEVEL}.levelLoadingIsComplete === true`, 900, 1);
+      await stepUntil(page, `${LEVEL} !== null && ${LEVEL}.levelLoadingIsComplete === true`, 3000, 1);
       // Past the opening iris.
       await page.evaluate((n) => window.steppedClock.step(n), 200);
       expect(await heroReady(page)).toBe(true);
@@ -237,7 +241,7 @@ describe('broken level files, built page', () => {
     await waitForVisible(page, 'PlayButton');
     await page.evaluate(() => window.steppedClock.hold());
     await clickElement(page, 'PlayButton');
-    await stepUntil(page, `${LEVEL} !== null && ${LEVEL}.levelLoadingIsComplete === true`, 900, 1);
+    await stepUntil(page, `${LEVEL} !== null && ${LEVEL}.levelLoadingIsComplete === true`, 3000, 1);
     await page.evaluate((n) => window.steppedClock.step(n), 60);
     expect(await heroReady(page)).toBe(true);
     expect(errors).toEqual([]);

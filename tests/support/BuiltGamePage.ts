@@ -353,15 +353,15 @@ export class BuiltGamePage {
     return new BuiltGamePage(site, await launchHeadless());
   }
 
-  /** A fresh context at 1024 × 768 with the given cookies, on the game page. */
-  async open(cookies: Record<string, string> = {}): Promise<GamePage> {
+  /** A fresh context at 1024 × 768 with the given cookies, on the game page (with `query`, such as "?lang=fr"). */
+  async open(cookies: Record<string, string> = {}, query = ''): Promise<GamePage> {
     const context = await this._browser.newContext({ viewport: { width: 1024, height: 768 } });
     const entries = Object.entries(cookies).map(([name, value]) => ({ name, value, url: this.url }));
     if (entries.length > 0) await context.addCookies(entries);
     await context.addInitScript(installProbe);
     const opened = new GamePage(await context.newPage(), context);
     this._opened.push(opened);
-    await opened.page.goto(this.url);
+    await opened.page.goto(this.url + query);
     return opened;
   }
 

@@ -35,7 +35,7 @@ export const MEDAL_TEXTS: readonly MedalText[] = [
       nl: 'Laat Brumo je over een grote kloof helpen!',
       tr: 'Brumo’nun büyük bir uçurumu geçmene yardım etmesini sağla!',
     },
-    screenDescEn: '\n Get Brumo to help you \n    cross 1 large gap. ',
+    screenDescEn: '\nGet Brumo to help you\ncross 1 large gap.',
   },
   {
     id: 'mirel_torch',
@@ -56,7 +56,7 @@ export const MEDAL_TEXTS: readonly MedalText[] = [
       nl: 'Smelt een ijsmuur met een fakkel!',
       tr: 'Bir buz duvarını eritmek için meşale kullan!',
     },
-    screenDescEn: '\n   Use a torch to \n melt an ice wall. ',
+    screenDescEn: '\nUse a torch to\nmelt an ice wall.',
   },
   {
     id: 'five_grappling',
@@ -77,7 +77,7 @@ export const MEDAL_TEXTS: readonly MedalText[] = [
       nl: 'Gebruik 5 haakpunten om vijanden te ontwijken!',
       tr: 'Düşmanlardan kaçmak için 5 kanca noktası kullan!',
     },
-    screenDescEn: '\n Use 5 grappling points \n     to avoid enemies. ',
+    screenDescEn: '\nUse 5 grappling points\nto avoid enemies.',
   },
   {
     id: 'five_stuns',
@@ -98,7 +98,7 @@ export const MEDAL_TEXTS: readonly MedalText[] = [
       nl: 'Verdoof 5 vijanden door sneeuw uit de bomen te schudden!',
       tr: 'Ağaçlardaki karı silkeleyerek 5 düşmanı sersemlet!',
     },
-    screenDescEn: '\n        Stun 5 enemies by \n shaking snow off of trees. ',
+    screenDescEn: '\nStun 5 enemies by\nshaking snow off of trees.',
   },
   {
     id: 'tree_tuckles',
@@ -119,7 +119,7 @@ export const MEDAL_TEXTS: readonly MedalText[] = [
       nl: 'Laat Tuckle je helpen 3 verschillende vijanden te ontlopen!',
       tr: 'Tuckle’ın 3 farklı düşmandan kaçmana yardım etmesini sağla!',
     },
-    screenDescEn: '\n      Get Tuckle to help you \n avoid 3 different enemies. ',
+    screenDescEn: '\nGet Tuckle to help you\navoid 3 different enemies.',
   },
   {
     id: 'five_fractures',
@@ -140,7 +140,7 @@ export const MEDAL_TEXTS: readonly MedalText[] = [
       nl: 'Gebruik breekpunten om 5 kloven over te steken!',
       tr: '5 boşluğu geçmek için kırılma noktalarını kullan!',
     },
-    screenDescEn: '\n Use fracture points \n     to cross 5 gaps. ',
+    screenDescEn: '\nUse fracture points\nto cross 5 gaps.',
   },
   {
     id: 'use_troll',
@@ -161,7 +161,7 @@ export const MEDAL_TEXTS: readonly MedalText[] = [
       nl: 'Ontdek een trol en krijg zijn tijdbonus!',
       tr: 'Bir trol bul ve zaman ödülünü kap!',
     },
-    screenDescEn: '\n         Discover a troll \n and get their time bonus! ',
+    screenDescEn: '\nDiscover a troll\nand get their time bonus!',
   },
   {
     id: 'defeat_grumbold',
@@ -182,7 +182,7 @@ export const MEDAL_TEXTS: readonly MedalText[] = [
       nl: 'Versla Grumbold!',
       tr: 'Grumbold’u yen!',
     },
-    screenDescEn: '\nDefeat Grumbold! ',
+    screenDescEn: '\nDefeat Grumbold!',
   },
   {
     id: 'all_ropes_all_levels',
@@ -203,7 +203,7 @@ export const MEDAL_TEXTS: readonly MedalText[] = [
       nl: 'Verzamel alle rollen touw in de levels van Dorvan!',
       tr: 'Dorvan’ın bölümlerindeki tüm ip makaralarını topla!',
     },
-    screenDescEn: "\n    Collect all of the \n       coils of rope \n  in Dorvan's levels. ",
+    screenDescEn: "\nCollect all of the\ncoils of rope\nin Dorvan's levels.",
   },
   {
     id: 'all_flowers_in_all_levels',
@@ -224,7 +224,7 @@ export const MEDAL_TEXTS: readonly MedalText[] = [
       nl: 'Verzamel alle krokussen in de levels van Mirel!',
       tr: 'Mirel’in bölümlerindeki tüm çiğdem çiçeklerini topla!',
     },
-    screenDescEn: "\n Collect all of the crocus \n flowers in Mirel's levels. ",
+    screenDescEn: "\nCollect all of the crocus\nflowers in Mirel's levels.",
   },
   {
     id: 'collect_all_collectables',
@@ -245,7 +245,7 @@ export const MEDAL_TEXTS: readonly MedalText[] = [
       nl: 'Verzamel alle voorwerpen in het spel!',
       tr: 'Oyundaki tüm toplanabilirleri topla!',
     },
-    screenDescEn: '\n  Gather every collectable \n          in the game! ',
+    screenDescEn: '\nGather every collectable\nin the game!',
   },
   {
     id: 'level_under_three_minutes',
@@ -266,7 +266,7 @@ export const MEDAL_TEXTS: readonly MedalText[] = [
       nl: 'Voltooi een level in minder dan 3 minuten!',
       tr: 'Herhangi bir bölümü 3 dakikadan kısa sürede bitir!',
     },
-    screenDescEn: '\n Complete any 1 level \n  in under 3 minutes. ',
+    screenDescEn: '\nComplete any 1 level\nin under 3 minutes.',
   },
   {
     id: 'all_levels_under_three_minutes',
@@ -287,7 +287,7 @@ export const MEDAL_TEXTS: readonly MedalText[] = [
       nl: 'Voltooi alle 6 levels in minder dan 3 minuten per stuk!',
       tr: '6 bölümün her birini 3 dakikadan kısa sürede bitir!',
     },
-    screenDescEn: '\n     Complete all 6 levels \n in under 3 minutes apiece! ',
+    screenDescEn: '\nComplete all 6 levels\nin under 3 minutes apiece!',
   },
   {
     id: 'three_stars_one_level',
@@ -308,7 +308,7 @@ export const MEDAL_TEXTS: readonly MedalText[] = [
       nl: 'Haal 3 sneeuwvlokken in één level!',
       tr: 'Herhangi bir bölümde 3 kar tanesi kazan!',
     },
-    screenDescEn: '\n    Get a 3 snowflake \n rating in any one level. ',
+    screenDescEn: '\nGet a 3 snowflake\nrating in any one level.',
   },
   {
     id: 'three_stars_all_levels',
@@ -329,6 +329,6 @@ export const MEDAL_TEXTS: readonly MedalText[] = [
       nl: 'Haal 3 sneeuwvlokken in alle 6 levels!',
       tr: '6 bölümün hepsinde 3 kar tanesi kazan!',
     },
-    screenDescEn: '\n   Get a 3 snowflake \n rating in all 6 levels! ',
+    screenDescEn: '\nGet a 3 snowflake\nrating in all 6 levels!',
   },
 ];

@@ -51,8 +51,12 @@ function row(id: string, name: string, style: string, value: Texts): Row {
   return { id, name, style, value };
 }
 
-/** Breaks a one-line text into centred lines of about `width` characters, after a leading blank line. */
-export function wrapCentred(text: string, width = 26): string {
+/**
+ * Breaks a one-line text into lines of about `width` characters, after a
+ * leading blank line. The lines carry no padding: the screen that shows them
+ * centres each one.
+ */
+export function wrapLines(text: string, width = 26): string {
   const lines: string[] = [];
   let line = '';
   for (const word of text.split(' ')) {
@@ -64,8 +68,7 @@ export function wrapCentred(text: string, width = 26): string {
     }
   }
   if (line) lines.push(line);
-  const longest = Math.max(...lines.map((l) => l.length));
-  return '\n' + lines.map((l) => ' '.repeat(Math.floor((longest - l.length) / 2)) + l).join(' \n') + ' ';
+  return '\n' + lines.join('\n');
 }
 
 const BUTTONS: readonly Row[] = [
@@ -432,52 +435,52 @@ const id = (): string => String(nextId++);
 
 const LEVEL_TEXTS: readonly Texts[] = [
   t(
-    '  Dorvan sets off up the mountain. \n Climb, jump and watch for wolves! ',
-    '  Dorvan empieza a subir la montaña. \n ¡Trepa, salta y vigila a los lobos! ',
-    '  Dorvan part à l’assaut de la montagne. \n Grimpe, saute et méfie-toi des loups ! ',
-    '  Dorvan inizia a salire sulla montagna. \n Arrampicati, salta e attento ai lupi! ',
-    '  Dorvan begint aan de beklimming. \n Klim, spring en let op de wolven! ',
-    '  Dorvan dağa tırmanmaya başlıyor. \n Tırman, zıpla ve kurtlara dikkat et! ',
+    'Dorvan sets off up the mountain.\nClimb, jump and watch for wolves!',
+    'Dorvan empieza a subir la montaña.\n¡Trepa, salta y vigila a los lobos!',
+    'Dorvan part à l’assaut de la montagne.\nGrimpe, saute et méfie-toi des loups !',
+    'Dorvan inizia a salire sulla montagna.\nArrampicati, salta e attento ai lupi!',
+    'Dorvan begint aan de beklimming.\nKlim, spring en let op de wolven!',
+    'Dorvan dağa tırmanmaya başlıyor.\nTırman, zıpla ve kurtlara dikkat et!',
   ),
   t(
-    '  Mirel follows the frozen river. \n Shake the trees to stun the wolves! ',
-    '  Mirel sigue el río helado. \n ¡Sacude los árboles para aturdir a los lobos! ',
-    '  Mirel suit la rivière gelée. \n Secoue les arbres pour étourdir les loups ! ',
-    '  Mirel segue il fiume ghiacciato. \n Scuoti gli alberi per stordire i lupi! ',
-    '  Mirel volgt de bevroren rivier. \n Schud de bomen om de wolven te verdoven! ',
-    '  Mirel donmuş nehri izliyor. \n Kurtları sersemletmek için ağaçları salla! ',
+    'Mirel follows the frozen river.\nShake the trees to stun the wolves!',
+    'Mirel sigue el río helado.\n¡Sacude los árboles para aturdir a los lobos!',
+    'Mirel suit la rivière gelée.\nSecoue les arbres pour étourdir les loups !',
+    'Mirel segue il fiume ghiacciato.\nScuoti gli alberi per stordire i lupi!',
+    'Mirel volgt de bevroren rivier.\nSchud de bomen om de wolven te verdoven!',
+    'Mirel donmuş nehri izliyor.\nKurtları sersemletmek için ağaçları salla!',
   ),
   t(
-    '  Dorvan reaches the icy cliffs. \n Throw your hook and climb on! ',
-    '  Dorvan llega a los acantilados helados. \n ¡Lanza el gancho y sigue subiendo! ',
-    '  Dorvan atteint les falaises glacées. \n Lance ton grappin et grimpe ! ',
-    '  Dorvan raggiunge le scogliere gelate. \n Lancia il rampino e sali! ',
-    '  Dorvan bereikt de ijzige kliffen. \n Gooi je haak en klim verder! ',
-    '  Dorvan buzlu kayalıklara varıyor. \n Kancanı at ve tırmanmaya devam et! ',
+    'Dorvan reaches the icy cliffs.\nThrow your hook and climb on!',
+    'Dorvan llega a los acantilados helados.\n¡Lanza el gancho y sigue subiendo!',
+    'Dorvan atteint les falaises glacées.\nLance ton grappin et grimpe !',
+    'Dorvan raggiunge le scogliere gelate.\nLancia il rampino e sali!',
+    'Dorvan bereikt de ijzige kliffen.\nGooi je haak en klim verder!',
+    'Dorvan buzlu kayalıklara varıyor.\nKancanı at ve tırmanmaya devam et!',
   ),
   t(
-    '  Mirel sneaks past the castle guards. \n Hide with Tuckle and melt the ice! ',
-    '  Mirel pasa a escondidas junto a los guardias. \n ¡Escóndete con Tuckle y derrite el hielo! ',
-    '  Mirel se faufile devant les gardes. \n Cache-toi avec Tuckle et fais fondre la glace ! ',
-    '  Mirel sgattaiola oltre le guardie. \n Nasconditi con Tuckle e sciogli il ghiaccio! ',
-    '  Mirel sluipt langs de wachters. \n Verstop je bij Tuckle en smelt het ijs! ',
-    '  Mirel muhafızların yanından sessizce geçiyor. \n Tuckle’la saklan ve buzu erit! ',
+    'Mirel sneaks past the castle guards.\nHide with Tuckle and melt the ice!',
+    'Mirel pasa a escondidas junto a los guardias.\n¡Escóndete con Tuckle y derrite el hielo!',
+    'Mirel se faufile devant les gardes.\nCache-toi avec Tuckle et fais fondre la glace !',
+    'Mirel sgattaiola oltre le guardie.\nNasconditi con Tuckle e sciogli il ghiaccio!',
+    'Mirel sluipt langs de wachters.\nVerstop je bij Tuckle en smelt het ijs!',
+    'Mirel muhafızların yanından sessizce geçiyor.\nTuckle’la saklan ve buzu erit!',
   ),
   t(
-    '  Dorvan faces the great chasms. \n Brumo the reindeer lends a hand! ',
-    '  Dorvan se enfrenta a los grandes abismos. \n ¡El reno Brumo le echa una mano! ',
-    '  Dorvan affronte les grands gouffres. \n Le renne Brumo lui prête main-forte ! ',
-    '  Dorvan affronta i grandi crepacci. \n La renna Brumo gli dà una mano! ',
-    '  Dorvan staat voor de grote kloven. \n Rendier Brumo helpt een handje! ',
-    '  Dorvan büyük uçurumlarla karşı karşıya. \n Ren geyiği Brumo yardıma geliyor! ',
+    'Dorvan faces the great chasms.\nBrumo the reindeer lends a hand!',
+    'Dorvan se enfrenta a los grandes abismos.\n¡El reno Brumo le echa una mano!',
+    'Dorvan affronte les grands gouffres.\nLe renne Brumo lui prête main-forte !',
+    'Dorvan affronta i grandi crepacci.\nLa renna Brumo gli dà una mano!',
+    'Dorvan staat voor de grote kloven.\nRendier Brumo helpt een handje!',
+    'Dorvan büyük uçurumlarla karşı karşıya.\nRen geyiği Brumo yardıma geliyor!',
   ),
   t(
-    '  Grumbold blocks the way to Ravinne. \n Beat the snow monster! ',
-    '  Grumbold bloquea el camino hacia Ravinne. \n ¡Derrota al monstruo de nieve! ',
-    '  Grumbold barre la route de Ravinne. \n Bats le monstre des neiges ! ',
-    '  Grumbold blocca la strada per Ravinne. \n Sconfiggi il mostro delle nevi! ',
-    '  Grumbold verspert de weg naar Ravinne. \n Versla het sneeuwmonster! ',
-    '  Grumbold, Ravinne’e giden yolu kesiyor. \n Kar canavarını yen! ',
+    'Grumbold blocks the way to Ravinne.\nBeat the snow monster!',
+    'Grumbold bloquea el camino hacia Ravinne.\n¡Derrota al monstruo de nieve!',
+    'Grumbold barre la route de Ravinne.\nBats le monstre des neiges !',
+    'Grumbold blocca la strada per Ravinne.\nSconfiggi il mostro delle nevi!',
+    'Grumbold verspert de weg naar Ravinne.\nVersla het sneeuwmonster!',
+    'Grumbold, Ravinne’e giden yolu kesiyor.\nKar canavarını yen!',
   ),
 ];
 
@@ -511,12 +514,12 @@ function achievementScreen(): Row[] {
       'DescText',
       '.achievementDesc',
       t(
-        "      Welcome to Tobbin's \n shop! He's out of stock on \n              a few items. \n Perhaps you can help him \n               find them! ",
-        '   ¡Bienvenido a la tienda \n   de Tobbin! Le faltan \n   algunos artículos. \n   ¿Le ayudas a encontrarlos? ',
-        '   Bienvenue dans la boutique \n   de Tobbin ! Il lui manque \n   quelques articles. \n   Aide-le à les retrouver ! ',
-        '   Benvenuto nel negozio \n   di Tobbin! Gli mancano \n   alcuni articoli. \n   Aiutalo a ritrovarli! ',
-        '   Welkom in de winkel \n   van Tobbin! Een paar \n   spullen zijn op. \n   Help je hem ze te vinden? ',
-        '   Tobbin’in dükkânına \n   hoş geldin! Bazı ürünleri \n   tükenmiş. Onları bulmasına \n   yardım eder misin? ',
+        "Welcome to Tobbin's\nshop! He's out of stock on\na few items.\nPerhaps you can help him\nfind them!",
+        '¡Bienvenido a la tienda\nde Tobbin! Le faltan\nalgunos artículos.\n¿Le ayudas a encontrarlos?',
+        'Bienvenue dans la boutique\nde Tobbin ! Il lui manque\nquelques articles.\nAide-le à les retrouver !',
+        'Benvenuto nel negozio\ndi Tobbin! Gli mancano\nalcuni articoli.\nAiutalo a ritrovarli!',
+        'Welkom in de winkel\nvan Tobbin! Een paar\nspullen zijn op.\nHelp je hem ze te vinden?',
+        'Tobbin’in dükkânına\nhoş geldin! Bazı ürünleri\ntükenmiş. Onları bulmasına\nyardım eder misin?',
       ),
     ),
     row(
@@ -524,12 +527,12 @@ function achievementScreen(): Row[] {
       'DescTextComplete',
       '.achievementDesc',
       t(
-        "               Great job! \n   You've unlocked every \n achievement. Thank you \n       for helping Tobbin \n         restock his shop! ",
-        '   ¡Buen trabajo! \n   Has desbloqueado todos \n   los logros. ¡Gracias por \n   ayudar a Tobbin! ',
-        '   Bravo ! \n   Tu as débloqué tous \n   les succès. Merci d’avoir \n   aidé Tobbin ! ',
-        '   Ottimo lavoro! \n   Hai sbloccato tutti \n   gli obiettivi. Grazie per \n   aver aiutato Tobbin! ',
-        '   Goed gedaan! \n   Je hebt alle prestaties \n   behaald. Bedankt dat je \n   Tobbin hebt geholpen! ',
-        '   Harika iş! \n   Tüm başarıların kilidini \n   açtın. Tobbin’e yardım \n   ettiğin için teşekkürler! ',
+        "Great job!\nYou've unlocked every\nachievement. Thank you\nfor helping Tobbin\nrestock his shop!",
+        '¡Buen trabajo!\nHas desbloqueado todos\nlos logros. ¡Gracias por\nayudar a Tobbin!',
+        'Bravo !\nTu as débloqué tous\nles succès. Merci d’avoir\naidé Tobbin !',
+        'Ottimo lavoro!\nHai sbloccato tutti\ngli obiettivi. Grazie per\naver aiutato Tobbin!',
+        'Goed gedaan!\nJe hebt alle prestaties\nbehaald. Bedankt dat je\nTobbin hebt geholpen!',
+        'Harika iş!\nTüm başarıların kilidini\naçtın. Tobbin’e yardım\nettiğin için teşekkürler!',
       ),
     ),
   ];
@@ -539,7 +542,7 @@ function achievementScreen(): Row[] {
     const desc = {} as Record<TextLanguage, string>;
     for (const lang of TEXT_LANGUAGES) {
       desc[lang] =
-        lang === 'en' ? medal.screenDescEn : wrapCentred(medal.text[lang].replace(/[!¡]/g, '').trim() + '.');
+        lang === 'en' ? medal.screenDescEn : wrapLines(medal.text[lang].replace(/[!¡]/g, '').trim() + '.');
     }
     rows.push(row(id(), `Achievement${n}`, '.achievementDesc', medal.title));
     rows.push(row(id(), `Achievement${n}Desc`, '.achievementDesc', desc));
@@ -564,7 +567,14 @@ function screens(): Record<string, Row[]> {
         '50b',
         'TitleScreenMobileComingSoonText',
         '.titlePromotion',
-        t('COMING SOON TO MOBILE DEVICES', ' ', ' ', ' ', ' ', ' '),
+        t(
+          'COMING SOON TO MOBILE DEVICES',
+          'PRÓXIMAMENTE EN MÓVILES',
+          'BIENTÔT SUR MOBILE',
+          'PRESTO SUI DISPOSITIVI MOBILI',
+          'BINNENKORT OP MOBIEL',
+          'YAKINDA MOBİL CİHAZLARDA',
+        ),
       ),
     ],
     IntroScreen: [
@@ -579,12 +589,12 @@ function screens(): Record<string, Row[]> {
         'DescText',
         '.screenDesc',
         t(
-          "   Mirel's sister Ravinne has been lost in the snowy peaks. \n Mirel and her friend Dorvan set out into the winter night \n           to find Ravinne and bring her safely home. ",
-          '   Ravinne, la hermana de Mirel, se ha perdido en las cumbres. \n Mirel y su amigo Dorvan salen en plena noche de invierno \n         para encontrarla y traerla a casa sana y salva. ',
-          '   Ravinne, la sœur de Mirel, s’est perdue dans les sommets. \n Mirel et son ami Dorvan partent dans la nuit d’hiver \n          pour retrouver Ravinne et la ramener chez elle. ',
-          '   Ravinne, la sorella di Mirel, si è persa tra le vette. \n Mirel e il suo amico Dorvan partono nella notte d’inverno \n         per ritrovare Ravinne e riportarla a casa sana e salva. ',
-          '   Ravinne, de zus van Mirel, is verdwaald in de besneeuwde bergen. \n Mirel en haar vriend Dorvan trekken de winternacht in \n         om Ravinne te vinden en veilig thuis te brengen. ',
-          '   Mirel’in kız kardeşi Ravinne karlı zirvelerde kayboldu. \n Mirel ve arkadaşı Dorvan kış gecesinde yola çıkıyor: \n          Ravinne’i bulup sağ salim eve getirecekler. ',
+          "Mirel's sister Ravinne has been lost in the snowy peaks.\nMirel and her friend Dorvan set out into the winter night\nto find Ravinne and bring her safely home.",
+          'Ravinne, la hermana de Mirel, se ha perdido en las cumbres.\nMirel y su amigo Dorvan salen en plena noche de invierno\npara encontrarla y traerla a casa sana y salva.',
+          'Ravinne, la sœur de Mirel, s’est perdue dans les sommets.\nMirel et son ami Dorvan partent dans la nuit d’hiver\npour retrouver Ravinne et la ramener chez elle.',
+          'Ravinne, la sorella di Mirel, si è persa tra le vette.\nMirel e il suo amico Dorvan partono nella notte d’inverno\nper ritrovare Ravinne e riportarla a casa sana e salva.',
+          'Ravinne, de zus van Mirel, is verdwaald in de besneeuwde bergen.\nMirel en haar vriend Dorvan trekken de winternacht in\nom Ravinne te vinden en veilig thuis te brengen.',
+          'Mirel’in kız kardeşi Ravinne karlı zirvelerde kayboldu.\nMirel ve arkadaşı Dorvan kış gecesinde yola çıkıyor:\nRavinne’i bulup sağ salim eve getirecekler.',
         ),
       ),
     ],
@@ -652,12 +662,12 @@ function screens(): Record<string, Row[]> {
         'DescText',
         '.screenDesc',
         t(
-          '   Congratulations! Thanks to your skill and \n      bravery, Mirel and Dorvan have safely \n made it to Ravinne. The sisters are reunited at last! ',
-          '   ¡Enhorabuena! Gracias a tu habilidad y valentía, \n   Mirel y Dorvan han llegado sanos y salvos hasta \n   Ravinne. ¡Por fin las hermanas están juntas! ',
-          '   Félicitations ! Grâce à ton adresse et ton courage, \n   Mirel et Dorvan ont rejoint Ravinne sains et saufs. \n   Les deux sœurs sont enfin réunies ! ',
-          '   Congratulazioni! Grazie alla tua abilità e al tuo \n   coraggio, Mirel e Dorvan hanno raggiunto Ravinne. \n   Le sorelle sono finalmente di nuovo insieme! ',
-          '   Gefeliciteerd! Dankzij jouw handigheid en moed \n   hebben Mirel en Dorvan Ravinne veilig bereikt. \n   De zussen zijn eindelijk weer samen! ',
-          '   Tebrikler! Becerin ve cesaretin sayesinde \n   Mirel ve Dorvan Ravinne’e sağ salim ulaştı. \n   Kız kardeşler sonunda yeniden bir arada! ',
+          'Congratulations! Thanks to your skill and\nbravery, Mirel and Dorvan have safely\nmade it to Ravinne. The sisters are reunited at last!',
+          '¡Enhorabuena! Gracias a tu habilidad y valentía,\nMirel y Dorvan han llegado sanos y salvos hasta\nRavinne. ¡Por fin las hermanas están juntas!',
+          'Félicitations ! Grâce à ton adresse et ton courage,\nMirel et Dorvan ont rejoint Ravinne sains et saufs.\nLes deux sœurs sont enfin réunies !',
+          'Congratulazioni! Grazie alla tua abilità e al tuo\ncoraggio, Mirel e Dorvan hanno raggiunto Ravinne.\nLe sorelle sono finalmente di nuovo insieme!',
+          'Gefeliciteerd! Dankzij jouw handigheid en moed\nhebben Mirel en Dorvan Ravinne veilig bereikt.\nDe zussen zijn eindelijk weer samen!',
+          'Tebrikler! Becerin ve cesaretin sayesinde\nMirel ve Dorvan Ravinne’e sağ salim ulaştı.\nKız kardeşler sonunda yeniden bir arada!',
         ),
       ),
     ],
@@ -677,12 +687,12 @@ function screens(): Record<string, Row[]> {
         'LoadErrorText',
         '.screenInfo',
         t(
-          ' THIS LEVEL COULD NOT BE LOADED. \n GO BACK AND TRY AGAIN, \n OR PLAY ANOTHER LEVEL. ',
-          ' NO SE HA PODIDO CARGAR EL NIVEL. \n VUELVE E INTÉNTALO DE NUEVO, \n O JUEGA OTRO NIVEL. ',
-          ' LE NIVEAU N’A PAS PU ÊTRE CHARGÉ. \n REVIENS ET RÉESSAIE, \n OU JOUE UN AUTRE NIVEAU. ',
-          ' IMPOSSIBILE CARICARE IL LIVELLO. \n TORNA INDIETRO E RIPROVA, \n O GIOCA UN ALTRO LIVELLO. ',
-          ' HET LEVEL KON NIET LADEN. \n GA TERUG EN PROBEER OPNIEUW, \n OF SPEEL EEN ANDER LEVEL. ',
-          ' BÖLÜM YÜKLENEMEDİ. \n GERİ DÖN VE TEKRAR DENE \n YA DA BAŞKA BİR BÖLÜM OYNA. ',
+          'THIS LEVEL COULD NOT BE LOADED.\nGO BACK AND TRY AGAIN,\nOR PLAY ANOTHER LEVEL.',
+          'NO SE HA PODIDO CARGAR EL NIVEL.\nVUELVE E INTÉNTALO DE NUEVO,\nO JUEGA OTRO NIVEL.',
+          'LE NIVEAU N’A PAS PU ÊTRE CHARGÉ.\nREVIENS ET RÉESSAIE,\nOU JOUE UN AUTRE NIVEAU.',
+          'IMPOSSIBILE CARICARE IL LIVELLO.\nTORNA INDIETRO E RIPROVA,\nO GIOCA UN ALTRO LIVELLO.',
+          'HET LEVEL KON NIET LADEN.\nGA TERUG EN PROBEER OPNIEUW,\nOF SPEEL EEN ANDER LEVEL.',
+          'BÖLÜM YÜKLENEMEDİ.\nGERİ DÖN VE TEKRAR DENE\nYA DA BAŞKA BİR BÖLÜM OYNA.',
         ),
       ),
     ],
@@ -700,12 +710,12 @@ function overlays(): Record<string, Row[]> {
         'TitleText',
         '.confirmTitle',
         t(
-          'ARE YOU \n   SURE?',
-          '¿ESTÁS \n SEGURO?',
-          'TU EN ES \n   SÛR ?',
-          'SEI \n SICURO?',
-          'WEET JE \n HET ZEKER?',
-          'EMİN \n MİSİN?',
+          'ARE YOU\nSURE?',
+          '¿ESTÁS\nSEGURO?',
+          'TU EN ES\nSÛR ?',
+          'SEI\nSICURO?',
+          'WEET JE\nHET ZEKER?',
+          'EMİN\nMİSİN?',
         ),
       ),
     ],
@@ -734,12 +744,12 @@ function overlays(): Record<string, Row[]> {
         'DescText2',
         '.screenDesc',
         t(
-          'Use the action button to \n interact with objects!',
-          '¡Usa el botón de acción \n para usar los objetos!',
-          'Utilise le bouton d’action \n pour agir sur les objets !',
-          'Usa il pulsante azione \n per usare gli oggetti!',
-          'Gebruik de actieknop \n om dingen te doen!',
-          'Nesnelerle etkileşmek için \n eylem tuşunu kullan!',
+          'Use the action button to\ninteract with objects!',
+          '¡Usa el botón de acción\npara usar los objetos!',
+          'Utilise le bouton d’action\npour agir sur les objets !',
+          'Usa il pulsante azione\nper usare gli oggetti!',
+          'Gebruik de actieknop\nom dingen te doen!',
+          'Nesnelerle etkileşmek için\neylem tuşunu kullan!',
         ),
       ),
     ],
@@ -756,12 +766,12 @@ function overlays(): Record<string, Row[]> {
         'MessageText',
         '.screenInfo2',
         t(
-          '\n    IF THIS GAME IS HAVING \n LOADING OR PERFORMANCE\n     TROUBLE, PLEASE TRY  \nCLOSING BACKGROUND APPS\nOR REBOOTING YOUR DEVICE.',
-          '\n  SI EL JUEGO TARDA EN CARGAR \n  O VA LENTO, PRUEBA A CERRAR \n  LAS APLICACIONES EN SEGUNDO \n  PLANO O A REINICIAR \n  TU DISPOSITIVO.',
-          '\n  SI LE JEU A DU MAL À CHARGER \n  OU RALENTIT, ESSAIE DE FERMER \n  LES APPLICATIONS EN ARRIÈRE-PLAN \n  OU DE REDÉMARRER \n  TON APPAREIL.',
-          '\n  SE IL GIOCO FATICA A CARICARE \n  O È LENTO, PROVA A CHIUDERE \n  LE APP IN BACKGROUND \n  O A RIAVVIARE \n  IL DISPOSITIVO.',
-          '\n  ALS HET SPEL TRAAG LAADT \n  OF HAPERT, SLUIT DAN \n  APPS OP DE ACHTERGROND \n  OF START JE APPARAAT \n  OPNIEUW OP.',
-          '\n  OYUN YÜKLENİRKEN YA DA \n  OYNARKEN TAKILIYORSA, ARKA \n  PLANDAKİ UYGULAMALARI KAPAT \n  YA DA CİHAZINI \n  YENİDEN BAŞLAT.',
+          '\nIF THIS GAME IS HAVING\nLOADING OR PERFORMANCE\nTROUBLE, PLEASE TRY\nCLOSING BACKGROUND APPS\nOR REBOOTING YOUR DEVICE.',
+          '\nSI EL JUEGO TARDA EN CARGAR\nO VA LENTO, PRUEBA A CERRAR\nLAS APLICACIONES EN SEGUNDO\nPLANO O A REINICIAR\nTU DISPOSITIVO.',
+          '\nSI LE JEU A DU MAL À CHARGER\nOU RALENTIT, ESSAIE DE FERMER\nLES APPLICATIONS EN ARRIÈRE-PLAN\nOU DE REDÉMARRER\nTON APPAREIL.',
+          '\nSE IL GIOCO FATICA A CARICARE\nO È LENTO, PROVA A CHIUDERE\nLE APP IN BACKGROUND\nO A RIAVVIARE\nIL DISPOSITIVO.',
+          '\nALS HET SPEL TRAAG LAADT\nOF HAPERT, SLUIT DAN\nAPPS OP DE ACHTERGROND\nOF START JE APPARAAT\nOPNIEUW OP.',
+          '\nOYUN YÜKLENİRKEN YA DA\nOYNARKEN TAKILIYORSA, ARKA\nPLANDAKİ UYGULAMALARI KAPAT\nYA DA CİHAZINI\nYENİDEN BAŞLAT.',
         ),
       ),
     ],

@@ -202,6 +202,51 @@ describe('content files', () => {
     }
   });
 
+  it('gives every language a text wherever English has one, with no line padded by spaces', () => {
+    // Every text as "section/list name: value", in file order.
+    const texts = (file: unknown): [string, string][] => {
+      const found: [string, string][] = [];
+      const walk = (value: unknown, at: string): void => {
+        if (Array.isArray(value)) {
+          for (const entry of value as { name: string; value: string }[])
+            found.push([`${at} ${entry.name}`, entry.value]);
+        } else if (typeof value === 'object' && value !== null) {
+          for (const [key, member] of Object.entries(value)) walk(member, `${at}/${key}`);
+        }
+      };
+      walk(file, '');
+      return found;
+    };
+    const english = texts(readJson('media/strings/strings_en.json'));
+    for (const language of LANGUAGES) {
+      const own = texts(readJson(`media/strings/strings_${language}.json`));
+      const problems: string[] = [];
+      own.forEach(([at, value], index) => {
+        if (english[index][1].trim() !== '' && value.trim() === '') problems.push(`${at}: no text`);
+        // Screens centre lines by alignment; spaces at a line's ends would push it off centre.
+        if (value.split('\n').some((line) => line !== line.trim())) problems.push(`${at}: padded`);
+      });
+      expect(problems, language).toEqual([]);
+    }
+  });
+
+  it("defines each style a level file's signs ask for in every language's style sheet", () => {
+    const levels = [...jsonFiles('media/levels'), ...jsonFiles('iphone/media/levels')];
+    const asked = new Set<string>();
+    for (const level of levels) {
+      for (const match of readFileSync(join(ROOT, level), 'utf8').matchAll(/"style"\s*:\s*"([^"]*)"/g))
+        asked.add(match[1]);
+    }
+    expect(asked.size).toBeGreaterThan(0);
+    for (const language of LANGUAGES) {
+      const defined = definedSelectors(`css/brimwold_${language}.css`);
+      expect(
+        [...asked].filter((selector) => !defined.has(selector)),
+        language,
+      ).toEqual([]);
+    }
+  });
+
   it('finds every file a level file names', () => {
     // The level object files' "image" members are resource names, not paths; the maps name files.
     const levels = [...jsonFiles('media/levels'), ...jsonFiles('iphone/media/levels')].filter(

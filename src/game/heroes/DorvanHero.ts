@@ -324,7 +324,7 @@ export class DorvanHero extends HeroSprite {
     this.activeAnimation = DORVAN_ANIMATIONS.dangle.name;
     this.play(DORVAN_ANIMATIONS.dangle.name, -1);
     TweenService.gsap.killTweensOf(this);
-    this.currentFracturePoint?.activateFracture();
+    this.currentFracturePoint?.activate();
     this.canUseFracturePoint = true;
   }
 

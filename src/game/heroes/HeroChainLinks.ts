@@ -18,7 +18,7 @@ export interface HeroHold {
   readonly centerY: number;
   readonly x: number;
   readonly extents: Rectangle;
-  activateFracture(): void;
+  activate(): void;
 }
 
 /** A chain's start: its holds in travel order and the index of the one the hero is on. */

@@ -102,6 +102,24 @@ describe('GameUI', () => {
     },
   );
 
+  it("in a level with trolls the timer's glow stays hidden until a bonus plays it, then hides again", () => {
+    stage = new LevelStage();
+    stage.objects.player.type = 'Mirel';
+    stage.sheet('troll_', ['Troll_idle_0001', 'Troll_magicActivated_0001', 'Troll_magicActivated_0002']);
+    stage.open('level4');
+    stage.frames(1);
+    const ui = (stage.game.stateManager.state as unknown as { gameUI: GameUI }).gameUI;
+    const glow = ui.magicCloud!;
+    expect(glow.getAnimation(GameUI.GLOW_ANIMATION)).toBeTruthy();
+    expect(glow.visible).toBe(false);
+    stage.seconds(20);
+    ui.addTimeBonus(15);
+    stage.frames(1);
+    expect(glow.visible).toBe(true);
+    stage.seconds(GameUI.GLOW_MS / 1000 + 0.5);
+    expect(glow.visible).toBe(false);
+  });
+
   it('pauses the level: virtual time stands still until the button is pressed again', () => {
     const ui = hud();
     const time = stage.game.timeManager;

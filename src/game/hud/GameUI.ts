@@ -307,7 +307,8 @@ export class GameUI extends GameEntity {
         SpriteSheetAnimation.LOOP,
       );
     }
-    cloud.visible = true;
+    // Hidden until a troll's gift plays it: at rest it would show the sheet's first frame.
+    cloud.visible = false;
     cloud.layerIndex = this._layer;
     cloud.zIndex = 99;
     cloud.setHitBox(230, 200);

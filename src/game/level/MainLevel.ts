@@ -267,6 +267,7 @@ export class MainLevel extends Level implements LevelObjectBuilder {
     const title = this.create(TextGraphic, game.timeManager, game.renderManager, null, 'TitleText');
     const desc = this.create(TextGraphic, game.timeManager, game.renderManager, null, 'DescText');
     for (const text of [title, desc]) {
+      text.alignment = 'center';
       text.layerIndex = layer;
       text.zIndex = 1;
       text.visible = false;

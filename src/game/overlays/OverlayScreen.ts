@@ -133,6 +133,7 @@ export class OverlayScreen extends Screen {
 
   protected _makeText(name: string, shadowColor: string): TextGraphic {
     const text = this.create(TextGraphic, this.timeManager, this.renderManager, null, name);
+    text.alignment = 'center';
     text.shadow = true;
     text.shadowStrength = OverlayScreen.TITLE_SHADOW_STRENGTH;
     text.shadowColor = shadowColor;

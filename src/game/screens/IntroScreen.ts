@@ -57,6 +57,7 @@ export class IntroScreen extends Screen {
 
     const text = (name: string): TextGraphic => {
       const graphic = this.create(TextGraphic, timeManager, renderManager, null, name);
+      graphic.alignment = 'center';
       graphic.visible = false;
       graphic.zIndex = 1;
       return graphic;

@@ -71,6 +71,7 @@ export class LagScreen extends Screen {
     background.zIndex = 1;
     const text = (name: string): TextGraphic => {
       const graphic = this.create(TextGraphic, timeManager, renderManager, null, name);
+      graphic.alignment = 'center';
       graphic.layerIndex = this._layerIndex;
       graphic.zIndex = 4;
       graphic.visible = false;

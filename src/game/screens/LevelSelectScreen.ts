@@ -44,6 +44,13 @@ export class LevelSelectScreen extends Screen {
   static readonly LEVEL_LABEL_X = -64;
   static readonly LEVEL_LABEL_Y = -24;
   static readonly LEVEL_LABEL_STYLE = '.selectLevelTitle';
+  /**
+   * The achievements and reset captions' lift above their buttons' centres:
+   * each plate sits in the upper part of its frame under a snow cap, and the
+   * caption stands in the middle of the plate's face below the cap.
+   */
+  static readonly ACHIEVEMENTS_LABEL_Y = -4;
+  static readonly RESET_LABEL_Y = -6;
   static readonly LEVEL_SHADOW_BLUE = '#305F8E';
   static readonly LEVEL_SHADOW_DARK = '#1d2f5c';
   static readonly TITLE_SHADOW = '#000000';
@@ -295,13 +302,13 @@ export class LevelSelectScreen extends Screen {
       ScreenParts.plate('btn_large'),
       sheet,
     );
-    achievements.labelPaddingY = -20;
+    achievements.labelPaddingY = LevelSelectScreen.ACHIEVEMENTS_LABEL_Y;
     achievements.centerX = centerX;
     achievements.centerY = height - 48;
     achievements.zIndex = 3;
     this._achievementsButton = achievements;
     const reset = ScreenParts.button(this, 'ClearDataButton', ScreenParts.plate('btn_reset'), sheet);
-    reset.labelPaddingY = -20;
+    reset.labelPaddingY = LevelSelectScreen.RESET_LABEL_Y;
     reset.centerX = centerX + 400;
     reset.centerY = height - 52;
     reset.zIndex = 3;

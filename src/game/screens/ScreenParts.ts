@@ -65,6 +65,8 @@ export class ScreenParts {
 
   static text(screen: Screen, name: string, zIndex = 1, visible = true): TextGraphic {
     const text = screen.create(TextGraphic, screen.timeManager, screen.renderManager, null, name);
+    // The strings files' lines carry no padding: a menu text's lines stand centred under each other.
+    text.alignment = 'center';
     text.zIndex = zIndex;
     text.visible = visible;
     return text;

@@ -89,10 +89,10 @@ describe('FracturePoint', () => {
   it('breaks once a second after the hero arrives, falls at 600 px/s, hides out of view, comes back after more than 1 s', () => {
     chasm();
     const [hold] = holds();
-    hold.activateFracture();
+    hold.activate();
     world.step(30);
     // A second call while it breaks changes nothing.
-    hold.activateFracture();
+    hold.activate();
     expect([hold.state, hold.isAlive, hold.y]).toEqual([FracturePoint.STATE_WAIT, true, T]);
     world.step(31);
     expect([hold.state, hold.isAlive]).toEqual([FracturePoint.STATE_FALLING, false]);
@@ -256,7 +256,7 @@ describe('Dorvan on a chain', () => {
     world.step(1);
     tap(InputKey.SPACE);
     world.step(45);
-    b.activateFracture();
+    b.activate();
     world.step(40);
     tap(InputKey.RIGHT);
     world.step(25);

@@ -86,7 +86,7 @@ export class FracturePoint extends Interactive {
   }
 
   /** The hero arrived on the hold: it breaks at the end of its break animation, unless it is breaking already. */
-  activateFracture(): void {
+  activate(): void {
     if (this.isActivated) return;
     this.isActivated = true;
     this.state = FracturePoint.STATE_WAIT;
