@@ -56,6 +56,7 @@ export const LEVEL_SCRIPTS: Record<'level1' | 'level2' | 'level3' | 'level5', Le
       [1590, 'Space', 'up'],
       [1655, 'ArrowRight', 'up'],
       [1655, 'ArrowRight', 'down'],
+      [1803, 'ArrowRight', 'up'],
     ],
     end: 2087,
     views: [
@@ -229,6 +230,9 @@ export const LEVEL_SCRIPTS: Record<'level1' | 'level2' | 'level3' | 'level5', Le
       [5289, 'ArrowLeft', 'down'],
       [5291, 'ArrowLeft', 'up'],
       [5344, 'ArrowLeft', 'down'],
+      [5554, 'ArrowLeft', 'up'],
+      [5554, 'ArrowLeft', 'down'],
+      [5594, 'ArrowLeft', 'up'],
     ],
     end: 5860,
     views: [
@@ -240,9 +244,7 @@ export const LEVEL_SCRIPTS: Record<'level1' | 'level2' | 'level3' | 'level5', Le
       [5199, 'chain-c'],
     ],
   },
-  // The chain over the first guard, the ice over the void, the carrot and the first leap, the long rope and
-  // a ladder, past the troll and the icicles, the chain back over the second guard, the ice, a rope and a
-  // ladder, the second carrot and leap, the ice past the second troll, the last chain to the exit: all 20.
+  //
   level5: {
     events: [
       [65, 'ArrowRight', 'down'],
@@ -346,6 +348,7 @@ export const LEVEL_SCRIPTS: Record<'level1' | 'level2' | 'level3' | 'level5', Le
       [3852, 'ArrowRight', 'down'],
       [3854, 'ArrowRight', 'up'],
       [3907, 'ArrowRight', 'down'],
+      [3954, 'ArrowRight', 'up'],
     ],
     end: 4221,
     views: [
