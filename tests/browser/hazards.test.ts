@@ -3,7 +3,8 @@
 // without the fight cloud; an ice platform she jumps onto cracks for a
 // second under her, lets her drop, falls away and comes back.
 import { afterEach, beforeAll, afterAll, describe, expect, it } from 'vitest';
-import { launchBrowser, openPage, screenshot, type Browser } from './harness';
+import { openStandingPage, stepPageUntil } from './fixturePage';
+import { launchBrowser, screenshot, type Browser } from './harness';
 import type { Page } from 'playwright-core';
 
 let browser: Browser;
@@ -22,35 +23,17 @@ afterEach(async () => {
   await page?.close();
 });
 
-/** Opens the page with one hazard, steps until the level is built and the heroine stands on the ground after her start hold. */
+/** Opens the page with one hazard, steps until the level is built and the heroine stands on level 2's ground after her start hold. */
 async function open(hazard: string): Promise<void> {
-  ({ page, errors } = await openPage(browser, `/tests/browser/pages/hazards.html?hazard=${hazard}`));
-  await page.waitForFunction(() => window.hazardsReady === true);
-  await page.evaluate(() => {
-    // Level 2's ground right of her start.
-    const standing = (): boolean => {
-      const hero = window.hazards.hero();
-      return hero !== null && hero.firstStart && !hero.dirtyY && hero.bottom === 3072;
-    };
-    for (let i = 0; i < 600 && !standing(); i++) window.hazards.step();
-    window.hazards.step(5);
-  });
+  ({ page, errors } = await openStandingPage(
+    browser,
+    `/tests/browser/pages/hazards.html?hazard=${hazard}`,
+    'hazards',
+    3072,
+  ));
 }
 
-/** Steps single frames until the page-side test holds, at most `limit`; returns the frames stepped. */
-async function stepUntil(test: string, limit = 600): Promise<number> {
-  return page.evaluate(
-    ([source, max]) => {
-      const holds = new Function(`return (${source as string})`)() as () => boolean;
-      for (let i = 1; i <= (max as number); i++) {
-        window.hazards.step();
-        if (holds()) return i;
-      }
-      throw new Error(`not reached in ${max as number} frames: ${source as string}`);
-    },
-    [test, limit],
-  );
-}
+const stepUntil = (test: string, limit = 600): Promise<number> => stepPageUntil(page, 'hazards', test, limit);
 
 describe('hazards in play', () => {
   it('an icicle warns, falls on the heroine who walked under its mark, and she loses without the cloud', async () => {

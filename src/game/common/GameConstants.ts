@@ -277,4 +277,35 @@ export class GameConstants {
   static readonly RES_ALERT_SIGNAL_IMAGE = 'AlertSignalImage';
   /** The layer wolves and guards are drawn in, under the hero. */
   static readonly LAYER_ENEMY = 5;
+
+  // ---- catapult trees, their snowballs and the boss's boulder ----------------------------------
+  static readonly SHEET_TREE_CATAPULT = 'Tree_Catapult_SpriteSheet';
+  /** The boulder's sheet; on phones and tablets the same name holds its "_mobile_" frames. */
+  static readonly SHEET_SNOW_BOULDER = 'SnowBoulder_SpriteSheet';
+  /** A snowball or a boulder is let go. */
+  static readonly SOUND_SNOW_DROP = 'SnowDrop';
+  /** The snowball's own type: it looks for its target itself, and nothing collides with it. */
+  static readonly TYPE_PROJECTILE = 'Projectile';
+  /** The boss's box a snowball looks for, whose owner it stuns (`getHit`). */
+  static readonly TYPE_SNOWBALL_TARGET = 'Grumbold';
+  static readonly LAYER_SNOWBALL = 80;
+  static readonly LAYER_BOULDER = 85;
+
+  // ---- the boss fight: triggers, the snow monster and the final exit ----------------------------
+  /** The boss's snowball target boxes (its own box and its 400 × 400 box). */
+  static readonly TYPE_BOSS = 'Grumbold';
+  /** The boss's sheets, one per animation; phones load only the walk and defeat ones. */
+  static readonly SHEET_BOSS_WALK = 'GrumboldWalk_SpriteSheet';
+  static readonly SHEET_BOSS_ROAR = 'GrumboldRoar_SpriteSheet';
+  static readonly SHEET_BOSS_THROW = 'GrumboldThrow_SpriteSheet';
+  static readonly SHEET_BOSS_STUN = 'GrumboldStun_SpriteSheet';
+  static readonly SHEET_BOSS_RECOVER = 'GrumboldRecover_SpriteSheet';
+  static readonly SHEET_BOSS_DEFEAT = 'GrumboldDefeat_SpriteSheet';
+  static readonly SOUND_BOSS_MUSIC = 'BossMusic';
+  static readonly SOUND_BOSS_STUNNED = 'GrumboldStunned';
+  static readonly SOUND_BOSS_ROAR = 'GrumboldAlert';
+  static readonly SOUND_BOSS_THROW = 'GrumboldAttack';
+  static readonly SOUND_BOSS_RECOVER = 'GrumboldReset';
+  /** The final exit sign's looping frames, in the exit sign's sheet. */
+  static readonly FRAME_FINAL_EXIT = 'SnowSign';
 }

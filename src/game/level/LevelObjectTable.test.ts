@@ -3,7 +3,9 @@ import { LevelFileFixture } from '../../../tests/support/LevelFileFixture';
 import { LevelStage } from '../../../tests/support/LevelStage';
 import { Ladder } from '../heroes/Ladder';
 import { StaticFloor } from '../heroes/StaticFloor';
+import { CatapultFixture } from '../../../tests/support/CatapultFixture';
 import { GrappleRope } from '../objects/actions/GrappleRope';
+import { TreeCatapult } from '../objects/actions/TreeCatapult';
 import { CheckPoint } from '../objects/pickups/CheckPoint';
 import { Collectable } from '../objects/pickups/Collectable';
 import { ExitSign } from '../objects/signs/ExitSign';
@@ -117,10 +119,22 @@ describe('LevelObjectTable', () => {
     ]);
   });
 
+  it.each([
+    [{}, 256, 256],
+    [{ offsetX: -45, offsetY: 0 }, 211, 256],
+    [{ offsetX: 170, offsetY: 12 }, 426, 268],
+  ])('a "Catapult" entry %o makes a catapult tree at (%i, %i), listed for the level', (extra, x, y) => {
+    open();
+    CatapultFixture.install(stage.game);
+    const tree = make('Catapult', 2, 2, extra) as TreeCatapult;
+    expect(tree).toBeInstanceOf(TreeCatapult);
+    expect([tree.x, tree.y, level.interactiveList.at(-1)]).toEqual([x, y, tree]);
+  });
+
   it('makes nothing for a type without a row, and refuses an unknown collectable kind', () => {
     open();
     const before = level.interactiveList.length;
-    expect(make('Catapult', 1, 1)).toBeNull();
+    expect(make('Snowglobe', 1, 1)).toBeNull();
     expect(level.interactiveList.length).toBe(before);
     expect(() => make('Collectable', 1, 1, { graphicName: 'Gem' })).toThrow(
       /Collectable: unknown kind "Gem"/,

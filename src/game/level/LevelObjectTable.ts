@@ -11,6 +11,7 @@ import { Troll } from '../objects/actions/Troll';
 import { TuckleHideSpot } from '../objects/actions/TuckleHideSpot';
 import { IceWall } from '../objects/actions/IceWall';
 import { Tree } from '../objects/actions/Tree';
+import { TreeCatapult } from '../objects/actions/TreeCatapult';
 import { IcePlatform } from '../objects/hazards/IcePlatform';
 import { Icicle } from '../objects/hazards/Icicle';
 import { ArrowIndicator } from '../objects/actions/ArrowIndicator';
@@ -20,6 +21,8 @@ import { Collectable } from '../objects/pickups/Collectable';
 import { Guard } from '../objects/enemies/Guard';
 import { Wolf } from '../objects/enemies/Wolf';
 import { ExitSign } from '../objects/signs/ExitSign';
+import { GrumboldActivator } from '../objects/boss/GrumboldActivator';
+import type { FinalExitOptions } from '../objects/boss/BossLinks';
 import { TutorialSign, type SignTextOptions } from '../objects/signs/TutorialSign';
 import { GameConstants } from '../common/GameConstants';
 import type { LevelHeroClass } from './LevelHero';
@@ -161,6 +164,30 @@ export class LevelObjectTable {
     },
     [GameConstants.OBJECT_WOLF]: {
       create: (level, e) => level.create(Wolf, e.x, e.y),
+    },
+    // The boss fight's catapult trees; their "offsetX" and "offsetY" move them from the placement.
+    Catapult: {
+      create: (level, e) =>
+        level.create(TreeCatapult, e.x, e.y, e.number('offsetX') ?? 0, e.number('offsetY') ?? 0),
+    },
+    // The boss fight's phase triggers; the first one makes the boss.
+    GrumboldActivator: {
+      create: (level, e) => {
+        const sign = e.object('finalExitSign') as FinalExitOptions | undefined;
+        const trigger = level.create(
+          GrumboldActivator,
+          e.x,
+          e.y,
+          e.number('phase') ?? 0,
+          (e.number('phaseY') ?? 0) * e.tileSizeY,
+          e.number('offsetY') ?? 0,
+          sign ?? null,
+        );
+        const lock = e.point('cameraLockPosition');
+        if (!lock) throw new Error(`${e.where}: needs its "cameraLockPosition" {x, y} in tiles`);
+        trigger.setCameraPanLockPosition(lock.x, lock.y);
+        return trigger;
+      },
     },
     Sign: {
       create: (level, e) =>

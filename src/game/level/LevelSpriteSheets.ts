@@ -10,6 +10,8 @@ export interface LevelSheetRow {
   mobilePrefix?: string;
   /** True for a sheet that small iOS screens do not load (their level copy places nothing that draws from it). */
   notOnSmallScreens?: boolean;
+  /** True for a sheet that phones and tablets do not load (nothing there draws from it). */
+  notOnMobile?: boolean;
 }
 
 const HERO_DORVAN: LevelSheetRow = {
@@ -98,6 +100,19 @@ const TROLL: LevelSheetRow = {
   prefix: 'troll_',
   mobilePrefix: 'troll_mobile_',
 };
+// The boss of level 6: a sheet per animation; the phone boss only walks and falls.
+const BOSS: readonly LevelSheetRow[] = [
+  { name: GameConstants.SHEET_BOSS_WALK, prefix: 'grumbold_walk_', mobilePrefix: 'grumbold_walk_mobile_' },
+  { name: GameConstants.SHEET_BOSS_ROAR, prefix: 'grumbold_roar_', notOnMobile: true },
+  { name: GameConstants.SHEET_BOSS_THROW, prefix: 'grumbold_pack_throw_', notOnMobile: true },
+  { name: GameConstants.SHEET_BOSS_STUN, prefix: 'grumbold_stun_', notOnMobile: true },
+  { name: GameConstants.SHEET_BOSS_RECOVER, prefix: 'grumbold_recover_', notOnMobile: true },
+  {
+    name: GameConstants.SHEET_BOSS_DEFEAT,
+    prefix: 'grumbold_defeat_',
+    mobilePrefix: 'grumbold_defeat_mobile_',
+  },
+];
 // Hazards: icicles in levels 4 and 5, ice platforms in levels 3 to 6.
 const ICICLE: LevelSheetRow = {
   name: GameConstants.SHEET_ICICLE,
@@ -113,6 +128,17 @@ const ICE_PLATFORMS: readonly LevelSheetRow[] = (['small', 'medium', 'large'] as
   prefix: `ice_platform_${size}_`,
   mobilePrefix: `ice_platform_${size}_mobile_`,
 }));
+// The boss fight's weapons (level 6): the catapult trees with their snowballs, and the boss's boulder.
+const TREE_CATAPULT: LevelSheetRow = {
+  name: GameConstants.SHEET_TREE_CATAPULT,
+  prefix: 'tree_catapult_',
+  mobilePrefix: 'tree_catapult_mobile_',
+};
+const SNOW_BOULDER: LevelSheetRow = {
+  name: GameConstants.SHEET_SNOW_BOULDER,
+  prefix: 'snow_boulder_',
+  mobilePrefix: 'snow_boulder_mobile_',
+};
 
 /**
  * The sprite sheets each level registers in shared data for its objects,
@@ -213,6 +239,9 @@ export class LevelSpriteSheets {
       ICE_WALL,
       ...ICE_PLATFORMS,
       GUARD,
+      TREE_CATAPULT,
+      SNOW_BOULDER,
+      ...BOSS,
     ],
   };
 
@@ -229,7 +258,7 @@ export class LevelSpriteSheets {
       );
     }
     return rows
-      .filter((row) => !(smallScreen && row.notOnSmallScreens))
+      .filter((row) => !(smallScreen && row.notOnSmallScreens) && !(mobile && row.notOnMobile))
       .map((row) => ({
         name: row.name,
         assetPrefix: mobile && row.mobilePrefix ? row.mobilePrefix : row.prefix,

@@ -5,3 +5,4 @@ export * from './enemies';
 export * from './pickups';
 export * from './signs';
 export * from './hazards';
+export * from './boss';

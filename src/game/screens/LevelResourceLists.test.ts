@@ -133,6 +133,18 @@ describe('LevelResourceLists', () => {
     }
   });
   it.each([1, 2, 3, 4, 5, 6])(
+    'level %i loads the catapult trees, the boulder and their sound only for the boss',
+    (level) => {
+      for (const device of [DESKTOP, PHONE, SMALL_PHONE]) {
+        const list = LevelResourceLists.listFor(level, device);
+        const form = device.mobile ? 'mobile_' : '';
+        const wanted = [`tree_catapult_${form}json`, `snow_boulder_${form}image`, 'SnowDrop'];
+        expect(wanted.map((name) => list.includes(name))).toEqual(wanted.map(() => level === 6));
+      }
+    },
+  );
+
+  it.each([1, 2, 3, 4, 5, 6])(
     'loads every sheet level %i builds for its objects, and the icicle mark where icicles fall',
     (level) => {
       for (const device of [DESKTOP, PHONE]) {

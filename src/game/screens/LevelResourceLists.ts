@@ -73,6 +73,16 @@ const ICICLE_SOUNDS = [
   'IceBreak3',
   'IceBreak4',
 ];
+/** The boss fight of level 6: its sheets (phones only walk and fall) and its sounds. */
+const BOSS_SOUNDS = ['GrumboldStunned', 'GrumboldAlert', 'GrumboldAttack', 'GrumboldReset'];
+const bossFight = (level: number, mobile: boolean): string[] => {
+  if (level !== 6) return [];
+  const sheets = mobile
+    ? [...sheet('grumbold_walk_mobile_'), ...sheet('grumbold_defeat_mobile_')]
+    : ['walk', 'roar', 'pack_throw', 'stun', 'recover', 'defeat'].flatMap((a) => sheet(`grumbold_${a}_`));
+  return [...sheets, ...BOSS_SOUNDS];
+};
+
 function hazards(level: number, mobile: boolean): string[] {
   const out: string[] = [];
   const m = mobile ? 'mobile_' : '';
@@ -84,6 +94,13 @@ function hazards(level: number, mobile: boolean): string[] {
     out.push(...sheet(`icicle_${m}`), ...sheet('warning_indicator_'), ...ICICLE_SOUNDS);
   return out;
 }
+
+/** The boss fight's catapult trees and boulder (level 6), with the sound of either being let go. */
+const weapons = (level: number, mobile: boolean): string[] => {
+  if (level !== 6) return [];
+  const form = mobile ? 'mobile_' : '';
+  return [...sheet(`tree_catapult_${form}`), ...sheet(`snow_boulder_${form}`), 'SnowDrop'];
+};
 
 /** The grapple points of Dorvan's levels: both rope lengths, three rock looks and the arrow. */
 const grapple = (mobile: boolean): string[] => [
@@ -203,6 +220,8 @@ export class LevelResourceLists {
       ...spotsAndTrolls(level, device.mobile),
       ...treesAndWalls(level, device.mobile),
       ...hazards(level, device.mobile),
+      ...weapons(level, device.mobile),
+      ...bossFight(level, device.mobile),
       ...heroSounds,
       ...LevelResourceLists.enemies(level, device),
       ...tail,

@@ -4,15 +4,12 @@
 // entry added to its object file by `?hazard=`: "icicle" (an icicle a little
 // right of the heroine's start) or "platform" (a large ice platform in the
 // air right of her start, low enough to jump onto).
-import { Game } from '../../../src/engine/kernel/Game';
-import type { ConfigResourceEntry } from '../../../src/engine/kernel/GameConfig';
-import { GameConstants } from '../../../src/game/common/GameConstants';
 import { MainLevel } from '../../../src/game/level/MainLevel';
 import { IcePlatform } from '../../../src/game/objects/hazards/IcePlatform';
 import { Icicle } from '../../../src/game/objects/hazards/Icicle';
 import type { HeroSprite } from '../../../src/game/heroes/HeroSprite';
 import { ManualClock } from '../../support/ManualClock';
-import { writeMenuSheets } from '../../support/MenuSheets';
+import { startLevelFixture } from '../../support/LevelFixturePage';
 
 /** The ground's top right of the heroine's start in level 2. */
 const GROUND = 3072;
@@ -65,37 +62,11 @@ window.hazards = {
   platform: () => find(IcePlatform),
 };
 
-const game = new Game(GameConstants.GAME_CONTEXT, { configPath: '../fixtures/levelplay/config.json' });
-window.game = game;
-game.startupSignal.addOnce(() => {
-  writeMenuSheets(game);
-  // The hazards' sheets join the fixture configuration's resources, then load.
-  const resources = game.config!.resources as ConfigResourceEntry[];
-  for (const file of SHEETS) {
-    resources.push(
-      { name: `${file}_image`, path: `${ART}${file}.png`, autoload: false },
-      { name: `${file}_json`, path: `${ART}${file}.json`, autoload: false },
-    );
-  }
-  game.resourceManager.completeSignal.addOnce(() => {
-    const objects = game.getAsset('level2_interactives_json') as { interactives: unknown[] };
-    objects.interactives.push({
-      name: `test ${kind}`,
-      useTilePosition: false,
-      tileSizeX: 128,
-      tileSizeY: 128,
-      ...entry,
-    });
-    game.setScene(
-      MainLevel,
-      { levelInteractivesAsset: 'level2_interactives_json', levelTerrainAsset: 'level2_map_json' },
-      'level4',
-    );
+startLevelFixture(
+  SHEETS.map((file) => ({ name: file, path: ART + file })),
+  { name: `test ${kind}`, ...entry },
+  'level4',
+  () => {
     window.hazardsReady = true;
-  });
-  for (const file of SHEETS) {
-    game.resourceManager.load(`${ART}${file}.png`);
-    game.resourceManager.load(`${ART}${file}.json`);
-  }
-});
-game.startup();
+  },
+);

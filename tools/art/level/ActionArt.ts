@@ -25,7 +25,7 @@ const WALL_FOOT = 336;
 const WALL_CX = 125;
 
 /** A crumbly ball of snow of radius r. */
-function snowBall(ctx: Ctx, x: number, y: number, r: number, turn: number, seed: number): void {
+export function snowBall(ctx: Ctx, x: number, y: number, r: number, turn: number, seed: number): void {
   const rnd = Ink.random(seed);
   ctx.beginPath();
   const bumps = 9;
@@ -249,11 +249,22 @@ export class ActionArt {
   }
 
   static async writeAll(): Promise<string[]> {
-    const written: string[] = [];
-    const drawings: Record<string, Record<string, (i: number, n: number) => Canvas>> = {
+    return ActionArt.writeSheets({
       tree: { Idle: ActionArt.treeIdle, Shake: ActionArt.treeShake, Fall: ActionArt.lump },
       iceWall: { Idle: ActionArt.wallIdle, Melt: ActionArt.wallMelt, Melted: ActionArt.wallMelted },
-    };
+    });
+  }
+
+  /**
+   * Writes the desktop and mobile sheets of each key, drawn by animation
+   * name, and the small-screen copy of the mobile frames made by `small`
+   * (half size unless told).
+   */
+  static async writeSheets(
+    drawings: Record<string, Record<string, (i: number, n: number) => Canvas>>,
+    small: (frame: DrawnFrame) => Canvas = (f) => SheetWriter.scaled(f.canvas, 0.5),
+  ): Promise<string[]> {
+    const written: string[] = [];
     for (const [key, draw] of Object.entries(drawings)) {
       for (const variant of ['desktop', 'mobile'] as const) {
         const sheet = LevelArtList.sheet(key, variant);
@@ -261,12 +272,12 @@ export class ActionArt {
         await SheetWriter.write(frames, sheet.json.replace(/\.json$/, ''));
         written.push(sheet.image);
         if (variant === 'mobile') {
-          const small = LevelArtList.sheet(key, 'iphone');
+          const copy = LevelArtList.sheet(key, 'iphone');
           await SheetWriter.write(
-            frames.map((f) => ({ name: f.name, canvas: SheetWriter.scaled(f.canvas, 0.5) })),
-            small.json.replace(/\.json$/, ''),
+            frames.map((f) => ({ name: f.name, canvas: small(f) })),
+            copy.json.replace(/\.json$/, ''),
           );
-          written.push(small.image);
+          written.push(copy.image);
         }
       }
     }

@@ -9,6 +9,7 @@ import { HeroRig } from './HeroRig';
 import { Ink, type Ctx } from './Ink';
 import { LevelArtList } from './LevelArtList';
 import { SceneryArt } from './SceneryArt';
+import { BossArt } from './BossArt';
 import { SheetWriter, type DrawnFrame } from './SheetWriter';
 
 const TAU = Math.PI * 2;
@@ -539,10 +540,17 @@ export class ItemArt {
       ...ItemArt.icons(),
     ];
     const exit = LevelArtList.sheet('exitSign').animations[0];
-    const exitFrames = SheetWriter.sequence(exit.prefix, exit.count).map((name, i) => ({
-      name,
-      canvas: ItemArt.exitSign(i, exit.count),
-    }));
+    const snow = LevelArtList.sheet('exitSign').animations[1];
+    const exitFrames = [
+      ...SheetWriter.sequence(exit.prefix, exit.count).map((name, i) => ({
+        name,
+        canvas: ItemArt.exitSign(i, exit.count),
+      })),
+      ...SheetWriter.sequence(snow.prefix, snow.count).map((name, i) => ({
+        name,
+        canvas: BossArt.snowSign(i, snow.count),
+      })),
+    ];
     const inventory: DrawnFrame[] = LevelArtList.sheet('inventory').frames.map((name) => ({
       name,
       canvas: ItemArt.inventoryItem(name.includes('torch') ? 'torch' : 'carrot'),

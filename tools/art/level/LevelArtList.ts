@@ -330,7 +330,11 @@ const TUTORIAL_SIGNS = {
   frameSize: { w: 384, h: 320 },
 };
 
-const EXIT_SIGN = { animations: [loop('ExitSign', 'ExitSign_glow', 8)], frameSize: { w: 320, h: 380 } };
+/** The exit sign's glow, and the final exit's snowy sign that the boss leaves behind. */
+const EXIT_SIGN = {
+  animations: [loop('ExitSign', 'ExitSign_glow', 8), loop('SnowSign', 'SnowSign', 6)],
+  frameSize: { w: 320, h: 380 },
+};
 
 /** The holds of a chain: at rest, breaking (played once), broken and falling. */
 const FRACTURE_POINT = {
@@ -591,6 +595,101 @@ export interface ArtImage {
   readonly iphonePath: string;
 }
 
+/**
+ * The boss fight's weapons: the catapult tree with its snowball's flight in
+ * one sheet (small screens draw it doubled from a half-size copy), and the
+ * boss's boulder, drawn doubled on every screen, so its small-screen copy
+ * keeps the phone frames' size.
+ */
+function catapultSheet(variant: ArtVariant): ArtSheet {
+  const m = variant !== 'desktop';
+  return sheetOf(
+    'treeCatapult',
+    variant,
+    'objects',
+    `tree_catapult${m ? '_mobile' : ''}`,
+    'Tree_Catapult_SpriteSheet',
+    {
+      animations: [
+        anim('Idle', 'TreeCatapult_idle', m ? 6 : 8),
+        { ...anim('Shoot', 'TreeCatapult_shoot', m ? 8 : 12), loop: false },
+        anim('Animate', 'CatapultSnowBall_fly', m ? 4 : 6),
+      ],
+    },
+  );
+}
+
+function boulderSheet(variant: ArtVariant): ArtSheet {
+  const m = variant !== 'desktop';
+  return sheetOf(
+    'snowBoulder',
+    variant,
+    'hazards',
+    `snow_boulder${m ? '_mobile' : ''}`,
+    'SnowBoulder_SpriteSheet',
+    {
+      animations: [
+        anim('Animate', 'SnowBoulder_fall', m ? 4 : 8),
+        { ...anim('Break', 'SnowBoulder_break', m ? 5 : 8), loop: false },
+      ],
+    },
+  );
+}
+
+const CATAPULT_SHEETS: readonly ArtSheet[] = (['desktop', 'mobile', 'iphone'] as const).flatMap((v) => [
+  catapultSheet(v),
+  boulderSheet(v),
+]);
+
+/**
+ * The snow monster: one sheet per animation, each frame the size of its box
+ * (340 × 300, drawn at scale 1.45). Phones and small screens walk and fall
+ * with fewer frames and play no other animation.
+ */
+const BOSS_FRAME = { w: 340, h: 300 };
+const BOSS_DESKTOP: readonly [
+  key: string,
+  file: string,
+  shared: string,
+  prefix: string,
+  count: number,
+  ms: number,
+][] = [
+  ['walk', 'grumbold_walk', 'GrumboldWalk_SpriteSheet', 'Grumbold_walk', 8, 1000],
+  ['roar', 'grumbold_roar', 'GrumboldRoar_SpriteSheet', 'Grumbold_roar', 8, 1500],
+  ['throw', 'grumbold_pack_throw', 'GrumboldThrow_SpriteSheet', 'Grumbold_throw', 8, 1300],
+  ['stun', 'grumbold_stun', 'GrumboldStun_SpriteSheet', 'Grumbold_stun', 4, 500],
+  ['recover', 'grumbold_recover', 'GrumboldRecover_SpriteSheet', 'Grumbold_recover', 5, 700],
+  ['defeat', 'grumbold_defeat', 'GrumboldDefeat_SpriteSheet', 'Grumbold_defeat', 6, 1000],
+];
+const BOSS_SHEETS: readonly ArtSheet[] = [
+  ...BOSS_DESKTOP.map(([key, file, shared, prefix, count, ms]) =>
+    sheetOf(`boss_${key}`, 'desktop', 'boss', file, shared, {
+      animations: [{ name: key, prefix, count, durationMs: ms, loop: true }],
+      frameSize: BOSS_FRAME,
+    }),
+  ),
+  // The small-screen copy is full size: the boss keeps its own scale on every screen.
+  ...(['mobile', 'iphone'] as const).flatMap((variant) =>
+    BOSS_DESKTOP.filter(([key]) => key === 'walk' || key === 'defeat').map(
+      ([key, file, shared, prefix, count, ms]) => ({
+        ...sheetOf(`boss_${key}`, variant, 'boss', `${file}_mobile`, shared, {
+          animations: [
+            {
+              name: key,
+              prefix,
+              count: Math.ceil(count / 2),
+              durationMs: key === 'defeat' ? 1200 : ms,
+              loop: true,
+            },
+          ],
+        }),
+        frameSize: BOSS_FRAME,
+      }),
+    ),
+  ),
+];
+
 export class LevelArtList {
   /** Where the desktop level art lies (the terrain lies in `media/tiled_assets/`). */
   static readonly ART_FOLDER = 'media/levels/art';
@@ -687,6 +786,8 @@ export class LevelArtList {
     ...ENEMY_SHEETS.flatMap(([key, who, file]) =>
       (['desktop', 'mobile', 'iphone'] as const).map((v) => enemySheet(key, who, file, v)),
     ),
+    ...CATAPULT_SHEETS,
+    ...BOSS_SHEETS,
   ];
 
   /** Single pictures: the alert mark, drawn at scale 1 on every screen, so its small-screen copy is full size. */

@@ -1,7 +1,7 @@
 /**
  * Draws every level picture and writes it under `media/` and `iphone/media/`:
  *
- *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [enemies] [items] [actions] [objects] [hazards] [ropes]
+ *   npx tsx tools/art/level/makeLevelArt.ts [terrain] [heroes] [scenery] [enemies] [items] [actions] [objects] [hazards] [ropes] [catapults] [boss]
  *
  * With no group named, all groups are drawn. What is written is listed in
  * `LevelArtList`.
@@ -10,6 +10,8 @@ import { resolve } from 'node:path';
 import { pathToFileURL } from 'node:url';
 import { ActionArt } from './ActionArt';
 import { BackgroundArt } from './BackgroundArt';
+import { CatapultArt } from './CatapultArt';
+import { BossArt } from './BossArt';
 import { EffectArt } from './EffectArt';
 import { HazardArt } from './HazardArt';
 import { EnemyArt } from './EnemyArt';
@@ -53,8 +55,14 @@ const GROUPS: Record<string, () => Promise<void>> = {
   hazards: async () => {
     for (const image of await HazardArt.writeAll()) console.log(image);
   },
+  boss: async () => {
+    for (const image of await BossArt.writeAll()) console.log(image);
+  },
   ropes: async () => {
     for (const image of await RopeArt.writeAll()) console.log(image);
+  },
+  catapults: async () => {
+    for (const image of await CatapultArt.writeAll()) console.log(image);
   },
 };
 

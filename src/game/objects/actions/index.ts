@@ -13,3 +13,5 @@ export { Tree } from './Tree';
 export { TreeSnow } from './TreeSnow';
 export { Troll } from './Troll';
 export { TuckleHideSpot } from './TuckleHideSpot';
+export { CatapultSnowBall } from './CatapultSnowBall';
+export { TreeCatapult } from './TreeCatapult';

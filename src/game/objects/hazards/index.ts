@@ -2,3 +2,4 @@
 export { IcePlatform } from './IcePlatform';
 export { Icicle } from './Icicle';
 export { WarningIndicator } from './WarningIndicator';
+export { SnowBoulder } from './SnowBoulder';

@@ -1,0 +1,5 @@
+// What this folder publishes on the Tolvane global: one line per class.
+export { FinalExitSign } from './FinalExitSign';
+export { GrumboldActivator } from './GrumboldActivator';
+export { GrumboldBoss } from './GrumboldBoss';
+export { GrumboldMobile } from './GrumboldMobile';
