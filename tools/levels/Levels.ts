@@ -381,7 +381,7 @@ function level3(): LevelDesign {
       decorations: [
         stand('bg_tree_1.png', 0, 48, 2),
         stand('bg_tree_2.png', 33, 45, 2),
-        stand('boulder2.png', 6, 37, 3),
+        stand('boulder2.png', 11, 37, 3),
         stand('checkpoint_banner.png', 23, 45, 3),
         stand('checkpoint_banner.png', 28, 37, 3),
         stand('checkpoint_banner.png', 5, 29, 3),
