@@ -172,16 +172,19 @@ describe('the boss fight', () => {
       const hero = window.bossfight.hero()!;
       const boulder = window.bossfight.boss()!.snowBall!;
       boulder.drop(hero.centerX, hero.top - 200, 320);
+      const broken = (): boolean => (boulder as unknown as { hitActivated: boolean }).hitActivated;
       let cloud = false;
+      let broke = false;
       let frames = 0;
       for (; frames < 600 && !hero.lostGame; frames++) window.bossfight.step();
       for (let i = 0; i < 300 && hero.lostGame && hero.visible; i++) {
         cloud ||= window.bossfight.cloudShown();
+        broke ||= broken();
         window.bossfight.step();
       }
-      return { lost: hero.lostGame, cloud, smashes: (boulder as unknown as { smashes: number }).smashes };
+      return { lost: hero.lostGame, cloud, broke: broke || broken() };
     });
-    expect(loss).toEqual({ lost: true, cloud: false, smashes: 1 });
+    expect(loss).toEqual({ lost: true, cloud: false, broke: true });
     await stepUntil('() => window.bossfight.boss().isDorment && !window.bossfight.hero().inBossBattle', 600);
     await step(20);
     const after = await page.evaluate(() => ({

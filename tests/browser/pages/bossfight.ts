@@ -16,7 +16,6 @@ import { Collectable } from '../../../src/game/objects/pickups/Collectable';
 import type { MirelHero } from '../../../src/game/heroes/MirelHero';
 import { AchievementManager } from '../../../src/game/progress/AchievementManager';
 import { CookieUtil } from '../../../src/engine/core/CookieUtil';
-import { BoulderStandIn } from '../../support/BoulderStandIn';
 import { ManualClock } from '../../support/ManualClock';
 import { writeMenuSheets } from '../../support/MenuSheets';
 
@@ -51,7 +50,6 @@ declare global {
 
 const mobile = new URLSearchParams(location.search).get('boss') === 'mobile';
 const clock = ManualClock.install();
-GrumboldBoss.boulderClass = BoulderStandIn;
 
 const level = (): MainLevel | null => {
   const state = window.game.stateManager.state;
