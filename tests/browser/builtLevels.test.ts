@@ -189,7 +189,7 @@ async function enterLevel(page: Page): Promise<void> {
  */
 async function playScript(
   page: Page,
-  name: 'level1' | 'level2',
+  name: keyof typeof LEVEL_SCRIPTS,
   height: number,
   samples: Map<number, HeroState | null> = new Map(),
   until = Infinity,
@@ -233,7 +233,18 @@ async function playScript(
     expect(state.bottom).toBeLessThan(height);
   }
   await stepTo(Math.min(until, wanted.at(-1) ?? 0));
-  if (until === Infinity) await screenshot(page, `built-${name}-end`);
+  if (until === Infinity) {
+    // A route may end on a held key: the last pick-ups come on the way to the exit, while the HUD is up.
+    const countNow = (): Promise<string> =>
+      page.evaluate(
+        `(() => { const level = ${LEVEL}; return level && level.gameUI ? level.gameUI.countText : ''; })()`,
+      );
+    for (let count = await countNow(); count !== '' && tick < script.end; count = await countNow()) {
+      if (counts.at(-1) !== count) counts.push(count);
+      await stepTo(tick + 10);
+    }
+    await screenshot(page, `built-${name}-end`);
+  }
   return counts;
 }
 
@@ -298,37 +309,65 @@ describe('the built game, played', () => {
     const signs = await signTexts(page);
     expect(signs.length).toBeGreaterThan(5);
     expect(signs).toEqual(expectedTexts(signs, 'tutorial_sign_text'));
-    const ticks = [64, 144, 160, 192, 320, 336, 400, 464, 528, 576, 592, 768, 864] as const;
+    // Sampled around the script's own events, so a script recorded again keeps its samples in place.
+    const tickOf = (index: number, offset = 0): number => LEVEL_SCRIPTS.level1.events[index][0] + offset;
+    const event = (key: string, action: 'down' | 'up', from = 0): number =>
+      LEVEL_SCRIPTS.level1.events.findIndex(([, k, a], i) => i >= from && k === key && a === action);
+    const rope = event('Space', 'down');
+    const ladder = event('ArrowUp', 'down', rope);
+    const shelfDrop = event('ArrowDown', 'down', ladder);
+    const ticks = [
+      tickOf(0, -1),
+      tickOf(1, -12),
+      tickOf(1, 4),
+      tickOf(2, 40),
+      tickOf(rope, -1),
+      tickOf(rope, 40),
+      tickOf(rope + 2, -1),
+      tickOf(rope + 3, 10),
+      tickOf(ladder, -1),
+      tickOf(ladder, 60),
+      tickOf(ladder + 1, -1),
+      tickOf(shelfDrop, -1),
+      tickOf(shelfDrop, 70),
+    ];
     const samples = new Map<number, HeroState | null>(ticks.map((t) => [t, null]));
-    await playScript(page, 'level1', 3584, samples, 864);
-    const at = (tick: (typeof ticks)[number]): HeroState => samples.get(tick)!;
+    await playScript(page, 'level1', 3584, samples, ticks.at(-1)!);
+    const at = (index: number): HeroState => samples.get(ticks[index])!;
     // Standing on the first floor when Right goes down, running right while it is held.
-    expect([at(64).vy, at(64).bottom % 128]).toEqual([0, 0]);
-    expect(at(144).x).toBeGreaterThan(at(64).x + 400);
-    // The jump lifts him and he lands on the next floor's tiles.
-    expect(at(160).bottom).toBeLessThan(at(144).bottom - 30);
-    expect(at(160).vy).toBeLessThan(0);
-    expect([at(192).vy, at(192).bottom % 128]).toEqual([0, 0]);
+    expect([at(0).vy, at(0).bottom % 128]).toEqual([0, 0]);
+    expect(at(1).x).toBeGreaterThan(at(0).x + 400);
+    // The jump lifts him and he lands on the step's tiles, a tile up.
+    expect(at(2).bottom).toBeLessThan(at(1).bottom - 5);
+    expect(at(2).vy).toBeLessThan(0);
+    expect([at(3).vy, at(3).bottom]).toEqual([0, at(1).bottom - 128]);
+    // Space under the rock throws the rope: he climbs it, in a state of its own, and dangles high up.
+    expect(at(5).state).not.toBe(at(4).state);
+    expect(at(6).bottom).toBeLessThan(at(4).bottom - 250);
+    // Let go, he jumps off onto the cliff three tiles over the step, which no jump reaches.
+    expect([at(7).vy, at(7).bottom, at(7).state]).toEqual([0, at(4).bottom - 3 * 128, at(0).state]);
+    // A coil of rope by the rope raises the count on the climb; the check point passed moves the respawn point.
+    expect(parseInt(at(6).count)).toBeGreaterThan(parseInt(at(4).count));
+    expect(at(4).respawnX).toBe(at(0).respawnX);
+    expect(at(8).respawnX).toBeGreaterThan(at(4).respawnX + 1000);
     // Up at the ladder climbs it: straight up, in a state of its own.
-    expect(at(464).state).not.toBe(at(320).state);
-    expect(at(528).x).toBe(at(400).x);
-    expect(at(528).bottom).toBeLessThan(at(400).bottom - 600);
+    expect(at(9).state).not.toBe(at(8).state);
+    expect(at(10).x).toBe(at(9).x);
+    expect(at(10).bottom).toBeLessThan(at(8).bottom - 600);
     // On the shelf, Down drops him through it, no key sideways.
-    expect([at(768).vy, at(768).bottom % 128]).toEqual([0, 0]);
-    expect(at(864).x).toBe(at(768).x);
-    expect(at(864).bottom).toBeGreaterThan(at(768).bottom + 500);
-    // A coil of rope on the way raises the count; the check point passed moves the respawn point.
-    expect(parseInt(at(592).count)).toBeGreaterThan(parseInt(at(576).count));
-    expect(at(320).respawnX).toBe(at(64).respawnX);
-    expect(at(336).respawnX).toBeGreaterThan(at(320).respawnX + 1000);
+    expect([at(11).vy, at(11).bottom % 128]).toEqual([0, 0]);
+    expect(at(12).x).toBe(at(11).x);
+    expect(at(12).bottom).toBeGreaterThan(at(11).bottom + 500);
   }, 120_000);
 
-  it("level 1's last wolf patrols, turns at its floor's end, alerts under the mark, charges and catches; after Retry it catches again", async () => {
+  it("level 1's last wolf patrols its pit, turns at its floor's end, alerts under the mark, charges and catches a hero dropped in; Retry resets it", async () => {
     const { page } = await open();
     await toLevelLoad(page, 1, false);
     await enterLevel(page);
-    // The script's road to the last stretch, past its check point; the hero then stands under the shelf.
-    await playScript(page, 'level1', 3584, new Map(), 1484);
+    // The script's road up the third rope onto the pillar before the last bridge.
+    const events = LEVEL_SCRIPTS.level1.events;
+    await playScript(page, 'level1', 3584, new Map(), events[events.length - 2][0]);
+    await page.keyboard.up('ArrowRight');
     await step(page, 10);
     const wolf = `${LEVEL}.interactiveList.filter((o) => o && o.constructor.name === 'Wolf')[1]`;
     const look = (): Promise<WolfView> =>
@@ -340,14 +379,22 @@ describe('the built game, played', () => {
           speed: wolf.baseSpeed, visible: wolf.visible, caught: wolf.caughtHero, centerX: wolf.centerX, top: wolf.top,
           mark: mark.visible, markX: mark.centerX, markY: mark.centerY, lost: hero.lostGame, cloud: hero.fightCloud !== null };
       })()`);
-    const patrol = await look();
-    expect([patrol.state, patrol.right, patrol.vx]).toEqual([0, true, patrol.speed]);
-    await screenshot(page, 'wolf-patrol');
-    // At the far end of its floor it stops, idles, turns and walks back toward the hero.
+    const spawn = 42 * 128;
+    // Far below the bridge it patrols unaware; at its floor's end it idles, turns and walks back.
+    expect((await look()).mark).toBe(false);
     await stepUntil(page, `${wolf}.CURRENT_STATE === 4`, 600, 2);
-    expect((await look()).x).toBeGreaterThan(5900);
-    await stepUntil(page, `${wolf}.moveRight === false && ${wolf}.CURRENT_STATE === 0`, 120, 2);
-    await stepUntil(page, `${wolf}.CURRENT_STATE === 2`, 900, 2);
+    await stepUntil(page, `${wolf}.CURRENT_STATE === 0`, 300, 2);
+    expect((await look()).mark).toBe(false);
+    // Onto the bridge over the pit, and down through it.
+    await page.keyboard.down('ArrowRight');
+    await stepUntil(page, `${GAME}.sharedData.read('Active_Hero').centerX >= ${41.6 * 128}`, 300, 1);
+    await page.keyboard.up('ArrowRight');
+    await step(page, 12);
+    await screenshot(page, 'wolf-pit-from-bridge');
+    await page.keyboard.down('ArrowDown');
+    await step(page, 10);
+    await page.keyboard.up('ArrowDown');
+    await stepUntil(page, `${wolf}.CURRENT_STATE === 2`, 300, 1);
     const alerted = await look();
     expect([alerted.mark, alerted.markX, alerted.markY]).toEqual([
       true,
@@ -355,11 +402,11 @@ describe('the built game, played', () => {
       alerted.top + 52.5 - 100,
     ]);
     await screenshot(page, 'wolf-alerted');
-    await stepUntil(page, `${wolf}.CURRENT_STATE === 5`, 150, 2);
-    await step(page, 12);
+    await stepUntil(page, `${wolf}.CURRENT_STATE === 5`, 200, 1);
+    await step(page, 3);
     const charging = await look();
-    expect([charging.mark, charging.vx]).toEqual([false, -charging.speed * 2]);
-    await screenshot(page, 'wolf-charging');
+    expect(charging.mark).toBe(false);
+    expect(Math.abs(charging.vx)).toBe(charging.speed * 2);
     await stepUntil(page, `${wolf}.caughtHero === true`, 300, 1);
     await step(page, 6);
     const caught = await look();
@@ -371,15 +418,53 @@ describe('the built game, played', () => {
     await stepUntil(page, `${GAME}.sharedData.read('Active_Hero').lostGame === false`, 120, 2);
     const back = await look();
     // Back at its spawn point (a step or two on), walking right, visible, its catch cleared.
-    expect(back.x - 43 * 128).toBeGreaterThanOrEqual(0);
-    expect(back.x - 43 * 128).toBeLessThan(10);
+    expect(back.x - spawn).toBeGreaterThanOrEqual(0);
+    expect(back.x - spawn).toBeLessThan(10);
     expect([back.right, back.visible, back.caught, back.mark]).toEqual([true, true, false, false]);
-    // The same wolf, reset, patrols again and catches the hero waiting at the check point.
-    await stepUntil(page, `${wolf}.caughtHero === true`, 2400, 5);
-    await step(page, 6);
-    expect((await look()).lost).toBe(true);
-    await screenshot(page, 'wolf-catch-again');
+    // The hero starts again at the check point on the first bridge, out of its reach.
+    const again = await hero(page);
+    expect(Math.floor(again.respawnX / 128)).toBe(30);
+    await step(page, 300);
+    expect((await look()).caught).toBe(false);
   }, 180_000);
+
+  it.each([
+    [3, 6656],
+    [5, 4480],
+  ] as const)(
+    'opens level %s from its load screen and plays it by its script to the win screen with every coil',
+    async (level, height) => {
+      const { page } = await open();
+      await waitForScene(page, 'TitleScreen');
+      await page.evaluate(`(() => {
+        ${GAME}.sharedData.write('LevelToLoad', ${level});
+        ${GAME}.setScene(window.Tolvane.LevelLoadScreen);
+      })()`);
+      await waitForScene(page, 'LevelLoadScreen');
+      await page.waitForFunction(() => {
+        const play = window.gameProbe.element('PlayButton') as {
+          visible?: boolean;
+          inputComponent?: { _renderID?: number };
+        } | null;
+        return play?.visible === true && (play.inputComponent?._renderID ?? -1) >= 0;
+      });
+      await screenshot(page, `built-load-level${level}`);
+      // The wrapper's splash takes the clicks until it has faded; the button takes a press once it has seen the pointer.
+      const point = (await page.evaluate(() => window.gameProbe.pagePoint('PlayButton')))!;
+      await page.waitForFunction((p) => document.elementFromPoint(p.x, p.y)?.tagName === 'CANVAS', point);
+      await page.mouse.move(point.x, point.y, { steps: 3 });
+      await page.evaluate(
+        () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+      );
+      await enterLevel(page);
+      expect(await page.evaluate(`${LEVEL}.hero.constructor.name`)).toBe('DorvanHero');
+      expect(await playScript(page, `level${level}`, height)).toContain('20/20');
+      const win = await toWinScreen(page, 'DorvanWinScreen');
+      expect(win.CollectablesValueText).toBe('20/20');
+      await screenshot(page, `built-win-level${level}`);
+    },
+    300_000,
+  );
 
   it('on a phone builds level 1 step by step behind the loading overlay, starts on a tapped Play, and the touch pad runs the hero', async () => {
     const { page } = await open({

@@ -23,11 +23,13 @@ afterAll(async () => {
 const pass = (game: GamePage, ms: number): Promise<void> => game.page.waitForTimeout(ms);
 
 /** Level 1's start, its first check point's respawn point, and where the hero touches that check point. */
-const START = { x: 256, bottom: 2326 };
-const CHECK_POINT_1 = { x: 1984, bottom: 2560, touchX: 1960 };
-/** The ground right of the first check point, and the top of the step left of the pit. */
+const START = { x: 256, bottom: 2838 };
+const CHECK_POINT_1 = { x: 2624, bottom: 2560, touchX: 2600 };
+/** The first cliff's top, where that check point stands; the floor of the first wolf's valley beside it. */
 const GROUND = 2560;
-const STEP = { x: 1300, bottom: 2432 };
+const VALLEY = { x: 4650, bottom: 3072 };
+/** The ground of the exit, left of it. */
+const EXIT_GROUND = { x: 5650, bottom: 1792 };
 
 describe('a level of the built game', () => {
   it('pauses from the HUD and with P, freezing the level timer; Resume runs it on; a quick pause again still shows the menu', async () => {
@@ -76,8 +78,8 @@ describe('a level of the built game', () => {
     await game.playLevelDirectly(1);
     // Onto the first check point, then a run to the right with the real key.
     await game.placeHero(CHECK_POINT_1.touchX, GROUND);
-    await game.until((s) => s.hero!.respawnX === 1984);
-    const start = await game.holdKeyUntil('ArrowRight', (s) => s.hero!.x > 2300);
+    await game.until((s) => s.hero!.respawnX === 2624);
+    const start = await game.holdKeyUntil('ArrowRight', (s) => s.hero!.x > 2900);
     expect(start.hero!.respawnY).toBe(CHECK_POINT_1.bottom);
     const resets = await game.page.evaluate(() => {
       // Each level object notes its reset.
@@ -166,23 +168,21 @@ describe('a level of the built game', () => {
     await game.until((s) => !s.menuShown && !s.muted);
   });
 
-  it('loses in the pit, sent back to the start, then to the check point last touched; Retry plays on from there', async () => {
+  it("loses to the valley's wolf, sent back to the start, then to the check point last touched; Retry plays on from there", async () => {
     const game = await built.open();
     await game.playLevelDirectly(1);
-    // Off the step's right end into the pit, before any check point.
-    await game.placeHero(STEP.x, STEP.bottom);
-    // The key is let go over the pit; the pit-wall test holds it against the far wall.
-    await game.holdKeyUntil('ArrowRight', (s) => s.hero!.x > 1560);
+    // Down in the first wolf's valley ahead of it, before any check point: it sees him, charges and catches.
+    await game.placeHero(VALLEY.x, VALLEY.bottom);
     await game.until((s) => s.loseOpen);
     expect((await game.level()).hero).toMatchObject({ x: START.x, bottom: START.bottom });
     await game.click('RetryButton');
     await game.until((s) => !s.loseOpen && s.hero!.controlsActive && !s.hero!.lostGame);
     expect((await game.level()).hero!.x).toBe(START.x);
 
-    // The check point beyond the pit touched, then back left into the pit.
+    // The first check point touched, then down in the valley again.
     await game.placeHero(CHECK_POINT_1.touchX, GROUND);
-    await game.until((s) => s.hero!.respawnX === 1984);
-    await game.holdKeyUntil('ArrowLeft', (s) => s.hero!.x < 1760);
+    await game.until((s) => s.hero!.respawnX === 2624);
+    await game.placeHero(VALLEY.x, VALLEY.bottom);
     await game.until((s) => s.loseOpen);
     await pass(game, 300);
     await screenshot(game.page, 'progress-lose');
@@ -200,7 +200,9 @@ describe('a level of the built game', () => {
     const game = await built.open();
     await game.playLevelDirectly(1);
     // Near the exit, then the last steps with the real key.
-    await game.placeHero(5450, GROUND);
+    await game.placeHero(EXIT_GROUND.x, EXIT_GROUND.bottom);
+    // A short way from there: a little time on the clock first, so the best time is more than a moment.
+    await pass(game, 1500);
     await game.page.keyboard.down('ArrowRight');
     await game.waitForScene('DorvanWinScreen');
     await game.page.keyboard.up('ArrowRight');

@@ -1,7 +1,7 @@
 // A hero pressed sideways against a wall of stacked tiles in mid-air, in the
 // shipped levels on the hand-stepped clock with real keys: it slides down the
-// wall (into level 1's first pit and is lost; beside level 2's first tall
-// block onto the ground), never held in the air by the wall.
+// wall (down level 1's first cliff onto the step under its rope; beside level
+// 2's first tall block onto the ground), never held in the air by the wall.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage, screenshot, type Browser } from './harness';
 
@@ -19,8 +19,17 @@ const HERO_WIDTH = 40;
 
 describe('a hero against a wall in mid-air', () => {
   it.each([
-    // From the step left of the pit, running right: the pit's far wall, no floor below.
-    { level: 1, x: 1300, bottom: 2432, key: 'ArrowRight', jumpAt: -1, wall: 1792, ground: null, startX: 256 },
+    // In the air over the step, running right: the first cliff's face, the step below.
+    {
+      level: 1,
+      x: 1700,
+      bottom: 2700,
+      key: 'ArrowRight',
+      jumpAt: -1,
+      wall: 1792,
+      ground: 2944,
+      startX: null,
+    },
     // From the ground right of the block, jumping left at it: its right face, the ground below.
     { level: 2, x: 2950, bottom: 3072, key: 'ArrowLeft', jumpAt: 8, wall: 2816, ground: 3072, startX: null },
   ])('level $level: slides down the wall at x $wall with $key held', async (c) => {

@@ -2,6 +2,7 @@ import { describe, expect, it } from 'vitest';
 import { TERRAIN_TILES } from '../art/level/TerrainTiles';
 import { LevelPlan } from './LevelPlan';
 import { LevelWriter } from './LevelWriter';
+import { LevelResourceLists } from '../../src/game/screens/LevelResourceLists';
 
 interface MapLayer {
   name: string;
@@ -62,4 +63,28 @@ describe('LevelWriter', () => {
     const names = new Set(backWall.data.filter((id) => id !== 0).map((id) => TERRAIN_TILES[id - 1].name));
     expect([...names].sort()).toEqual(['back-wall', 'back-wall-alt', 'back-wall-top']);
   });
+});
+
+describe('LevelWriter terrain', () => {
+  it.each([
+    ['type1', 1, 'type2_tileset'],
+    ['type2', 3, 'type2_tileset'],
+    ['type3', 5, 'type3_tileset'],
+  ] as const)(
+    'a level on the %s terrain names the tile set that level %s loads',
+    (tileSheet, level, type3Set) => {
+      const file = LevelWriter.objects(cave(), {
+        hero: 'Dorvan',
+        start: { x: 1, y: 1 },
+        tileSheet,
+        backgrounds: [],
+        decorations: [],
+      }) as { mapSettings: { tileSheet: string }; tilesheets: { name: string; tileSet: string }[] };
+      const used = file.tilesheets.find((t) => t.name === file.mapSettings.tileSheet)!;
+      expect(LevelResourceLists.listFor(level, { mobile: false, smallScreen: false })).toContain(
+        used.tileSet,
+      );
+      expect(file.tilesheets.find((t) => t.name === 'type3')!.tileSet).toBe(type3Set);
+    },
+  );
 });

@@ -240,7 +240,9 @@ export class LevelWriter {
       tilesheets: [
         tileSheet('type1', 'type1_tileset'),
         tileSheet('type2', 'type2_tileset'),
-        tileSheet('type3', 'type2_tileset'),
+        // The forest levels' files list the third terrain on the second's tile set, which they
+        // load; a level built on the third terrain loads its own tile set and must name it.
+        tileSheet('type3', setting.tileSheet === 'type3' ? 'type3_tileset' : 'type2_tileset'),
       ],
       backgroundSpriteSheets: prefixes.map((prefix) => ({ name: sheetName(prefix), assetPrefix: prefix })),
       backgrounds: setting.backgrounds.map((b) => ({

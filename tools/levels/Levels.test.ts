@@ -72,8 +72,67 @@ function drawnBoxes(design: LevelDesign): Drawn[] {
 }
 
 describe.each([
-  ['level1', 'Dorvan', 6144, 3584, 'Rope', { Ladder: 19, CheckPoint: 3, Sign: 9, Exit: 1, ExitSign: 1 }],
-  ['level2', 'Mirel', 6144, 4096, 'Crocus', { Ladder: 16, CheckPoint: 4, Sign: 10, Exit: 1, ExitSign: 1 }],
+  [
+    'level1',
+    'Dorvan',
+    6144,
+    3584,
+    'Rope',
+    { Collectable: 20, Ladder: 19, CheckPoint: 3, Sign: 9, GrappleRock: 3, Wolf: 2, Exit: 1, ExitSign: 1 },
+  ],
+  [
+    'level2',
+    'Mirel',
+    6144,
+    4096,
+    'Crocus',
+    { Collectable: 20, Ladder: 16, CheckPoint: 4, Sign: 10, Exit: 1, ExitSign: 1 },
+  ],
+  [
+    'level3',
+    'Dorvan',
+    4480,
+    6656,
+    'Rope',
+    {
+      Collectable: 21,
+      Ladder: 34,
+      CheckPoint: 8,
+      Sign: 4,
+      GrappleRock: 4,
+      Wolf: 5,
+      BrumoActivator: 1,
+      Troll: 2,
+      IcePlatform: 4,
+      FractureActivator: 6,
+      FracturePoint: 23,
+      Exit: 1,
+      ExitSign: 1,
+    },
+  ],
+  [
+    'level5',
+    'Dorvan',
+    5760,
+    4480,
+    'Rope',
+    {
+      Collectable: 22,
+      Ladder: 12,
+      CheckPoint: 8,
+      Sign: 0,
+      GrappleRock: 2,
+      Guard: 4,
+      BrumoActivator: 2,
+      Troll: 2,
+      IcePlatform: 6,
+      FractureActivator: 6,
+      FracturePoint: 21,
+      Icicle: 2,
+      Exit: 1,
+      ExitSign: 1,
+    },
+  ],
 ] as const)('%s', (name, hero, width, height, kind, counts) => {
   const design = LEVELS.find((l) => l.plan.name === name)!;
   const objectFile = read(`media/levels/${name}/${name}_interactives.json`);
@@ -93,7 +152,8 @@ describe.each([
     expect(data.player.type).toBe(hero);
     const types = data.interactives.map((e) => e.type);
     const collectables = data.interactives.filter((e) => e.type === 'Collectable');
-    expect(collectables.map((e) => e.string('graphicName'))).toEqual(new Array(20).fill(kind));
+    // Twenty countable pick-ups; the rest are items (carrots) of the counts.
+    expect(collectables.filter((e) => e.string('graphicName') === kind).length).toBe(20);
     for (const [type, count] of Object.entries(counts))
       expect([type, types.filter((t) => t === type).length]).toEqual([type, count]);
   });

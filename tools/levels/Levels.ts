@@ -8,6 +8,9 @@ export interface LevelDesign {
   setting: LevelSetting;
 }
 
+/** How far above its floor a troll's entry stands: 150 px, in tiles. */
+const TROLL_RISE = 150 / 128;
+
 /** The two parallax layers every level shows between its backdrop and its terrain. */
 const PARALLAX: LevelSetting['backgrounds'] = [
   {
@@ -57,101 +60,96 @@ const sign = (plan: LevelPlan, node: string, col: number, row: number, icon?: st
 };
 
 /**
- * Level 1, the second hero's first: run, jump a step and a gap, climb a
- * ladder to a side shelf of rope coils, drop through a snow cloud into a
- * cave under a wall that is too high to jump, climb out by ladder, and take
- * the last ladder or the path to the exit. Two wolves patrol the open
- * ground: one the wall's top in the middle, over the cave the hero passes
- * through, and one the last stretch, where the hero passes it from the
- * shelf or over it while it stands alerted; the wall's top waits for the
- * grapple rocks.
+ * Level 1, the second hero's first, climbing over four tiers: run and jump a
+ * step, learn the rope under the first grapple rock and climb onto the
+ * first cliff, a ladder to a side shelf of coils, a second rope onto the
+ * next cliff, across a cloud bridge over the first wolf's valley and up the
+ * third rope onto the pillar beyond, then over a second cloud bridge above
+ * the last wolf's pit to the exit. A fall from either bridge lands beside
+ * a wolf; each pit has a ladder back up.
  */
 function level1(): LevelDesign {
   const p = new LevelPlan('level1', 48, 28);
-  // The start plateau with a step up, then a gap of two tiles over a fall.
-  p.solid(0, 20, 11, 27).solid(7, 19, 11, 19);
-  // The rest of the level's ground, with the cave under the wall carved out.
-  p.solid(14, 20, 47, 27).clear(26, 20, 36, 24).cloud(26, 20, 29).solid(30, 14, 35, 20).cloud(36, 20, 36);
-  // A ladder up to a snow-cloud shelf of rope coils.
-  p.cloud(14, 12, 20).ladder(17, 12, 19);
-  // Out of the cave by ladder, through the cloud at its top.
-  p.ladder(36, 20, 24);
-  // The last shelf, by ladder, before the exit.
-  p.cloud(38, 14, 44).ladder(40, 14, 19);
-  p.decorate('snow-drift', 4, 19)
-    .decorate('snow-drift', 21, 19)
-    .decorate('icicles', 31, 21)
-    .decorate('icicles', 34, 21);
-  // The cave's back wall, behind the clouds at its mouth too.
-  p.rockBehind(26, 20, 36, 24);
+  // The start plateau and its step.
+  p.solid(0, 24, 13, 27).solid(7, 23, 13, 23);
+  // The first cliff, three tiles over the step: the first rope hangs before it.
+  p.solid(14, 20, 23, 27);
+  // A ladder from the cliff to a snow-cloud shelf of rope coils.
+  p.cloud(14, 14, 22).ladder(19, 14, 19);
+  // The second cliff, over the first wolf's valley, and the cloud bridge across it.
+  p.solid(24, 17, 29, 27).clear(29, 18, 29, 23).solid(30, 24, 37, 27).cloud(29, 17, 37).ladder(31, 17, 23);
+  // The pillar beyond the valley, then the last wolf's pit under the second bridge, and the exit ground.
+  p.solid(38, 14, 40, 27).solid(41, 20, 43, 27).cloud(41, 14, 43).ladder(42, 14, 19);
+  p.solid(44, 14, 47, 27);
+  p.decorate('snow-drift', 4, 23).decorate('snow-drift', 46, 13).decorate('icicles', 28, 18);
+  p.rockBehind(29, 18, 37, 23).rockBehind(41, 15, 43, 19);
 
-  // Tutorial signs are boards three tiles wide: they stand three columns
-  // apart with both posts on solid ground, and the coils lie clear of them,
-  // some a little to the right of their tile.
-  for (const [c, r, shift = 0] of [
-    [6, 19, 16],
-    [11, 18],
-    [12, 17],
+  // Coils lie clear of the signs' boards; three hang beside the ropes, taken on the climb.
+  for (const [c, r] of [
+    [12, 20],
+    [21, 19],
     [22, 19],
-    [14, 11],
-    [15, 11],
-    [16, 11],
-    [18, 11],
-    [19, 11],
-    [20, 11],
-    [29, 24],
-    [30, 24],
-    [31, 24],
-    [32, 24],
-    [37, 19],
-    [38, 13],
-    [39, 13],
-    [41, 13],
+    [23, 19],
+    [18, 13],
+    [19, 13],
+    [20, 13],
+    [21, 13],
+    [22, 13],
+    [22, 17],
+    [30, 16],
+    [31, 16],
+    [32, 16],
+    [33, 16],
+    [34, 16],
+    [35, 16],
+    [36, 14],
+    [37, 16],
     [42, 13],
     [43, 13],
   ]) {
-    pickUp(p, 'Rope', c, r, shift);
+    pickUp(p, 'Rope', c, r);
   }
-  p.place('CheckPoint', 15, 18, { subType: 1 });
-  p.place('CheckPoint', 21, 18, { subType: 1 });
-  p.place('CheckPoint', 38, 18, { subType: 1 });
-  p.place('Wolf', 32, 13);
-  p.place('Wolf', 43, 19);
-  sign(p, 'tutorial1', 0, 18, 'arrow_right');
-  sign(p, 'tutorial2', 3, 18, 'arrow_up');
-  sign(p, 'tutorial14', 7, 17, 'rope');
-  sign(p, 'tutorial3', 18, 18, 'arrow_up');
-  sign(p, 'tutorial15', 33, 12, 'rope');
-  // In the cave, before the ladder up to the next check point.
-  sign(p, 'tutorial6', 33, 23);
-  // On the ground before the cloud across the cave mouth.
-  sign(p, 'tutorial4', 23, 18, 'arrow_down');
-  sign(p, 'tutorial16', 30, 12, 'rope');
-  sign(p, 'tutorial21', 41, 18);
+  p.place('GrappleRock', 12, 19, { subType: 4, rockType: 0 });
+  p.place('GrappleRock', 22, 16, { subType: 4, rockType: 1 });
+  p.place('GrappleRock', 36, 13, { subType: 4, rockType: 0 });
+  p.place('CheckPoint', 20, 18, { subType: 1 });
+  p.place('CheckPoint', 24, 15, { subType: 1 });
+  // On the bridge over the first wolf: a fall from the third rope starts again here.
+  p.place('CheckPoint', 30, 15, { subType: 1 });
+  p.place('Wolf', 33, 23);
+  p.place('Wolf', 42, 19);
+  sign(p, 'tutorial1', 0, 22, 'arrow_right');
+  sign(p, 'tutorial2', 3, 22, 'arrow_up');
+  sign(p, 'tutorial14', 7, 21, 'rope');
+  // Under the first rock, where the rope is learned.
+  sign(p, 'tutorial15', 10, 21, 'space');
+  sign(p, 'tutorial16', 14, 18, 'rope');
+  sign(p, 'tutorial3', 17, 18, 'arrow_up');
+  sign(p, 'tutorial4', 14, 12, 'arrow_down');
+  sign(p, 'tutorial6', 26, 15);
+  sign(p, 'tutorial21', 38, 12);
   // The exit sign's post is a tile taller than a board's: it stands a row higher to reach the same floor.
-  p.place('ExitSign', 44, 17, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
-  p.place('Exit', 45, 18);
+  p.place('ExitSign', 44, 11, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
+  p.place('Exit', 45, 12);
   return {
     plan: p,
     setting: {
       hero: 'Dorvan',
-      start: { x: 2, y: 17 },
+      start: { x: 2, y: 21 },
       tileSheet: 'type1',
       backgrounds: [
         { assetPrefix: 'type1_background_', graphicName: 'Level1BG.jpg', layerIndex: -3 },
         ...PARALLAX,
       ],
       decorations: [
-        stand('bg_tree_1.png', 0, 20, 2),
-        stand('fence_1.png', 7, 19, 2),
+        stand('bg_tree_1.png', 0, 24, 2),
+        stand('fence_1.png', 7, 23, 2),
         stand('bg_tree_2.png', 20, 20, 2),
-        stand('boulder1.png', 21, 20, 3, 30),
-        stand('checkpoint_banner.png', 15, 20, 3),
-        stand('checkpoint_banner.png', 21, 20, 3, -20),
-        stand('checkpoint_banner.png', 38, 20, 3),
-        stand('lantern_post.png', 26, 25, 3, -10),
-        stand('green_crystal.png', 27, 25, 3, 50),
-        stand('fg_tree_1.png', 46, 20, 7, 20),
+        stand('checkpoint_banner.png', 20, 20, 3),
+        stand('checkpoint_banner.png', 24, 17, 3),
+        stand('lantern_post.png', 35, 24, 3),
+        stand('green_crystal.png', 43, 20, 3, 30),
+        stand('fg_tree_1.png', 47, 14, 7, 20),
       ],
     },
   };
@@ -250,4 +248,265 @@ function level2(): LevelDesign {
   };
 }
 
-export const LEVELS: readonly LevelDesign[] = [level1(), level2()];
+/** A chain of fracture holds in one row, named `prefix`1… in the order of travel, with its start at each end. */
+function chain(plan: LevelPlan, prefix: string, row: number, cols: readonly number[], ground: number): void {
+  const names = cols.map((_, i) => `${prefix}${String(i + 1).padStart(2, '0')}`);
+  cols.forEach((col, i) => plan.place('FracturePoint', col, row, { name: names[i], rockType: 1 + (i % 2) }));
+  const forward = cols[1] > cols[0];
+  const step = forward ? 1 : -1;
+  plan.place('FractureActivator', cols[0] - step, ground - 1, {
+    fracturePointList: names,
+    leftToRight: forward,
+  });
+  plan.place('FractureActivator', cols[cols.length - 1] + step, ground - 1, {
+    fracturePointList: [...names].reverse(),
+    leftToRight: !forward,
+  });
+}
+
+/** The columns from `from` to `to`, either way round. */
+const span = (from: number, to: number): number[] =>
+  Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => from + (from <= to ? i : -i));
+
+/** A troll standing on the floor whose top is at row `surface`. */
+const troll = (plan: LevelPlan, col: number, surface: number): void => {
+  plan.place('Troll', col, surface - TROLL_RISE);
+};
+
+/**
+ * Level 3, the second hero's climb of a tall cliff in six tiers, to and
+ * fro: a chain of holds over the first wolf's pit, the first rope onto a
+ * ledge with a troll, a ladder up, a crossing of cracking ice over the
+ * second wolf, a rope and a ladder to the carrot and the reindeer's leap
+ * over the third wolf's chasm, a ladder, a chain back left, a rope and a
+ * ladder, a second ice crossing over the fourth wolf, a rope and a ladder,
+ * and a last chain over the fifth wolf to the exit at the top.
+ */
+function level3(): LevelDesign {
+  const p = new LevelPlan('level3', 35, 52);
+  // The foot of the cliff: the first wolf's pit with a ladder out, then the first ledge.
+  p.solid(0, 48, 11, 51).solid(12, 51, 17, 51).solid(18, 48, 21, 51).solid(22, 45, 34, 51);
+  p.cloud(12, 48, 12).ladder(12, 48, 50);
+  // A frozen hollow inside the first ledge's rock.
+  p.clear(24, 47, 33, 50).rockBehind(24, 47, 33, 50).decorate('icicles', 26, 47).decorate('icicles', 31, 47);
+  chain(p, 'A', 45, span(11, 18), 48);
+  p.place('GrappleRock', 20, 44, { subType: 4, rockType: 0 });
+  p.ladder(33, 37, 44);
+  // The second tier: ice over the second wolf's floor, the second rope and the ledge over it.
+  p.solid(22, 37, 30, 38).cloud(31, 37, 34).solid(6, 37, 14, 38).solid(14, 42, 19, 42);
+  p.place('IcePlatform', 19, 37, { subType: 1 }).place('IcePlatform', 16, 37, { subType: 1 });
+  p.place('GrappleRock', 8, 33, { subType: 4, rockType: 1 });
+  p.solid(0, 34, 6, 36).cloud(0, 29, 3).ladder(2, 29, 33);
+  // The third tier: the carrot, the reindeer's sign at the chasm over the third wolf, the far ledge.
+  p.solid(4, 29, 20, 30).solid(21, 33, 28, 33).solid(29, 29, 34, 30);
+  p.place('BrumoActivator', 18, 27, { landingPoint: { x: 31, y: 27 } });
+  p.cloud(31, 21, 34).ladder(33, 21, 28);
+  // The fourth tier: a chain back left, the third rope and its ledge.
+  p.solid(23, 21, 30, 22).solid(5, 21, 16, 22);
+  chain(p, 'B', 18, span(23, 16), 21);
+  p.place('GrappleRock', 7, 17, { subType: 4, rockType: 0 });
+  p.solid(0, 18, 5, 20).cloud(0, 13, 3).ladder(2, 13, 17);
+  // The fifth tier: ice over the fourth wolf's floor, the fourth rope and its ledge.
+  p.solid(4, 13, 20, 14).solid(21, 17, 27, 17).solid(28, 13, 34, 14);
+  p.place('IcePlatform', 22, 13, { subType: 1 }).place('IcePlatform', 25, 13, { subType: 1 });
+  p.place('GrappleRock', 30, 9, { subType: 4, rockType: 1 });
+  p.solid(32, 10, 34, 12).cloud(31, 5, 34).ladder(33, 5, 9);
+  // The top: the last chain over the fifth wolf's floor, and the exit.
+  p.solid(22, 5, 30, 6).solid(17, 9, 21, 9).solid(3, 5, 16, 6);
+  chain(p, 'C', 2, span(22, 16), 5);
+  p.decorate('snow-drift', 1, 47).decorate('snow-drift', 33, 28).decorate('snow-drift', 8, 4);
+
+  for (const [c, r] of [
+    [9, 47],
+    [14, 46],
+    [16, 46],
+    [31, 44],
+    [32, 44],
+    [19, 36],
+    [16, 36],
+    [12, 36],
+    [4, 33],
+    [12, 28],
+    [14, 28],
+    [30, 28],
+    [26, 20],
+    [29, 20],
+    [12, 20],
+    [4, 17],
+    [9, 12],
+    [22, 12],
+    [25, 12],
+    [12, 4],
+  ]) {
+    pickUp(p, 'Rope', c, r);
+  }
+  pickUp(p, 'Carrot', 16, 28);
+  for (const [c, r] of [
+    [14, 50],
+    [16, 41],
+    [24, 32],
+    [24, 16],
+    [19, 8],
+  ])
+    p.place('Wolf', c, r);
+  troll(p, 29, 45);
+  troll(p, 32, 29);
+  for (const [c, r] of [
+    [23, 43],
+    [28, 35],
+    [5, 27],
+    [30, 27],
+    [27, 19],
+    [10, 19],
+    [5, 11],
+    [26, 3],
+  ])
+    p.place('CheckPoint', c, r, { subType: 1 });
+  sign(p, 'tutorial17', 5, 46, 'space');
+  sign(p, 'tutorial13', 25, 43);
+  sign(p, 'tutorial12', 24, 35);
+  sign(p, 'tutorial19', 8, 27, 'carrot');
+  p.place('ExitSign', 6, 2, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
+  p.place('Exit', 3, 3);
+  return {
+    plan: p,
+    setting: {
+      hero: 'Dorvan',
+      start: { x: 2, y: 45 },
+      tileSheet: 'type2',
+      backgrounds: [
+        { assetPrefix: 'type2_background_', graphicName: 'level2_bg.jpg', layerIndex: -3 },
+        ...PARALLAX,
+      ],
+      decorations: [
+        stand('bg_tree_1.png', 0, 48, 2),
+        stand('bg_tree_2.png', 33, 45, 2),
+        stand('boulder2.png', 11, 37, 3),
+        stand('checkpoint_banner.png', 23, 45, 3),
+        stand('checkpoint_banner.png', 28, 37, 3),
+        stand('checkpoint_banner.png', 5, 29, 3),
+        stand('checkpoint_banner.png', 30, 29, 3),
+        stand('checkpoint_banner.png', 27, 21, 3),
+        stand('checkpoint_banner.png', 10, 21, 3),
+        stand('checkpoint_banner.png', 5, 13, 3),
+        stand('checkpoint_banner.png', 26, 5, 3),
+        stand('purple.png', 11, 13, 3),
+        stand('fg_tree_3.png', 3, 5, 7),
+      ],
+    },
+  };
+}
+
+/**
+ * Level 5, the second hero's hardest: three tiers over open falls, guards
+ * in the pits under every chain and the high ice. A chain over the first
+ * guard, ice over the void, the carrot and the reindeer's first leap, a
+ * long rope and a ladder; a chain back left over the second guard past a
+ * troll and the falling icicles, more ice over the first guard's pit, a
+ * rope and a ladder; the second carrot and leap over the third guard, ice
+ * past the second troll, a last chain over the fourth guard to the exit.
+ */
+function level5(): LevelDesign {
+  const p = new LevelPlan('level5', 45, 35);
+  // The lowest tier: a chain over the first guard's pit, ice over the void, the first leap.
+  p.solid(0, 32, 9, 34).clear(1, 33, 7, 33).rockBehind(1, 33, 7, 33).decorate('icicles', 3, 33);
+  p.solid(10, 34, 14, 34).solid(15, 32, 22, 34).clear(16, 33, 21, 33).rockBehind(16, 33, 21, 33);
+  chain(p, 'A', 29, span(9, 15), 32);
+  p.place('IcePlatform', 24, 32, { subType: 1 }).place('IcePlatform', 27, 32, { subType: 1 });
+  p.solid(30, 32, 33, 34).solid(40, 32, 44, 34).solid(43, 28, 44, 31);
+  p.place('BrumoActivator', 32, 30, { landingPoint: { x: 41, y: 30 } });
+  p.place('GrappleRock', 41, 27, { subType: 5, rockType: 1 });
+  p.cloud(43, 23, 44).ladder(44, 23, 27);
+  // The middle tier, back left: the troll and the icicles, a chain over the second guard, ice, a rope.
+  p.solid(33, 23, 42, 24).solid(27, 27, 32, 27).solid(18, 23, 26, 24);
+  chain(p, 'B', 20, span(33, 26), 23);
+  p.place('Icicle', 37, 19).place('Icicle', 41, 19);
+  p.place('IcePlatform', 15, 23, { subType: 1 }).place('IcePlatform', 12, 23, { subType: 1 });
+  p.solid(3, 23, 10, 24);
+  p.place('GrappleRock', 5, 19, { subType: 4, rockType: 0 });
+  p.solid(0, 20, 3, 22).cloud(0, 13, 2).ladder(1, 13, 19);
+  // The top tier: the second leap over the third guard, ice, the last chain over the fourth guard.
+  p.solid(3, 13, 9, 14).solid(10, 18, 16, 18).solid(17, 13, 24, 14);
+  p.place('BrumoActivator', 8, 11, { landingPoint: { x: 19, y: 11 } });
+  p.place('IcePlatform', 26, 13, { subType: 1 }).place('IcePlatform', 29, 13, { subType: 1 });
+  p.solid(32, 13, 36, 14).solid(37, 18, 40, 18).solid(41, 13, 44, 14);
+  chain(p, 'C', 10, span(36, 41), 13);
+  p.decorate('icicles', 38, 19).decorate('snow-drift', 42, 22).decorate('snow-drift', 21, 12);
+
+  for (const [c, r] of [
+    [5, 31],
+    [11, 30],
+    [13, 30],
+    [19, 31],
+    [24, 31],
+    [27, 31],
+    [30, 31],
+    [41, 29],
+    [43, 27],
+    [37, 22],
+    [30, 21],
+    [28, 21],
+    [21, 22],
+    [15, 22],
+    [12, 22],
+    [2, 19],
+    [20, 12],
+    [26, 12],
+    [29, 12],
+    [38, 11],
+  ]) {
+    pickUp(p, 'Rope', c, r);
+  }
+  pickUp(p, 'Carrot', 31, 31);
+  pickUp(p, 'Carrot', 6, 12);
+  for (const [c, r] of [
+    [12, 33],
+    [29, 26],
+    [13, 17],
+    [38, 17],
+  ])
+    p.place('Guard', c, r);
+  troll(p, 35, 23);
+  troll(p, 22, 13);
+  for (const [c, r] of [
+    [16, 30],
+    [40, 30],
+    [38, 21],
+    [24, 21],
+    [9, 21],
+    [4, 11],
+    [18, 11],
+    [33, 11],
+  ])
+    p.place('CheckPoint', c, r, { subType: 1 });
+  p.place('ExitSign', 41, 10, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
+  p.place('Exit', 42, 11);
+  return {
+    plan: p,
+    setting: {
+      hero: 'Dorvan',
+      start: { x: 2, y: 29 },
+      tileSheet: 'type3',
+      backgrounds: [
+        { assetPrefix: 'type3_background_', graphicName: 'level3_bg.jpg', layerIndex: -3 },
+        ...PARALLAX,
+      ],
+      decorations: [
+        stand('bg_tree_2.png', 0, 32, 2),
+        stand('checkpoint_banner.png', 16, 32, 3),
+        stand('checkpoint_banner.png', 40, 32, 3),
+        stand('checkpoint_banner.png', 38, 23, 3),
+        stand('checkpoint_banner.png', 24, 23, 3),
+        stand('checkpoint_banner.png', 9, 23, 3),
+        stand('checkpoint_banner.png', 4, 13, 3),
+        stand('checkpoint_banner.png', 18, 13, 3),
+        stand('checkpoint_banner.png', 33, 13, 3),
+        stand('dark_purple.png', 20, 32, 3),
+        stand('green_crystal.png', 6, 23, 3),
+        stand('fg_tree_3.png', 43, 13, 7),
+      ],
+    },
+  };
+}
+
+export const LEVELS: readonly LevelDesign[] = [level1(), level2(), level3(), level5()];
