@@ -37,7 +37,11 @@ const climb = (row: number): RouteStep[] => [
   land,
 ];
 /** Drops through the cloud underfoot and lands below. */
-const drop: RouteStep[] = [land, { tap: DOWN, ticks: 10 }, { wait: { onGround: true, ticks: 12 } }];
+const drop: RouteStep[] = [
+  { wait: { onGround: true, ticks: 10 } },
+  { tap: DOWN, ticks: 10 },
+  { wait: { onGround: true, ticks: 12 } },
+];
 /** Lets the opening iris open before the first key. */
 const opening: RouteStep = { wait: { ticks: 65 } };
 
@@ -70,27 +74,53 @@ export const LEVEL_ROUTES: Record<string, LevelRoute> = {
   },
   level2: {
     description:
-      'Snow blocks, ladder onto the cloud over the wall and off its end, drop through the bridge into the valley, out by ladder, the last shelf, the exit: all 20 crocuses.',
+      'Snow blocks, through the tunnel and along the ground under the island to its wall, back to the ladder onto the plateau past its tree, the second ladder to the cloud shelf and across the high island, onto the cloud and down through it into the exit cave: all 20 crocuses.',
     steps: [
       opening,
       right(5.5, true),
       jump,
-      right(9.5, true),
+      right(7.6, true),
       jump,
-      right(19.3),
-      ...climb(18),
-      left(12.3, false, 'cloud-shelf'),
-      right(28.7),
+      right(22, false, 'tunnel'),
+      right(41.5, false, 'ground'),
+      left(13.65),
+      ...climb(20),
+      right(29.3, false, 'plateau'),
+      ...climb(12),
+      right(45, false, 'island'),
+      land,
+      left(43.5),
       ...drop,
-      left(25.5, false, 'valley'),
-      right(33.3),
-      ...climb(24),
-      right(40.3),
-      ...climb(18),
-      left(38.3),
-      right(43.6),
+      right(46.3, true),
+    ],
+  },
+  level4: {
+    description:
+      'The cloud shelf by the start, the ladder to cliff A, down into the chasm and out by ladder, the torch at the end of cliff B, the ladder to the ledge and left under the rock, the ladder through the ridge, the second torch, along the ridge past the troll and down the shaft onto the cloud, through it into the corridor and back to the exit under it: all 20 crocuses.',
+    steps: [
+      opening,
+      right(4.3),
+      ...climb(22),
+      left(2.3),
+      right(6.5),
       ...drop,
-      right(46.3),
+      right(13.3),
+      ...climb(20),
+      right(22.5, false, 'chasm'),
+      land,
+      right(26.3),
+      ...climb(20),
+      right(36.4, false, 'torch'),
+      left(31.65),
+      ...climb(12),
+      left(15.65, false, 'ledge'),
+      ...climb(5),
+      right(37.5, false, 'ridge'),
+      land,
+      left(37.3),
+      ...drop,
+      { hold: [LEFT], until: { collected: 20 }, view: 'corridor' },
+      right(38.3, true),
     ],
   },
 };

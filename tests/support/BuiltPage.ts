@@ -270,7 +270,9 @@ export async function openLevelLoad(page: Page, level: number): Promise<void> {
   // The wrapper's splash fades out over the game on the page's timers and takes the clicks until it has gone.
   await page.waitForFunction((p) => document.elementFromPoint(p.x, p.y)?.tagName === 'CANVAS', point);
   await page.mouse.move(point.x, point.y, { steps: 3 });
-  await page.evaluate(() => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))));
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
 }
 
 /**

@@ -28,7 +28,10 @@ export interface LevelScript {
 export class ScriptFile {
   private constructor() {}
 
-  static render(scripts: Readonly<Record<string, RecordedScript>>, descriptions: Readonly<Record<string, string>>): string {
+  static render(
+    scripts: Readonly<Record<string, RecordedScript>>,
+    descriptions: Readonly<Record<string, string>>,
+  ): string {
     const names = Object.keys(scripts).sort((a, b) => a.localeCompare(b, 'en', { numeric: true }));
     if (names.length === 0) throw new Error('ScriptFile: no scripts to write');
     const entries = names.map((name) => {
@@ -49,7 +52,8 @@ export class ScriptFile {
     const held = new Set<string>();
     let last = 0;
     for (const [tick, key, action] of script.events) {
-      if (tick < last) throw new Error(`ScriptFile: ${name}'s event at tick ${tick} comes after tick ${last}`);
+      if (tick < last)
+        throw new Error(`ScriptFile: ${name}'s event at tick ${tick} comes after tick ${last}`);
       last = tick;
       if (action === 'down' ? held.has(key) : !held.has(key)) {
         throw new Error(`ScriptFile: ${name} sends ${key} ${action} at tick ${tick} twice in a row`);
@@ -57,7 +61,8 @@ export class ScriptFile {
       if (action === 'down') held.add(key);
       else held.delete(key);
     }
-    if (script.end < last) throw new Error(`ScriptFile: ${name} ends at tick ${script.end}, before its last event`);
+    if (script.end < last)
+      throw new Error(`ScriptFile: ${name} ends at tick ${script.end}, before its last event`);
   }
 
   private static _wrap(text: string): string[] {

@@ -29,6 +29,8 @@ import {
 import { RoutePlayer, type HeroReading } from './RoutePlayer';
 import { ScriptFile } from './ScriptFile';
 
+/** Every level holds this many countable pick-ups, and its route takes them all. */
+const COUNTABLE = 20;
 /** Ticks after the route's last step within which the win screen must open. */
 const WIN_LIMIT = 900;
 const TILE = 128;
@@ -80,7 +82,8 @@ async function record(page: Page, name: string): Promise<LevelScript> {
   let collected = 0;
   try {
     while (!player.done) {
-      if (hero.state === 'loose') throw new Error(`the hero was lost at tick ${tick}, x ${hero.x.toFixed(2)}`);
+      if (hero.state === 'loose')
+        throw new Error(`the hero was lost at tick ${tick}, x ${hero.x.toFixed(2)}`);
       const before = player.events.length;
       player.advance(tick, hero);
       for (const [, key, action] of player.events.slice(before)) {
@@ -102,11 +105,15 @@ async function record(page: Page, name: string): Promise<LevelScript> {
       hero = await stepAndRead(page, 1);
       tick++;
     }
+    if (collected < COUNTABLE)
+      throw new Error(`the route reached the exit with ${collected} of ${COUNTABLE} pick-ups`);
   } catch (error) {
     const file = await screenshot(page, `route-${name}-failed`);
-    throw new Error(`${name}: ${(error as Error).message} (screenshot ${file})`);
+    throw new Error(`${name}: ${(error as Error).message} (screenshot ${file})`, { cause: error });
   }
-  console.log(`${name}: ${player.events.length} key events, win screen at tick ${tick}, ${collected} collected`);
+  console.log(
+    `${name}: ${player.events.length} key events, win screen at tick ${tick}, ${collected} collected`,
+  );
   return { events: player.events, end: tick, views: player.views };
 }
 
