@@ -268,6 +268,24 @@ describe('the built game, played', () => {
     await screenshot(page, 'built-win-level4');
   }, 240_000);
 
+  it('seeds chance on every hold of the clock, so a replayed script meets the same patrols, and gives it back on release', async () => {
+    const { page } = await open();
+    await waitForScene(page, 'TitleScreen');
+    const draws = (): Promise<number[]> =>
+      page.evaluate(() => {
+        const engine = (window.Zelkor as unknown as { Random: { float(): number } }).Random;
+        return [Math.random(), Math.random(), engine.float(), engine.float()];
+      });
+    await page.evaluate(() => window.steppedClock.hold());
+    const first = await draws();
+    await page.evaluate(() => window.steppedClock.release());
+    const released = await draws();
+    await page.evaluate(() => window.steppedClock.hold());
+    expect(await draws()).toEqual(first);
+    expect(new Set(first).size).toBe(4);
+    expect(released.slice(0, 2)).not.toEqual(first.slice(0, 2));
+  }, 60_000);
+
   it("moves level 1's hero by keys: right, a jump landing on the floor tiles, a ladder, a drop through the shelf; collects and moves the respawn", async () => {
     const { page } = await open();
     await toLevelLoad(page, 1, false);

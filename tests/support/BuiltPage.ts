@@ -36,7 +36,12 @@ export interface SteppedClock {
   readonly held: boolean;
   /** Frames delivered by `step` so far. */
   readonly frames: number;
-  /** From now on, frames and the high-resolution clock move only by `step`. */
+  /**
+   * From now on, frames and the high-resolution clock move only by `step`,
+   * and chance is seeded: `Math.random` and the engine's shared generator
+   * start the same sequence on every hold, so a level's patrols and drops
+   * play alike on every replay of its input script.
+   */
   hold(): void;
   /** Back to the browser's own frames; the clock goes on from where the steps left it. */
   release(): void;
@@ -75,6 +80,8 @@ export async function installSteppedClock(page: Page, gameContext: string): Prom
     const nativeRequest = window.requestAnimationFrame.bind(window);
     const nativeCancel = window.cancelAnimationFrame.bind(window);
     const nativeNow = performance.now.bind(performance);
+    const nativeRandom = Math.random;
+    const HELD_SEED = 20261;
     const waiting = new Map<number, FrameRequestCallback>();
     const forwarded = new Map<number, number>();
     let nextHandle = 1;
@@ -118,6 +125,13 @@ export async function installSteppedClock(page: Page, gameContext: string): Prom
         if (held) return;
         time = nativeNow() + offset;
         held = true;
+        let state = HELD_SEED;
+        Math.random = () => {
+          state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+          return state / 4294967296;
+        };
+        const engine = (window as unknown as { Zelkor?: { Random?: { seed: number } } }).Zelkor;
+        if (engine?.Random) engine.Random.seed = HELD_SEED;
         for (const native of forwarded.values()) nativeCancel(native);
         forwarded.clear();
       },
@@ -125,6 +139,7 @@ export async function installSteppedClock(page: Page, gameContext: string): Prom
         if (!held) return;
         offset = time - nativeNow();
         held = false;
+        Math.random = nativeRandom;
         for (const handle of waiting.keys()) forward(handle);
       },
       step(count) {
