@@ -110,7 +110,7 @@ export const LEVEL_ROUTES: Record<string, LevelRoute> = {
       land,
       right(26.3),
       ...climb(20),
-      right(36.4, false, 'torch'),
+      right(35.6, false, 'torch'),
       left(31.65),
       ...climb(12),
       left(15.65, false, 'ledge'),

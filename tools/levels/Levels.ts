@@ -301,6 +301,8 @@ function level4(): LevelDesign {
   p.cloud(26, 20, 26).ladder(26, 20, 26);
   // Cliff B, a slab over the corridor to the exit, walled at both ends and roofed by a cloud at the shaft's foot.
   p.solid(27, 20, 36, 21).solid(27, 22, 27, 26).solid(39, 21, 39, 26).cloud(37, 21, 38);
+  // A rock at cliff B's far end, too tall to jump, keeps the shaft's foot for those who come down from the ridge.
+  p.solid(36, 17, 36, 19);
   // The ledge above, reached by ladder from cliff B, passes under a rock where an ice wall stands.
   p.solid(15, 12, 30, 13).cloud(31, 12, 31).ladder(31, 12, 19);
   p.solid(23, 7, 27, 9);
@@ -325,7 +327,7 @@ function level4(): LevelDesign {
     [22, 26],
     [24, 26],
     [27, 19],
-    [36, 19],
+    [35, 19],
     [26, 11],
     [20, 11],
     [17, 11],
