@@ -1,13 +1,16 @@
 // Levels 1 and 2 on the built game page, reached by real clicks from the
-// title and played with real keys on a hand-stepped clock, then a phone run.
+// title and played with real keys on a hand-stepped clock, level 4 from its
+// load screen, then a phone run.
 import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { clearPhoneOverlays, closeOpened, launchHeadless, recordErrors, screenshot } from './harness';
-import { LEVEL_SCRIPTS, LEVEL_SEED } from './levelScripts';
+import { LEVEL_SCRIPTS, type ScriptedLevel } from './levelScripts';
 import {
   clickElement,
+  enterLevelScene,
   holdTouch,
+  openLevelLoad,
   installSteppedClock,
   serveBuiltSite,
   stepUntil,
@@ -174,13 +177,7 @@ afterAll(async () => {
 });
 
 /** Holds the clock, presses the load screen's Play and steps one frame at a time until the level scene is on. */
-async function enterLevel(page: Page): Promise<void> {
-  await page.evaluate(() => window.steppedClock.hold());
-  await page.evaluate(`window.Zelkor.Random.seed = ${LEVEL_SEED}`);
-  await clickElement(page, 'PlayButton');
-  // The level's files load on the page's own time; a loaded machine needs more frames.
-  await stepUntil(page, `${LEVEL} !== null`, 900, 1);
-}
+const enterLevel = enterLevelScene;
 
 /**
  * Replays a level's input script with real keys: each event's tick counts
@@ -189,7 +186,7 @@ async function enterLevel(page: Page): Promise<void> {
  */
 async function playScript(
   page: Page,
-  name: 'level1' | 'level2',
+  name: ScriptedLevel,
   height: number,
   samples: Map<number, HeroState | null> = new Map(),
   until = Infinity,
@@ -289,6 +286,40 @@ describe('the built game, played', () => {
     await screenshot(page, 'built-win-mirel');
   }, 240_000);
 
+  it('opens level 4 from its load screen and plays it by its script to the win screen with every crocus', async () => {
+    const { page } = await open();
+    await openLevelLoad(page, 4);
+    await screenshot(page, 'built-load-level4');
+    await enterLevel(page);
+    const first = await page.evaluate(`(() => {
+      const level = ${LEVEL};
+      return { name: level.name, hero: level.hero.constructor.name };
+    })()`);
+    expect(first).toMatchObject({ name: 'level4', hero: 'MirelHero' });
+    expect(await playScript(page, 'level4', 3840)).toContain('20/20');
+    const win = await toWinScreen(page, 'MirelWinScreen');
+    expect(win.CollectablesValueText).toBe('20/20');
+    await screenshot(page, 'built-win-level4');
+  }, 240_000);
+
+  it('seeds chance on every hold of the clock, so a replayed script meets the same patrols, and gives it back on release', async () => {
+    const { page } = await open();
+    await waitForScene(page, 'TitleScreen');
+    const draws = (): Promise<number[]> =>
+      page.evaluate(() => {
+        const engine = (window.Zelkor as unknown as { Random: { float(): number } }).Random;
+        return [Math.random(), Math.random(), engine.float(), engine.float()];
+      });
+    await page.evaluate(() => window.steppedClock.hold());
+    const first = await draws();
+    await page.evaluate(() => window.steppedClock.release());
+    const released = await draws();
+    await page.evaluate(() => window.steppedClock.hold());
+    expect(await draws()).toEqual(first);
+    expect(new Set(first).size).toBe(4);
+    expect(released.slice(0, 2)).not.toEqual(first.slice(0, 2));
+  }, 60_000);
+
   it("moves level 1's hero by keys: right, a jump landing on the floor tiles, a ladder, a drop through the shelf; collects and moves the respawn", async () => {
     const { page } = await open();
     await toLevelLoad(page, 1, false);
@@ -298,29 +329,60 @@ describe('the built game, played', () => {
     const signs = await signTexts(page);
     expect(signs.length).toBeGreaterThan(5);
     expect(signs).toEqual(expectedTexts(signs, 'tutorial_sign_text'));
-    const ticks = [64, 144, 160, 192, 320, 336, 400, 464, 528, 576, 592, 768, 864] as const;
+    // Sampled around the script's own events, so a script recorded again keeps its samples in place.
+    const tickOf = (index: number, offset: number): number => LEVEL_SCRIPTS.level1.events[index][0] + offset;
+    const ticks = [
+      tickOf(0, -1),
+      tickOf(1, -12),
+      tickOf(1, 4),
+      tickOf(1, 36),
+      tickOf(3, 57),
+      tickOf(3, 73),
+      tickOf(6, 12),
+      tickOf(6, 76),
+      tickOf(6, 140),
+      tickOf(8, 14),
+      tickOf(8, 30),
+      tickOf(12, -6),
+      tickOf(12, 90),
+    ];
+    const [
+      beforeRun,
+      beforeJump,
+      inJump,
+      landed,
+      beforeCheck,
+      afterCheck,
+      climbing,
+      climbMid,
+      climbTop,
+      beforeCoil,
+      afterCoil,
+      onShelf,
+      dropped,
+    ] = ticks;
     const samples = new Map<number, HeroState | null>(ticks.map((t) => [t, null]));
-    await playScript(page, 'level1', 3584, samples, 864);
-    const at = (tick: (typeof ticks)[number]): HeroState => samples.get(tick)!;
+    await playScript(page, 'level1', 3584, samples, dropped);
+    const at = (tick: number): HeroState => samples.get(tick)!;
     // Standing on the first floor when Right goes down, running right while it is held.
-    expect([at(64).vy, at(64).bottom % 128]).toEqual([0, 0]);
-    expect(at(144).x).toBeGreaterThan(at(64).x + 400);
+    expect([at(beforeRun).vy, at(beforeRun).bottom % 128]).toEqual([0, 0]);
+    expect(at(beforeJump).x).toBeGreaterThan(at(beforeRun).x + 400);
     // The jump lifts him and he lands on the next floor's tiles.
-    expect(at(160).bottom).toBeLessThan(at(144).bottom - 30);
-    expect(at(160).vy).toBeLessThan(0);
-    expect([at(192).vy, at(192).bottom % 128]).toEqual([0, 0]);
+    expect(at(inJump).bottom).toBeLessThan(at(beforeJump).bottom - 30);
+    expect(at(inJump).vy).toBeLessThan(0);
+    expect([at(landed).vy, at(landed).bottom % 128]).toEqual([0, 0]);
     // Up at the ladder climbs it: straight up, in a state of its own.
-    expect(at(464).state).not.toBe(at(320).state);
-    expect(at(528).x).toBe(at(400).x);
-    expect(at(528).bottom).toBeLessThan(at(400).bottom - 600);
+    expect(at(climbMid).state).not.toBe(at(beforeCheck).state);
+    expect(at(climbTop).x).toBe(at(climbing).x);
+    expect(at(climbTop).bottom).toBeLessThan(at(climbing).bottom - 600);
     // On the shelf, Down drops him through it, no key sideways.
-    expect([at(768).vy, at(768).bottom % 128]).toEqual([0, 0]);
-    expect(at(864).x).toBe(at(768).x);
-    expect(at(864).bottom).toBeGreaterThan(at(768).bottom + 500);
+    expect([at(onShelf).vy, at(onShelf).bottom % 128]).toEqual([0, 0]);
+    expect(at(dropped).x).toBe(at(onShelf).x);
+    expect(at(dropped).bottom).toBeGreaterThan(at(onShelf).bottom + 500);
     // A coil of rope on the way raises the count; the check point passed moves the respawn point.
-    expect(parseInt(at(592).count)).toBeGreaterThan(parseInt(at(576).count));
-    expect(at(320).respawnX).toBe(at(64).respawnX);
-    expect(at(336).respawnX).toBeGreaterThan(at(320).respawnX + 1000);
+    expect(parseInt(at(afterCoil).count)).toBeGreaterThan(parseInt(at(beforeCoil).count));
+    expect(at(beforeCheck).respawnX).toBe(at(beforeRun).respawnX);
+    expect(at(afterCheck).respawnX).toBeGreaterThan(at(beforeCheck).respawnX + 1000);
   }, 120_000);
 
   it("level 1's last wolf patrols, turns at its floor's end, alerts under the mark, charges and catches; after Retry it catches again", async () => {

@@ -3,7 +3,8 @@
  * for each level, the ticks (from the level page's first tick) at which a key
  * is pressed or released, and the tick by which the win screen is open. A
  * change to a level's layout or to the heroes' movement that breaks the route
- * breaks its script.
+ * breaks its script. Written by tools/levels/recordRoute.ts from the routes in
+ * levelRoutes.ts: record them again rather than edit them by hand.
  */
 export interface LevelScript {
   /** [tick, key, "down" or "up"] in tick order. */
@@ -13,100 +14,146 @@ export interface LevelScript {
   views: readonly (readonly [number, string])[];
 }
 
-/**
- * The engine's random seed a level is entered with: the wolves draw their
- * walking speeds from it, and the scripts were written against that seed.
- */
-export const LEVEL_SEED = 11;
+export type ScriptedLevel = 'level1' | 'level2' | 'level4';
 
-export const LEVEL_SCRIPTS: Record<'level1' | 'level2', LevelScript> = {
+export const LEVEL_SCRIPTS: Record<ScriptedLevel, LevelScript> = {
   // Step and gap, ladder to the shelf and back down through it, drop into the
   // cave, out by ladder, the last shelf, the exit: all 20 rope coils.
   level1: {
     events: [
       [65, 'ArrowRight', 'down'],
-      [156, 'ArrowUp', 'down'],
-      [162, 'ArrowUp', 'up'],
-      [263, 'ArrowUp', 'down'],
-      [275, 'ArrowUp', 'up'],
-      [378, 'ArrowRight', 'up'],
-      [388, 'ArrowUp', 'down'],
-      [540, 'ArrowUp', 'up'],
-      [562, 'ArrowLeft', 'down'],
-      [628, 'ArrowLeft', 'up'],
-      [628, 'ArrowRight', 'down'],
-      [764, 'ArrowRight', 'up'],
-      [774, 'ArrowDown', 'down'],
-      [784, 'ArrowDown', 'up'],
-      [886, 'ArrowRight', 'down'],
-      [1017, 'ArrowRight', 'up'],
-      [1022, 'ArrowDown', 'down'],
-      [1032, 'ArrowDown', 'up'],
-      [1096, 'ArrowRight', 'down'],
-      [1278, 'ArrowRight', 'up'],
-      [1288, 'ArrowUp', 'down'],
-      [1382, 'ArrowUp', 'up'],
-      [1403, 'ArrowRight', 'down'],
-      [1484, 'ArrowRight', 'up'],
-      [1494, 'ArrowUp', 'down'],
-      [1607, 'ArrowUp', 'up'],
-      [1628, 'ArrowLeft', 'down'],
-      [1675, 'ArrowLeft', 'up'],
-      [1675, 'ArrowRight', 'down'],
-      [1808, 'ArrowRight', 'up'],
-      [2153, 'ArrowDown', 'down'],
-      [2163, 'ArrowDown', 'up'],
-      [2240, 'ArrowRight', 'down'],
-      [2300, 'ArrowRight', 'up'],
+      [155, 'ArrowUp', 'down'],
+      [163, 'ArrowUp', 'up'],
+      [262, 'ArrowUp', 'down'],
+      [270, 'ArrowUp', 'up'],
+      [374, 'ArrowRight', 'up'],
+      [380, 'ArrowUp', 'down'],
+      [532, 'ArrowUp', 'up'],
+      [554, 'ArrowLeft', 'down'],
+      [620, 'ArrowLeft', 'up'],
+      [620, 'ArrowRight', 'down'],
+      [757, 'ArrowRight', 'up'],
+      [767, 'ArrowDown', 'down'],
+      [777, 'ArrowDown', 'up'],
+      [879, 'ArrowRight', 'down'],
+      [1008, 'ArrowRight', 'up'],
+      [1018, 'ArrowDown', 'down'],
+      [1028, 'ArrowDown', 'up'],
+      [1092, 'ArrowRight', 'down'],
+      [1272, 'ArrowRight', 'up'],
+      [1278, 'ArrowUp', 'down'],
+      [1373, 'ArrowUp', 'up'],
+      [1393, 'ArrowRight', 'down'],
+      [1471, 'ArrowRight', 'up'],
+      [1477, 'ArrowUp', 'down'],
+      [1591, 'ArrowUp', 'up'],
+      [1611, 'ArrowLeft', 'down'],
+      [1658, 'ArrowLeft', 'up'],
+      [1658, 'ArrowRight', 'down'],
+      [1791, 'ArrowRight', 'up'],
+      [1801, 'ArrowDown', 'down'],
+      [1811, 'ArrowDown', 'up'],
+      [1888, 'ArrowRight', 'down'],
+      [1948, 'ArrowRight', 'up'],
     ],
-    end: 2540,
+    end: 2205,
     views: [
-      [950, 'drop-sign'],
-      [1190, 'cave'],
+      [1008, 'drop-sign'],
+      [1272, 'cave'],
     ],
   },
-  // Snow blocks, ladder onto the cloud over the wall and off its end, drop
-  // through the bridge into the valley, out by ladder, the last shelf, the
-  // exit: all 20 crocuses.
+  // Snow blocks, through the tunnel and along the ground under the island to its
+  // wall, back to the ladder onto the plateau past its tree, the second ladder
+  // to the cloud shelf and across the high island, onto the cloud and down
+  // through it into the exit cave: all 20 crocuses.
   level2: {
     events: [
       [65, 'ArrowRight', 'down'],
       [153, 'ArrowUp', 'down'],
       [161, 'ArrowUp', 'up'],
-      [241, 'ArrowUp', 'down'],
-      [249, 'ArrowUp', 'up'],
-      [444, 'ArrowRight', 'up'],
-      [454, 'ArrowUp', 'down'],
-      [567, 'ArrowUp', 'up'],
-      [588, 'ArrowLeft', 'down'],
-      [731, 'ArrowLeft', 'up'],
-      [731, 'ArrowRight', 'down'],
-      [1063, 'ArrowRight', 'up'],
-      [1068, 'ArrowDown', 'down'],
-      [1078, 'ArrowDown', 'up'],
-      [1129, 'ArrowLeft', 'down'],
-      [1197, 'ArrowLeft', 'up'],
-      [1197, 'ArrowRight', 'down'],
-      [1368, 'ArrowRight', 'up'],
-      [1378, 'ArrowUp', 'down'],
-      [1453, 'ArrowUp', 'up'],
-      [1474, 'ArrowRight', 'down'],
-      [1613, 'ArrowRight', 'up'],
-      [1623, 'ArrowUp', 'down'],
-      [1736, 'ArrowUp', 'up'],
-      [1757, 'ArrowLeft', 'down'],
-      [1804, 'ArrowLeft', 'up'],
-      [1804, 'ArrowRight', 'down'],
-      [1924, 'ArrowRight', 'up'],
-      [1929, 'ArrowDown', 'down'],
-      [1939, 'ArrowDown', 'up'],
-      [2016, 'ArrowRight', 'down'],
-      [2076, 'ArrowRight', 'up'],
+      [205, 'ArrowUp', 'down'],
+      [213, 'ArrowUp', 'up'],
+      [481, 'ArrowRight', 'up'],
+      [481, 'ArrowRight', 'down'],
+      [856, 'ArrowRight', 'up'],
+      [856, 'ArrowLeft', 'down'],
+      [1409, 'ArrowLeft', 'up'],
+      [1415, 'ArrowUp', 'down'],
+      [1567, 'ArrowUp', 'up'],
+      [1589, 'ArrowRight', 'down'],
+      [1898, 'ArrowRight', 'up'],
+      [1904, 'ArrowUp', 'down'],
+      [2056, 'ArrowUp', 'up'],
+      [2078, 'ArrowRight', 'down'],
+      [2381, 'ArrowRight', 'up'],
+      [2381, 'ArrowLeft', 'down'],
+      [2468, 'ArrowLeft', 'up'],
+      [2495, 'ArrowDown', 'down'],
+      [2505, 'ArrowDown', 'up'],
+      [2607, 'ArrowRight', 'down'],
     ],
-    end: 2316,
+    end: 2962,
     views: [
-      [710, 'cloud-shelf'],
-      [1110, 'valley'],
+      [481, 'tunnel'],
+      [856, 'ground'],
+      [1898, 'plateau'],
+      [2381, 'island'],
+    ],
+  },
+  // The cloud shelf by the start, the ladder to cliff A, down into the chasm and
+  // out by ladder, the torch at the end of cliff B, the ladder to the ledge and
+  // left under the rock, the ladder through the ridge, the second torch, along
+  // the ridge past the troll and down the shaft onto the cloud, through it into
+  // the corridor and back to the exit under it: all 20 crocuses.
+  level4: {
+    events: [
+      [65, 'ArrowRight', 'down'],
+      [130, 'ArrowRight', 'up'],
+      [136, 'ArrowUp', 'down'],
+      [231, 'ArrowUp', 'up'],
+      [251, 'ArrowLeft', 'down'],
+      [298, 'ArrowLeft', 'up'],
+      [298, 'ArrowRight', 'down'],
+      [397, 'ArrowRight', 'up'],
+      [407, 'ArrowDown', 'down'],
+      [417, 'ArrowDown', 'up'],
+      [481, 'ArrowRight', 'down'],
+      [614, 'ArrowRight', 'up'],
+      [620, 'ArrowUp', 'down'],
+      [753, 'ArrowUp', 'up'],
+      [773, 'ArrowRight', 'down'],
+      [951, 'ArrowRight', 'up'],
+      [1023, 'ArrowRight', 'down'],
+      [1099, 'ArrowRight', 'up'],
+      [1105, 'ArrowUp', 'down'],
+      [1238, 'ArrowUp', 'up'],
+      [1258, 'ArrowRight', 'down'],
+      [1438, 'ArrowRight', 'up'],
+      [1438, 'ArrowLeft', 'down'],
+      [1530, 'ArrowLeft', 'up'],
+      [1536, 'ArrowUp', 'down'],
+      [1688, 'ArrowUp', 'up'],
+      [1710, 'ArrowLeft', 'down'],
+      [2019, 'ArrowLeft', 'up'],
+      [2025, 'ArrowUp', 'down'],
+      [2158, 'ArrowUp', 'up'],
+      [2178, 'ArrowRight', 'down'],
+      [2606, 'ArrowRight', 'up'],
+      [2813, 'ArrowLeft', 'down'],
+      [2824, 'ArrowLeft', 'up'],
+      [2834, 'ArrowDown', 'down'],
+      [2844, 'ArrowDown', 'up'],
+      [2921, 'ArrowLeft', 'down'],
+      [3049, 'ArrowLeft', 'up'],
+      [3049, 'ArrowRight', 'down'],
+    ],
+    end: 3505,
+    views: [
+      [951, 'chasm'],
+      [1438, 'torch'],
+      [2019, 'ledge'],
+      [2606, 'ridge'],
+      [3049, 'corridor'],
     ],
   },
 };

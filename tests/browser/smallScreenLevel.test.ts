@@ -106,7 +106,7 @@ afterAll(async () => {
 });
 
 describe('a level on a small iPhone screen, built page', () => {
-  it.each([1, 2])(
+  it.each([1, 2, 4])(
     'level %i loads its small-screen files, builds behind the overlay, and the touch pad moves the hero after Play',
     async (levelNumber) => {
       const context = await browser.newContext({

@@ -72,9 +72,45 @@ function drawnBoxes(design: LevelDesign): Drawn[] {
 }
 
 describe.each([
-  ['level1', 'Dorvan', 6144, 3584, 'Rope', { Ladder: 19, CheckPoint: 3, Sign: 9, Exit: 1, ExitSign: 1 }],
-  ['level2', 'Mirel', 6144, 4096, 'Crocus', { Ladder: 16, CheckPoint: 4, Sign: 10, Exit: 1, ExitSign: 1 }],
-] as const)('%s', (name, hero, width, height, kind, counts) => {
+  [
+    'level1',
+    'Dorvan',
+    6144,
+    3584,
+    { Rope: 20 },
+    { Ladder: 19, CheckPoint: 3, Sign: 9, Exit: 1, ExitSign: 1 },
+  ],
+  [
+    'level2',
+    'Mirel',
+    6144,
+    4096,
+    { Crocus: 20 },
+    { Ladder: 16, CheckPoint: 4, Sign: 10, Exit: 1, ExitSign: 1, Wolf: 5, Tuckle: 2, Rock: 2, Tree: 2 },
+  ],
+  [
+    'level4',
+    'Mirel',
+    5120,
+    3840,
+    { Crocus: 20, Torch: 2 },
+    {
+      Ladder: 34,
+      CheckPoint: 8,
+      Sign: 3,
+      Exit: 1,
+      ExitSign: 1,
+      Wolf: 7,
+      Tuckle: 3,
+      Rock: 2,
+      Tree: 4,
+      Troll: 1,
+      IcePlatform: 10,
+      Icicle: 2,
+      IceWall: 2,
+    },
+  ],
+] as const)('%s', (name, hero, width, height, kinds, counts) => {
   const design = LEVELS.find((l) => l.plan.name === name)!;
   const objectFile = read(`media/levels/${name}/${name}_interactives.json`);
   const map = read(`media/levels/${name}/${name}_map.json`) as { layers: MapLayer[] };
@@ -93,13 +129,16 @@ describe.each([
     expect(data.player.type).toBe(hero);
     const types = data.interactives.map((e) => e.type);
     const collectables = data.interactives.filter((e) => e.type === 'Collectable');
-    expect(collectables.map((e) => e.string('graphicName'))).toEqual(new Array(20).fill(kind));
+    const byKind: Record<string, number> = {};
+    for (const e of collectables)
+      byKind[e.string('graphicName')!] = (byKind[e.string('graphicName')!] ?? 0) + 1;
+    expect(byKind).toEqual(kinds);
     for (const [type, count] of Object.entries(counts))
       expect([type, types.filter((t) => t === type).length]).toEqual([type, count]);
   });
 
   it('gives every tile id of its collision layer a type, and draws its terrain in other layers', () => {
-    const tileSet = read('media/tiled_assets/type1_tileset.json') as {
+    const tileSet = read(`media/tiled_assets/${design.setting.tileSheet}_tileset.json`) as {
       terrain: { tileSet: { tiles: { type?: string }[] } };
     };
     const tiles = tileSet.terrain.tileSet.tiles;

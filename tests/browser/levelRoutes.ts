@@ -1,0 +1,134 @@
+/**
+ * The routes through the shipped levels, in steps a player would name:
+ * run to a column, jump, climb a ladder to a row, drop through a cloud.
+ * Positions are in tiles of 128 px: x is the hero's centre, a row number the
+ * top of that row of tiles, where the feet stand. tools/levels/recordRoute.ts
+ * plays a route on the built page and writes its input script into
+ * levelScripts.ts.
+ */
+import type { LevelRoute, RouteStep } from '../../tools/levels/RoutePlayer';
+
+/**
+ * The engine's random seed a fixture page enters a level with, the same the
+ * built page's held clock seeds (`tests/support/BuiltPage.ts`): the wolves'
+ * walking speeds and the icicles' drops are drawn from it, so a script replays
+ * against the patrols it was recorded with.
+ */
+export const LEVEL_SEED = 20261;
+
+const RIGHT = 'ArrowRight';
+const LEFT = 'ArrowLeft';
+const UP = 'ArrowUp';
+const DOWN = 'ArrowDown';
+
+/** Runs right until the centre reaches x; `keep` leaves Right held for a jump on the run. */
+const right = (x: number, keep = false, view?: string): RouteStep => ({
+  hold: [RIGHT],
+  until: { xAtLeast: x },
+  keep,
+  view,
+});
+const left = (x: number, keep = false, view?: string): RouteStep => ({
+  hold: [LEFT],
+  until: { xAtMost: x },
+  keep,
+  view,
+});
+/** A jump: Up held a few ticks, whatever else is held. */
+const jump: RouteStep = { tap: UP, ticks: 8 };
+/** Stands still until the feet are on something. */
+const land: RouteStep = { wait: { onGround: true } };
+/** Climbs the ladder in reach until the feet are up at the row, then stands there. */
+const climb = (row: number): RouteStep[] => [
+  { wait: { onGround: true, ticks: 6 } },
+  { hold: [UP], until: { bottomAtMost: row + 0.05 } },
+  land,
+];
+/** Drops through the cloud underfoot and lands below. */
+const drop: RouteStep[] = [
+  { wait: { onGround: true, ticks: 10 } },
+  { tap: DOWN, ticks: 10 },
+  { wait: { onGround: true, ticks: 12 } },
+];
+/** Lets the opening iris open before the first key. */
+const opening: RouteStep = { wait: { ticks: 65 } };
+
+export const LEVEL_ROUTES: Record<string, LevelRoute> = {
+  level1: {
+    description:
+      'Step and gap, ladder to the shelf and back down through it, drop into the cave, out by ladder, the last shelf, the exit: all 20 rope coils.',
+    steps: [
+      opening,
+      right(6.6, true),
+      jump,
+      right(11.5, true),
+      jump,
+      right(17.3),
+      ...climb(12),
+      left(14.3),
+      right(20.5),
+      ...drop,
+      right(27.1, false, 'drop-sign'),
+      ...drop,
+      right(36.3, false, 'cave'),
+      ...climb(20),
+      right(40.3),
+      ...climb(14),
+      left(38.3),
+      right(44.3),
+      ...drop,
+      right(46.3),
+    ],
+  },
+  level2: {
+    description:
+      'Snow blocks, through the tunnel and along the ground under the island to its wall, back to the ladder onto the plateau past its tree, the second ladder to the cloud shelf and across the high island, onto the cloud and down through it into the exit cave: all 20 crocuses.',
+    steps: [
+      opening,
+      right(5.5, true),
+      jump,
+      right(7.6, true),
+      jump,
+      right(22, false, 'tunnel'),
+      right(41.5, false, 'ground'),
+      left(13.65),
+      ...climb(20),
+      right(29.3, false, 'plateau'),
+      ...climb(12),
+      right(45, false, 'island'),
+      land,
+      left(43.5),
+      ...drop,
+      right(46.3, true),
+    ],
+  },
+  level4: {
+    description:
+      'The cloud shelf by the start, the ladder to cliff A, down into the chasm and out by ladder, the torch at the end of cliff B, the ladder to the ledge and left under the rock, the ladder through the ridge, the second torch, along the ridge past the troll and down the shaft onto the cloud, through it into the corridor and back to the exit under it: all 20 crocuses.',
+    steps: [
+      opening,
+      right(4.3),
+      ...climb(22),
+      left(2.3),
+      right(6.5),
+      ...drop,
+      right(13.3),
+      ...climb(20),
+      right(22.5, false, 'chasm'),
+      land,
+      right(26.3),
+      ...climb(20),
+      right(35.6, false, 'torch'),
+      left(31.65),
+      ...climb(12),
+      left(15.65, false, 'ledge'),
+      ...climb(5),
+      right(37.5, false, 'ridge'),
+      land,
+      left(37.3),
+      ...drop,
+      { hold: [LEFT], until: { collected: 20 }, view: 'corridor' },
+      right(38.3, true),
+    ],
+  },
+};
