@@ -50,13 +50,23 @@ const drop: RouteStep[] = [
   { tap: DOWN, ticks: 10 },
   { wait: { onGround: true, ticks: 12 } },
 ];
+/** Waits where the hero stands until the level's `index`th wolf (from 0) walks that way past a column. */
+const wolfHeading = (index: number, heading: 'right' | 'left', x: number, view?: string): RouteStep => ({
+  wait: {
+    object:
+      heading === 'right'
+        ? { type: 'Wolf', index, headingRight: true, xAtLeast: x, state: 'normal' }
+        : { type: 'Wolf', index, headingRight: false, xAtMost: x, state: 'normal' },
+  },
+  view,
+});
 /** Lets the opening iris open before the first key. */
 const opening: RouteStep = { wait: { ticks: 65 } };
 
 export const LEVEL_ROUTES: Record<string, LevelRoute> = {
   level1: {
     description:
-      'Step and gap, ladder to the shelf and back down through it, drop into the cave, out by ladder, the last shelf, the exit: all 20 rope coils.',
+      "Step and gap, ladder to the shelf and back down through it, drop into the cave under the wall's wolf, out by ladder and up to the last shelf while the last wolf walks away, down behind it to the exit: all 20 rope coils.",
     steps: [
       opening,
       right(6.6, true),
@@ -71,11 +81,15 @@ export const LEVEL_ROUTES: Record<string, LevelRoute> = {
       right(27.1, false, 'drop-sign'),
       ...drop,
       right(36.3, false, 'cave'),
+      // Out of the cave and up to the last shelf while the last stretch's wolf walks away to its far end.
+      wolfHeading(1, 'right', 43.5),
       ...climb(20),
       right(40.3),
       ...climb(14),
       left(38.3),
       right(44.3),
+      // Down behind it once it has walked back past the ladder.
+      wolfHeading(1, 'left', 41, 'wolf-below'),
       ...drop,
       right(46.3),
     ],

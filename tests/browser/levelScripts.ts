@@ -18,7 +18,8 @@ export type ScriptedLevel = 'level1' | 'level2' | 'level4';
 
 export const LEVEL_SCRIPTS: Record<ScriptedLevel, LevelScript> = {
   // Step and gap, ladder to the shelf and back down through it, drop into the
-  // cave, out by ladder, the last shelf, the exit: all 20 rope coils.
+  // cave under the wall's wolf, out by ladder and up to the last shelf while the
+  // last wolf walks away, down behind it to the exit: all 20 rope coils.
   level1: {
     events: [
       [65, 'ArrowRight', 'down'],
@@ -41,25 +42,26 @@ export const LEVEL_SCRIPTS: Record<ScriptedLevel, LevelScript> = {
       [1028, 'ArrowDown', 'up'],
       [1092, 'ArrowRight', 'down'],
       [1272, 'ArrowRight', 'up'],
-      [1278, 'ArrowUp', 'down'],
-      [1373, 'ArrowUp', 'up'],
-      [1393, 'ArrowRight', 'down'],
-      [1471, 'ArrowRight', 'up'],
-      [1477, 'ArrowUp', 'down'],
-      [1591, 'ArrowUp', 'up'],
-      [1611, 'ArrowLeft', 'down'],
-      [1658, 'ArrowLeft', 'up'],
-      [1658, 'ArrowRight', 'down'],
-      [1791, 'ArrowRight', 'up'],
-      [1801, 'ArrowDown', 'down'],
-      [1811, 'ArrowDown', 'up'],
-      [1888, 'ArrowRight', 'down'],
-      [1948, 'ArrowRight', 'up'],
+      [1726, 'ArrowUp', 'down'],
+      [1821, 'ArrowUp', 'up'],
+      [1841, 'ArrowRight', 'down'],
+      [1919, 'ArrowRight', 'up'],
+      [1925, 'ArrowUp', 'down'],
+      [2039, 'ArrowUp', 'up'],
+      [2059, 'ArrowLeft', 'down'],
+      [2106, 'ArrowLeft', 'up'],
+      [2106, 'ArrowRight', 'down'],
+      [2239, 'ArrowRight', 'up'],
+      [2539, 'ArrowDown', 'down'],
+      [2549, 'ArrowDown', 'up'],
+      [2626, 'ArrowRight', 'down'],
+      [2686, 'ArrowRight', 'up'],
     ],
-    end: 2205,
+    end: 2943,
     views: [
       [1008, 'drop-sign'],
       [1272, 'cave'],
+      [2529, 'wolf-below'],
     ],
   },
   // Snow blocks, through the tunnel and along the ground under the island to its

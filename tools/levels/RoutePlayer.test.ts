@@ -7,7 +7,20 @@ import {
   type RouteStep,
 } from './RoutePlayer';
 
-const STILL: HeroReading = { x: 2, bottom: 20, onGround: true, state: 'normal', collected: 0 };
+const STILL: HeroReading = {
+  x: 2,
+  bottom: 20,
+  onGround: true,
+  state: 'normal',
+  collected: 0,
+  objects: {
+    Wolf: [
+      { x: 5, bottom: 20, state: 'normal' },
+      { x: 9, bottom: 20, state: 'stun', headingRight: false },
+    ],
+  },
+};
+const WOLF_1 = { type: 'Wolf', index: 1 };
 
 /**
  * Plays steps against a hero that moves 0.25 tiles a tick while Right is held
@@ -41,6 +54,13 @@ describe('RoutePlayer', () => {
     ['collected, not yet', { collected: 20 }, { collected: 19 }, false],
     ['every field must hold', { xAtLeast: 1, state: 'ladder' }, {}, false],
     ['ticks since the step began', { ticks: 5 }, {}, false],
+    ['the second wolf past a column', { object: { ...WOLF_1, xAtLeast: 9 } }, {}, true],
+    ['the second wolf short of a column', { object: { ...WOLF_1, xAtMost: 8.9 } }, {}, false],
+    ['the second wolf stunned', { object: { ...WOLF_1, state: 'stun' } }, {}, true],
+    ['the first wolf not stunned', { object: { type: 'Wolf', index: 0, notState: 'stun' } }, {}, true],
+    ['the second wolf no longer stunned', { object: { ...WOLF_1, notState: 'stun' } }, {}, false],
+    ['the second wolf heading left', { object: { ...WOLF_1, headingRight: false } }, {}, true],
+    ['the second wolf heading right', { object: { ...WOLF_1, headingRight: true } }, {}, false],
   ])('condition %s', (_, condition, hero, expected) => {
     expect(RoutePlayer.holds(condition, { ...STILL, ...hero }, 4)).toBe(expected);
   });
@@ -71,6 +91,13 @@ describe('RoutePlayer', () => {
       [4, 'ArrowUp', 'up'],
     ]);
     expect(player.views).toEqual([[4, 'coin']]);
+  });
+
+  it.each([
+    ['a third wolf', { type: 'Wolf', index: 2 }],
+    ['a kind the level lacks', { type: 'Icicle', index: 0 }],
+  ])('throws on a condition naming %s, which cannot ever hold', (_, object) => {
+    expect(() => RoutePlayer.holds({ object }, STILL, 0)).toThrow(/waits on \w+ \d, which the level does not hold/);
   });
 
   it('fails a step that waits past its limit, saying where the hero is and what is held', () => {

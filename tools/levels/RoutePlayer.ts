@@ -19,6 +19,30 @@ export interface HeroReading {
   state: string;
   /** Countable pick-ups collected so far. */
   collected: number;
+  /**
+   * The level objects the route may wait on, by type ("Wolf", "IcePlatform",
+   * "Icicle"), in the order of the level object file.
+   */
+  objects?: Readonly<Record<string, readonly ObjectReading[]>>;
+}
+
+/** What the player reads of a level object: its centre, its feet, its state by name and, for walkers, its heading. */
+export interface ObjectReading {
+  x: number;
+  bottom: number;
+  state: string;
+  headingRight?: boolean;
+}
+
+/** A condition on the `index`th object (from 0) of a type: every field given must hold. */
+export interface ObjectCondition {
+  type: string;
+  index: number;
+  xAtLeast?: number;
+  xAtMost?: number;
+  state?: string;
+  notState?: string;
+  headingRight?: boolean;
 }
 
 /** A condition on the hero: every field given must hold. */
@@ -32,6 +56,8 @@ export interface HeroCondition {
   collected?: number;
   /** Ticks since the step began. */
   ticks?: number;
+  /** A level object's place or state, such as a wolf walking past a column. */
+  object?: ObjectCondition;
 }
 
 /**
@@ -101,7 +127,24 @@ export class RoutePlayer {
       (c.onGround === undefined || hero.onGround === c.onGround) &&
       (c.state === undefined || hero.state === c.state) &&
       (c.collected === undefined || hero.collected >= c.collected) &&
-      (c.ticks === undefined || ticks >= c.ticks)
+      (c.ticks === undefined || ticks >= c.ticks) &&
+      (c.object === undefined || RoutePlayer.objectHolds(c.object, hero))
+    );
+  }
+
+  /** Throws when the hero's reading has no such object: a route naming one is wrong, not waiting. */
+  static objectHolds(condition: ObjectCondition, hero: HeroReading): boolean {
+    const c = condition;
+    const object = hero.objects?.[c.type]?.[c.index];
+    if (!object) {
+      throw new RouteFailure(`the route waits on ${c.type} ${c.index}, which the level does not hold`);
+    }
+    return (
+      (c.xAtLeast === undefined || object.x >= c.xAtLeast) &&
+      (c.xAtMost === undefined || object.x <= c.xAtMost) &&
+      (c.state === undefined || object.state === c.state) &&
+      (c.notState === undefined || object.state !== c.notState) &&
+      (c.headingRight === undefined || object.headingRight === c.headingRight)
     );
   }
 

@@ -36,38 +36,63 @@ const WIN_LIMIT = 900;
 const TILE = 128;
 const SCRIPTS_FILE = join(import.meta.dirname, '..', '..', 'tests', 'browser', 'levelScripts.ts');
 
+/** The kinds of level object a route may wait on, by their class in the `Tolvane` global. */
+const WATCHED = ['Wolf', 'IcePlatform', 'Icicle'] as const;
+
 /** One step of the held clock, then the hero as the route reads it, in one round trip. */
-const stepAndRead = (page: Page, frames: number): Promise<HeroReading & { scene: string }> =>
+const stepAndRead = (
+  page: Page,
+  frames: number,
+): Promise<HeroReading & { scene: string; lost: boolean }> =>
   page.evaluate(
-    ([contextName, n, tile]) => {
+    ([contextName, n, tile, watched]) => {
       window.steppedClock.step(n);
-      type Hero = {
+      type Stated = { CURRENT_STATE: number; states: Record<string, number> };
+      type Hero = Stated & {
         centerX: number;
         bottom: number;
         dirtyY: boolean;
-        CURRENT_STATE: number;
-        states: Record<string, number>;
         collectedCount: number;
+        lostGame: boolean;
       };
-      const game = (
-        window as unknown as {
-          Zelkor: { Context: { getContext(name: string): { sharedData: { read(k: string): unknown } } } };
-        }
-      ).Zelkor.Context.getContext(contextName);
+      type Placed = Stated & { centerX: number; bottom: number; _moveRight?: boolean };
+      const stateOf = (o: Stated): string =>
+        Object.keys(o.states).find((k) => o.states[k] === o.CURRENT_STATE) ?? '?';
+      const page = window as unknown as {
+        Zelkor: { Context: { getContext(name: string): { sharedData: { read(k: string): unknown } } } };
+        Tolvane: Record<string, new () => unknown>;
+      };
+      const game = page.Zelkor.Context.getContext(contextName);
       const hero = game.sharedData.read('Active_Hero') as Hero | null;
+      const level = game.sharedData.read('Main_Level') as { interactiveList: unknown[] } | null;
       const scene = window.gameProbe.sceneName() ?? '';
-      if (!hero) return { scene, x: 0, bottom: 0, onGround: false, state: 'none', collected: 0 };
-      const state = Object.keys(hero.states).find((k) => hero.states[k] === hero.CURRENT_STATE) ?? '?';
+      const objects: Record<string, { x: number; bottom: number; state: string; headingRight?: boolean }[]> =
+        {};
+      for (const kind of watched) {
+        objects[kind] = (level?.interactiveList ?? [])
+          .filter((o): o is Placed => o instanceof page.Tolvane[kind])
+          .map((o) => ({
+            x: o.centerX / tile,
+            bottom: o.bottom / tile,
+            state: stateOf(o),
+            headingRight: o._moveRight,
+          }));
+      }
+      if (!hero)
+        return { scene, lost: false, x: 0, bottom: 0, onGround: false, state: 'none', collected: 0, objects };
+      const state = stateOf(hero);
       return {
         scene,
+        lost: hero.lostGame,
         x: hero.centerX / tile,
         bottom: hero.bottom / tile,
         onGround: !hero.dirtyY && state !== 'ladder',
         state,
         collected: hero.collectedCount,
+        objects,
       };
     },
-    [GAME_CONTEXT, frames, TILE] as const,
+    [GAME_CONTEXT, frames, TILE, WATCHED] as const,
   );
 
 async function record(page: Page, name: string): Promise<LevelScript> {
@@ -82,8 +107,11 @@ async function record(page: Page, name: string): Promise<LevelScript> {
   let collected = 0;
   try {
     while (!player.done) {
-      if (hero.state === 'loose')
-        throw new Error(`the hero was lost at tick ${tick}, x ${hero.x.toFixed(2)}`);
+      if (hero.lost || hero.state === 'loose')
+        throw new Error(
+          `the hero was lost at tick ${tick}, x ${hero.x.toFixed(2)}, bottom ${hero.bottom.toFixed(2)}, ` +
+            `in step ${player.stepIndex + 1}`,
+        );
       const before = player.events.length;
       player.advance(tick, hero);
       for (const [, key, action] of player.events.slice(before)) {
