@@ -257,7 +257,6 @@ function level2(): LevelDesign {
         stand('bg_tree_1.png', 23, 20, 2),
         stand('purple.png', 22, 28, 3),
         stand('lantern_post.png', 29, 28, 3, 20),
-        stand('checkpoint_banner.png', 33, 12, 3),
         stand('checkpoint_banner.png', 37, 12, 3, -50),
         stand('boulder2.png', 44, 12, 3),
         stand('checkpoint_banner.png', 29, 28, 3, 30),

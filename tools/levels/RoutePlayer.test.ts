@@ -97,7 +97,9 @@ describe('RoutePlayer', () => {
     ['a third wolf', { type: 'Wolf', index: 2 }],
     ['a kind the level lacks', { type: 'Icicle', index: 0 }],
   ])('throws on a condition naming %s, which cannot ever hold', (_, object) => {
-    expect(() => RoutePlayer.holds({ object }, STILL, 0)).toThrow(/waits on \w+ \d, which the level does not hold/);
+    expect(() => RoutePlayer.holds({ object }, STILL, 0)).toThrow(
+      /waits on \w+ \d, which the level does not hold/,
+    );
   });
 
   it('fails a step that waits past its limit, saying where the hero is and what is held', () => {

@@ -40,10 +40,7 @@ const SCRIPTS_FILE = join(import.meta.dirname, '..', '..', 'tests', 'browser', '
 const WATCHED = ['Wolf', 'IcePlatform', 'Icicle'] as const;
 
 /** One step of the held clock, then the hero as the route reads it, in one round trip. */
-const stepAndRead = (
-  page: Page,
-  frames: number,
-): Promise<HeroReading & { scene: string; lost: boolean }> =>
+const stepAndRead = (page: Page, frames: number): Promise<HeroReading & { scene: string; lost: boolean }> =>
   page.evaluate(
     ([contextName, n, tile, watched]) => {
       window.steppedClock.step(n);
@@ -95,6 +92,14 @@ const stepAndRead = (
     [GAME_CONTEXT, frames, TILE, WATCHED] as const,
   );
 
+/** The wolves where they are, for the reader of a failure. */
+const wolves = (hero: HeroReading): string =>
+  (hero.objects?.Wolf ?? [])
+    .map(
+      (w, i) => `${i} at ${w.x.toFixed(2)}, ${w.bottom.toFixed(2)} ${w.state}${w.headingRight ? ' >' : ' <'}`,
+    )
+    .join('; ') || 'none';
+
 async function record(page: Page, name: string): Promise<LevelScript> {
   const route = LEVEL_ROUTES[name];
   if (!route) throw new Error(`recordRoute: no route for "${name}" in levelRoutes.ts`);
@@ -110,7 +115,7 @@ async function record(page: Page, name: string): Promise<LevelScript> {
       if (hero.lost || hero.state === 'loose')
         throw new Error(
           `the hero was lost at tick ${tick}, x ${hero.x.toFixed(2)}, bottom ${hero.bottom.toFixed(2)}, ` +
-            `in step ${player.stepIndex + 1}`,
+            `in step ${player.stepIndex + 1}; wolves ${wolves(hero)}`,
         );
       const before = player.events.length;
       player.advance(tick, hero);
