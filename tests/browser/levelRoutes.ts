@@ -6,7 +6,7 @@
  * plays a route on the built page and writes its input script into
  * levelScripts.ts.
  */
-import type { LevelRoute, RouteStep } from '../../tools/levels/RoutePlayer';
+import type { HeroCondition, LevelRoute, ObjectCondition, RouteStep } from '../../tools/levels/RoutePlayer';
 
 /**
  * The engine's random seed a fixture page enters a level with, the same the
@@ -20,6 +20,7 @@ const RIGHT = 'ArrowRight';
 const LEFT = 'ArrowLeft';
 const UP = 'ArrowUp';
 const DOWN = 'ArrowDown';
+const ACTION = 'Space';
 
 /** Runs right until the centre reaches x; `keep` leaves Right held for a jump on the run. */
 const right = (x: number, keep = false, view?: string): RouteStep => ({
@@ -60,6 +61,31 @@ const wolfHeading = (index: number, heading: 'right' | 'left', x: number, view?:
   },
   view,
 });
+/** A wolf's place, state or heading, as a condition. */
+const wolf = (index: number, fields: Omit<ObjectCondition, 'type' | 'index'>): HeroCondition => ({
+  object: { type: 'Wolf', index, ...fields },
+});
+const wolfAtMost = (index: number, x: number): ObjectCondition => ({ type: 'Wolf', index, xAtMost: x });
+const wolfAtLeast = (index: number, x: number): ObjectCondition => ({ type: 'Wolf', index, xAtLeast: x });
+/** Hides in the spot in reach (the action key held) until each condition in turn has held, then comes out. */
+const hideUntil = (...conditions: HeroCondition[]): RouteStep[] =>
+  conditions.map((until, i) => ({
+    hold: [ACTION],
+    until,
+    keep: i < conditions.length - 1,
+    limit: 2400,
+  }));
+/**
+ * By a tree, with a wolf coming that will see her: shakes the tree `ticks`
+ * after the wolf's alert has begun, so the snow comes down as its charge
+ * passes under the crown, and waits for the stun.
+ */
+const stunOnCharge = (index: number, ticks: number, view?: string): RouteStep[] => [
+  { wait: wolf(index, { state: 'alerted' }), limit: 2400 },
+  { wait: { ticks } },
+  { tap: ACTION, ticks: 4 },
+  { wait: wolf(index, { state: 'stun' }), limit: 120, view },
+];
 /** Lets the opening iris open before the first key. */
 const opening: RouteStep = { wait: { ticks: 65 } };
 
@@ -96,23 +122,46 @@ export const LEVEL_ROUTES: Record<string, LevelRoute> = {
   },
   level2: {
     description:
-      'Snow blocks, through the tunnel and along the ground under the island to its wall, back to the ladder onto the plateau past its tree, the second ladder to the cloud shelf and across the high island, onto the cloud and down through it into the exit cave: all 20 crocuses.',
+      "Snow blocks, hidden behind the rock while the tunnel's wolves walk by, over the snow block to the tree that stuns the wolf under the island, its crocuses, the ladder up to the plateau's far end and left to its tree, which stuns the plateau's wolf, the second ladder to the cloud shelf, hidden by the island's snowman while its wolf turns, off the island onto the cloud and down into the exit cave: all 20 crocuses.",
     steps: [
       opening,
       right(5.5, true),
       jump,
       right(7.6, true),
       jump,
-      right(22, false, 'tunnel'),
-      right(41.5, false, 'ground'),
-      left(13.65),
+      right(15.6, false, 'tunnel'),
+      land,
+      ...hideUntil(
+        wolf(4, { headingRight: false, xAtMost: 13.5 }),
+        wolf(3, { headingRight: false, xAtMost: 13.5 }),
+      ),
+      right(29.2),
+      { wait: wolf(2, { headingRight: true, xAtLeast: 35 }), limit: 2400 },
+      right(29.4, true),
+      jump,
+      right(31.1),
+      land,
+      ...stunOnCharge(2, 110, 'stun-ground'),
+      right(35.3, false, 'ground'),
+      left(33.5),
+      // Up to the plateau's far end while its wolf walks away to the other.
+      { wait: wolf(0, { headingRight: false, xAtMost: 25 }), limit: 2400 },
       ...climb(20),
+      left(20.1),
+      land,
+      ...stunOnCharge(0, 110, 'stun-plateau'),
       right(29.3, false, 'plateau'),
       ...climb(12),
-      right(45, false, 'island'),
+      right(34.6),
+      { wait: wolf(1, { headingRight: true, xAtLeast: 41.3 }), limit: 2400 },
+      right(38.6),
       land,
-      left(43.5),
+      ...hideUntil(wolf(1, { headingRight: false, state: 'wait', xAtMost: 38.5 })),
+      right(45.5, true, 'island'),
+      land,
+      { release: [RIGHT] },
       ...drop,
+      left(43.4),
       right(46.3, true),
     ],
   },

@@ -208,36 +208,39 @@ function level2(): LevelDesign {
   ]) {
     pickUp(p, 'Crocus', c, r, shift);
   }
-  // The plateau's tree stands between its check point and the first wolf's walk.
+  // The plateau's tree stands between its check point and the wolf's walk.
   p.place('Tree', 19, 18);
   p.place('Wolf', 26, 19);
-  // On the high island, the snowman before its wolf.
-  p.place('Tuckle', 42, 11);
+  // On the high island, the snowman at its near end, where its wolf turns.
+  p.place('Tuckle', 38, 11);
   p.place('Wolf', 43, 11);
-  // Under the island: a tree at the far end, a snowman and a rock between two wolves.
+  // Under the island, past a snow block that keeps its wolf off the tunnel: the tree where that wolf turns, and a rock.
+  p.solid(30, 27, 30, 27);
+  // Beside the block a ladder climbs from the ground under the island to the plateau's far end.
+  p.cloud(30, 20, 33).ladder(33, 20, 27);
   p.place('Tree', 31, 26);
-  p.place('Tuckle', 34, 27);
   p.place('Rock', 40, 27);
   p.place('Wolf', 36, 27);
-  // The tunnel: a rock at its mouth, before two wolves' walk.
+  // The tunnel: a rock at its mouth, to let its two wolves walk by.
   p.place('Rock', 15, 27);
+  p.place('Tuckle', 35, 27);
   p.place('Wolf', 20, 27);
   p.place('Wolf', 24, 27);
   // Check points before the ground under the island, on the plateau, on the shelf and on the island.
   p.place('CheckPoint', 29, 26, { subType: 1 });
-  p.place('CheckPoint', 14, 18, { subType: 1 });
+  p.place('CheckPoint', 27, 18, { subType: 1 });
   p.place('CheckPoint', 33, 10, { subType: 1 });
   p.place('CheckPoint', 37, 10, { subType: 1 });
   sign(p, 'tutorial1', 0, 26, 'arrow_right');
   sign(p, 'tutorial2', 3, 26, 'arrow_up');
   sign(p, 'tutorial3', 10, 26, 'arrow_up');
-  sign(p, 'tutorial7', 16, 18, 'tree');
-  sign(p, 'tutorial8', 21, 18, 'wolf');
+  sign(p, 'tutorial7', 23, 26, 'tree');
+  sign(p, 'tutorial8', 26, 26, 'wolf');
   sign(p, 'tutorial5', 26, 10, 'crocus');
   sign(p, 'tutorial9', 39, 10, 'snowman');
   sign(p, 'tutorial21', 42, 18);
   sign(p, 'tutorial4', 45, 18, 'arrow_down');
-  sign(p, 'tutorial20', 37, 26, 'rock');
+  sign(p, 'tutorial20', 16, 26, 'rock');
   p.place('ExitSign', 45, 25, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
   p.place('Exit', 46, 26);
   return {
@@ -253,7 +256,7 @@ function level2(): LevelDesign {
       decorations: [
         stand('fence_2.png', 0, 28, 2),
         stand('bg_tree_2.png', 9, 28, 2),
-        stand('checkpoint_banner.png', 14, 20, 3, -50),
+        stand('checkpoint_banner.png', 27, 20, 3, -50),
         stand('bg_tree_1.png', 23, 20, 2),
         stand('purple.png', 22, 28, 3),
         stand('lantern_post.png', 29, 28, 3, 20),

@@ -59,6 +59,28 @@ describe('RoutePlayer', () => {
     ['the second wolf stunned', { object: { ...WOLF_1, state: 'stun' } }, {}, true],
     ['the first wolf not stunned', { object: { type: 'Wolf', index: 0, notState: 'stun' } }, {}, true],
     ['the second wolf no longer stunned', { object: { ...WOLF_1, notState: 'stun' } }, {}, false],
+    [
+      'both wolves, each as asked',
+      {
+        object: [
+          { ...WOLF_1, xAtLeast: 9 },
+          { type: 'Wolf', index: 0, xAtMost: 5 },
+        ],
+      },
+      {},
+      true,
+    ],
+    [
+      'both wolves, one short',
+      {
+        object: [
+          { ...WOLF_1, xAtLeast: 9 },
+          { type: 'Wolf', index: 0, xAtMost: 4 },
+        ],
+      },
+      {},
+      false,
+    ],
     ['the second wolf heading left', { object: { ...WOLF_1, headingRight: false } }, {}, true],
     ['the second wolf heading right', { object: { ...WOLF_1, headingRight: true } }, {}, false],
   ])('condition %s', (_, condition, hero, expected) => {

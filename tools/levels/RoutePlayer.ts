@@ -56,8 +56,8 @@ export interface HeroCondition {
   collected?: number;
   /** Ticks since the step began. */
   ticks?: number;
-  /** A level object's place or state, such as a wolf walking past a column. */
-  object?: ObjectCondition;
+  /** A level object's place or state, such as a wolf walking past a column; with a list, every one. */
+  object?: ObjectCondition | readonly ObjectCondition[];
 }
 
 /**
@@ -128,7 +128,10 @@ export class RoutePlayer {
       (c.state === undefined || hero.state === c.state) &&
       (c.collected === undefined || hero.collected >= c.collected) &&
       (c.ticks === undefined || ticks >= c.ticks) &&
-      (c.object === undefined || RoutePlayer.objectHolds(c.object, hero))
+      (c.object === undefined ||
+        (Array.isArray(c.object)
+          ? c.object.every((o: ObjectCondition) => RoutePlayer.objectHolds(o, hero))
+          : RoutePlayer.objectHolds(c.object as ObjectCondition, hero)))
     );
   }
 
