@@ -158,20 +158,21 @@ function level1(): LevelDesign {
 }
 
 /**
- * Level 2, the first hero's first, over three tiers: snow blocks on the
- * ground, a ladder up onto a plateau where a tree stands ready for the first
- * wolf, a second ladder up to a cloud shelf and a high island with a snowman
- * to hide behind, then a fall onto a cloud by the exit. Below, the ground
- * under the island and the tunnel under the plateau hold more crocuses, more
- * wolves, a tree and the hiding rocks: the way back left and out again.
+ * Level 2, the first hero's first, over three tiers. On the ground a rock at
+ * the tunnel's mouth hides her from the two wolves that walk the tunnel under
+ * the plateau; past a snow block that keeps them in, a tree stands where the
+ * next wolf turns, and a ladder climbs to the plateau's far end, whose own
+ * tree waits for its wolf. A second ladder leads up to a cloud shelf and a
+ * high island, where she hides by a snowman while its wolf turns, then drops
+ * onto a cloud over the exit's cave.
  */
 function level2(): LevelDesign {
   const p = new LevelPlan('level2', 48, 32);
   p.solid(0, 28, 47, 31);
   // Snow blocks to jump onto.
   p.solid(6, 27, 7, 27).solid(9, 27, 9, 27);
-  // The plateau, with the tunnel under it, climbed from its left end.
-  p.solid(14, 20, 29, 22).cloud(13, 20, 13).ladder(13, 20, 27);
+  // The plateau, with the tunnel under it.
+  p.solid(14, 20, 29, 22);
   // The cloud shelf above the plateau's right end, and the high island it leads to.
   p.cloud(26, 12, 36).ladder(29, 12, 19).solid(37, 12, 44, 13);
   // A cloud under the island's far edge breaks the fall; under it, walled off from the ground, the exit's cave.
@@ -202,8 +203,8 @@ function level2(): LevelDesign {
     [35, 27],
     [34, 27, 20],
     [32, 27],
-    [24, 27],
-    [22, 27],
+    [21, 27],
+    [20, 27],
     [18, 27],
   ]) {
     pickUp(p, 'Crocus', c, r, shift);
@@ -233,14 +234,14 @@ function level2(): LevelDesign {
   p.place('CheckPoint', 37, 10, { subType: 1 });
   sign(p, 'tutorial1', 0, 26, 'arrow_right');
   sign(p, 'tutorial2', 3, 26, 'arrow_up');
-  sign(p, 'tutorial3', 10, 26, 'arrow_up');
+  sign(p, 'tutorial3', 37, 26, 'arrow_up');
   sign(p, 'tutorial7', 23, 26, 'tree');
   sign(p, 'tutorial8', 26, 26, 'wolf');
   sign(p, 'tutorial5', 26, 10, 'crocus');
   sign(p, 'tutorial9', 39, 10, 'snowman');
   sign(p, 'tutorial21', 42, 18);
   sign(p, 'tutorial4', 45, 18, 'arrow_down');
-  sign(p, 'tutorial20', 16, 26, 'rock');
+  sign(p, 'tutorial20', 10, 26, 'rock');
   p.place('ExitSign', 45, 25, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
   p.place('Exit', 46, 26);
   return {
