@@ -65,8 +65,6 @@ const wolfHeading = (index: number, heading: 'right' | 'left', x: number, view?:
 const wolf = (index: number, fields: Omit<ObjectCondition, 'type' | 'index'>): HeroCondition => ({
   object: { type: 'Wolf', index, ...fields },
 });
-const wolfAtMost = (index: number, x: number): ObjectCondition => ({ type: 'Wolf', index, xAtMost: x });
-const wolfAtLeast = (index: number, x: number): ObjectCondition => ({ type: 'Wolf', index, xAtLeast: x });
 /** Hides in the spot in reach (the action key held) until each condition in turn has held, then comes out. */
 const hideUntil = (...conditions: HeroCondition[]): RouteStep[] =>
   conditions.map((until, i) => ({
@@ -85,6 +83,11 @@ const stunOnCharge = (index: number, ticks: number, view?: string): RouteStep[] 
   { wait: { ticks } },
   { tap: ACTION, ticks: 4 },
   { wait: wolf(index, { state: 'stun' }), limit: 120, view },
+];
+/** Waits until the icicle has fallen and is back at rest, the start of its quiet seconds before the next warning. */
+const afterIcicle = (index: number): RouteStep[] => [
+  { wait: { object: { type: 'Icicle', index, state: 'falling' } }, limit: 2400 },
+  { wait: { object: { type: 'Icicle', index, state: 'idle' } }, limit: 600 },
 ];
 /** Lets the opening iris open before the first key. */
 const opening: RouteStep = { wait: { ticks: 65 } };
@@ -167,9 +170,13 @@ export const LEVEL_ROUTES: Record<string, LevelRoute> = {
   },
   level4: {
     description:
-      'The cloud shelf by the start, the ladder to cliff A, down into the chasm and out by ladder, the torch at the end of cliff B, the ladder to the ledge and left under the rock, the ladder through the ridge, the second torch, along the ridge past the troll and down the shaft onto the cloud, through it into the corridor and back to the exit under it: all 20 crocuses.',
+      "The tree by the start stuns the ground's wolf, the cloud shelf by the start, the ladder to cliff A, along its ice platforms and down into the chasm, out by ladder behind cliff B's wolf, its torch and up the ladder to the ledge behind that ledge's wolf, past the icicle to melt the ice wall, the ledge's tree stuns its wolf, the ladder to the ridge, its torch, its tree stuns its wolf, past its icicle to melt its ice wall, over the snow block to hide by the snowman while the last wolf turns, the troll, and down the shaft riding its ice platforms onto the cloud and through it to the exit: all 20 crocuses.",
     steps: [
       opening,
+      right(4.85),
+      land,
+      ...stunOnCharge(0, 110, 'stun-ground'),
+      left(2.3),
       right(4.3),
       ...climb(22),
       left(2.3),
@@ -177,20 +184,51 @@ export const LEVEL_ROUTES: Record<string, LevelRoute> = {
       ...drop,
       right(13.3),
       ...climb(20),
-      right(22.5, false, 'chasm'),
-      land,
-      right(26.3),
+      right(23.6, false, 'ice-bridge'),
+      // Stands on the ice until it cracks and gives way, down to the chasm's floor.
+      { wait: { bottomAtLeast: 26.9, onGround: true }, limit: 300, view: 'ice-broken' },
+      left(21.9),
+      right(26.3, false, 'chasm'),
+      { wait: wolf(1, { headingRight: true, xAtLeast: 33.4 }), limit: 2400 },
       ...climb(20),
-      right(35.6, false, 'torch'),
-      left(31.65),
-      ...climb(12),
-      left(15.65, false, 'ledge'),
-      ...climb(5),
-      right(37.5, false, 'ridge'),
+      right(31.3),
+      { wait: { onGround: true, ticks: 6 } },
+      // Up the ladder out of the cliff's wolf's sight, then on once the ledge's wolf walks away.
+      { hold: [UP], until: { bottomAtMost: 17 } },
+      { wait: wolf(2, { headingRight: false, xAtMost: 27 }), limit: 2400 },
+      { hold: [UP], until: { bottomAtMost: 12.05 } },
       land,
-      left(37.3),
+      // At the ladder's top, clear of where the icicle comes down, until it has fallen.
+      ...afterIcicle(0),
+      { hold: [LEFT], until: { xAtMost: 26.1, ticks: 50 }, view: 'ledge' },
+      { tap: ACTION, ticks: 4 },
+      { wait: { ticks: 130 }, view: 'melt' },
+      left(22.0),
+      land,
+      ...stunOnCharge(2, 110, 'stun-ledge'),
+      left(15.3),
+      { wait: { onGround: true, ticks: 6 } },
+      { hold: [UP], until: { bottomAtMost: 8 } },
+      { wait: wolf(3, { headingRight: true, xAtLeast: 20 }), limit: 2400 },
+      { hold: [UP], until: { bottomAtMost: 5.05 } },
+      land,
+      right(21.85, false, 'ridge'),
+      land,
+      ...stunOnCharge(3, 110, 'stun-ridge'),
+      ...afterIcicle(1),
+      { hold: [RIGHT], until: { xAtLeast: 28.8, ticks: 40 } },
+      { tap: ACTION, ticks: 4 },
+      { wait: { ticks: 130 } },
+      { wait: wolf(4, { headingRight: true, xAtLeast: 35.2 }), limit: 2400 },
+      right(30.2, true),
+      jump,
+      right(33.9),
+      { wait: { onGround: true, ticks: 8 } },
+      ...hideUntil(wolf(4, { headingRight: false, state: 'wait', xAtMost: 33 })),
+      right(37.5, true, 'troll'),
+      { release: [RIGHT] },
+      { wait: { bottomAtLeast: 21, onGround: true }, limit: 2400, view: 'shaft' },
       ...drop,
-      { hold: [LEFT], until: { collected: 20 }, view: 'corridor' },
       right(38.3, true),
     ],
   },

@@ -96,7 +96,7 @@ describe.each([
     { Crocus: 20, Torch: 2 },
     {
       Ladder: 34,
-      CheckPoint: 8,
+      CheckPoint: 9,
       Sign: 3,
       Exit: 1,
       ExitSign: 1,
@@ -105,7 +105,7 @@ describe.each([
       Rock: 2,
       Tree: 4,
       Troll: 1,
-      IcePlatform: 10,
+      IcePlatform: 11,
       Icicle: 2,
       IceWall: 2,
     },

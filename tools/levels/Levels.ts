@@ -273,13 +273,15 @@ function level2(): LevelDesign {
 /**
  * Level 4, the first hero's second, climbing the mountain in four tiers and
  * dropping back down its far side. A tree stands ready for the first wolf on
- * the ground; a ladder leads to a cliff where ice platforms cross a chasm
- * (whose floor holds crocuses and a ladder back up); on the next cliff a
- * torch waits before the ladder to a ledge barred by an ice wall under a rock,
- * with an icicle before it; a ladder through the top ridge, a second torch
- * and ice wall, the troll at the ridge's end; then down a shaft of ice
- * platforms onto a cloud, through it into the corridor of wolves and hiding
- * spots under cliff B, and back to the exit under the cloud.
+ * the ground; a ladder leads to a cliff where ice platforms crack under her
+ * over a chasm (whose floor holds crocuses and a ladder back up); on the next
+ * cliff a snowman stands where its wolf turns and a torch lies by the ladder
+ * to a ledge, where an icicle comes down before the ice wall under a rock and
+ * a tree waits for the ledge's wolf; a ladder through the top ridge, a second
+ * torch, tree, icicle and ice wall, a snow block parting the ridge's two
+ * wolves, a snowman and the troll at the ridge's end; then down a shaft of ice
+ * platforms onto a cloud over the exit, where a snow block keeps the
+ * corridor's wolves, its tree and hiding spots to themselves.
  */
 function level4(): LevelDesign {
   const p = new LevelPlan('level4', 40, 30);
@@ -299,6 +301,8 @@ function level4(): LevelDesign {
   // The top ridge, climbed through a gap in it, with a rock hanging over its own ice wall.
   p.solid(16, 5, 36, 6).cloud(15, 5, 15).ladder(15, 5, 11);
   p.solid(28, 0, 30, 2);
+  // Snow blocks that part the ridge's two wolves and keep the corridor's wolves off the exit.
+  p.solid(31, 4, 31, 4).solid(36, 26, 36, 26);
   p.decorate('snow-drift', 7, 26)
     .decorate('snow-drift', 18, 19)
     .decorate('icicles', 24, 10)
@@ -316,34 +320,35 @@ function level4(): LevelDesign {
     [20, 19],
     [22, 26],
     [24, 26],
+    [26, 19],
     [27, 19],
-    [35, 19],
     [26, 11],
     [20, 11],
     [17, 11],
     [20, 4],
     [27, 4],
     [33, 4],
-    [30, 26],
-    [32, 26],
-    [34, 26],
+    // Down the shaft, between its ice platforms.
+    [37, 8],
+    [37, 12],
+    [37, 16],
   ]) {
     pickUp(p, 'Crocus', c, r, shift);
   }
   // Each torch lies on the way before the ice wall it melts.
-  pickUp(p, 'Torch', 33, 19);
+  pickUp(p, 'Torch', 31, 19);
   pickUp(p, 'Torch', 19, 4);
   // The ground: the tree stands before the first wolf's walk.
   p.place('Tree', 5, 25);
   p.place('Wolf', 9, 26);
   // Ice platforms across the chasm, and down the shaft past the ridge's end.
-  for (const col of [21, 23, 25]) p.place('IcePlatform', col, 20, { subType: 0 });
+  for (const col of [21, 22, 23, 25]) p.place('IcePlatform', col, 20, { subType: 0 });
   for (const row of [7, 9, 11, 13, 15, 17, 19]) p.place('IcePlatform', 37, row, { subType: 2 });
-  // Cliff B: a snowman by the wolf's walk.
-  p.place('Tuckle', 34, 19);
+  // Cliff B: a snowman at the near end of the wolf's walk.
+  p.place('Tuckle', 28, 19);
   p.place('Wolf', 35, 19);
   // The ledge: an icicle before the ice wall, then a tree, a wolf and a rock.
-  p.place('Icicle', 27, 11);
+  p.place('Icicle', 29, 11);
   p.place('IceWall', 25, 10);
   p.place('Tree', 21, 10);
   p.place('Wolf', 18, 11);
@@ -353,7 +358,7 @@ function level4(): LevelDesign {
   p.place('Icicle', 24, 4);
   p.place('Wolf', 25, 4);
   p.place('IceWall', 29, 3);
-  p.place('Tuckle', 32, 4);
+  p.place('Tuckle', 33, 4);
   p.place('Wolf', 34, 4);
   p.place('Troll', 35, 4);
   // The corridor under cliff B: a tree where the shaft lands, a wolf, a rock, a wolf and a snowman.
@@ -366,18 +371,19 @@ function level4(): LevelDesign {
     [11, 25],
     [14, 18],
     [24, 25],
-    [32, 18],
+    [29, 18],
     [23, 10, true],
     [17, 3],
     [26, 3],
     [37, 25, true],
+    [33, 3],
   ] as const) {
     p.place('CheckPoint', c, r, { subType: 1, ...(faceLeft ? { faceLeft } : {}) });
   }
   sign(p, 'tutorial12', 16, 18, 'arrow_right');
-  sign(p, 'tutorial10', 28, 18, 'torch');
+  sign(p, 'tutorial10', 33, 18, 'torch');
   sign(p, 'tutorial11', 28, 10);
-  p.place('ExitSign', 35, 24, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
+  p.place('ExitSign', 33, 24, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
   p.place('Exit', 38, 25);
   return {
     plan: p,
@@ -395,7 +401,7 @@ function level4(): LevelDesign {
         stand('checkpoint_banner.png', 11, 27, 3, -40),
         stand('checkpoint_banner.png', 14, 20, 3, -50),
         stand('boulder1.png', 20, 27, 3),
-        stand('checkpoint_banner.png', 32, 20, 3, 40),
+        stand('checkpoint_banner.png', 29, 20, 3, 40),
         stand('checkpoint_banner.png', 23, 12, 3, 40),
         stand('green_crystal.png', 28, 12, 3, 40),
         stand('checkpoint_banner.png', 17, 5, 3, -40),

@@ -8,7 +8,8 @@
  * time from the level's first tick at 60 ticks/s with real keys, as the
  * built-level test replays them, and writes the resulting key events, the
  * tick by which the win screen is open and the route's views into
- * tests/browser/levelScripts.ts. A step not done within its tick limit stops
+ * tests/browser/levelScripts.ts. With ROUTE_TRACE=1 it prints where each
+ * pick-up was taken. A step not done within its tick limit, or a loss, stops
  * the recording with where the hero is, and a screenshot under
  * test-results/screenshots.
  */
@@ -125,6 +126,10 @@ async function record(page: Page, name: string): Promise<LevelScript> {
       }
       if (player.done) break;
       hero = await stepAndRead(page, 1);
+      if (process.env.ROUTE_TRACE && hero.collected > collected)
+        console.log(
+          `tick ${tick}: ${hero.collected} at x ${hero.x.toFixed(2)}, bottom ${hero.bottom.toFixed(2)}`,
+        );
       collected = Math.max(collected, hero.collected);
       tick++;
     }
