@@ -389,8 +389,13 @@ describe('the built game, played', () => {
     const { page } = await open();
     await toLevelLoad(page, 1, false);
     await enterLevel(page);
-    // The script's road to the last stretch, past its check point; the hero then stands under the shelf.
-    await playScript(page, 'level1', 3584, new Map(), 1484);
+    // The script's road out of the cave to the foot of the last shelf's ladder, where the hero then stands.
+    const script = LEVEL_SCRIPTS.level1;
+    const cave = script.views.find(([, name]) => name === 'cave')![0];
+    const atLadder = script.events.find(
+      ([t, key, action]) => t > cave && key === 'ArrowRight' && action === 'up',
+    )![0];
+    await playScript(page, 'level1', 3584, new Map(), atLadder);
     await step(page, 10);
     const wolf = `${LEVEL}.interactiveList.filter((o) => o && o.constructor.name === 'Wolf')[1]`;
     const look = (): Promise<WolfView> =>

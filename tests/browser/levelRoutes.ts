@@ -165,6 +165,7 @@ export const LEVEL_ROUTES: Record<string, LevelRoute> = {
       { release: [RIGHT] },
       ...drop,
       left(43.4),
+      { wait: { collected: 20, ticks: 10 } },
       right(46.3, true),
     ],
   },

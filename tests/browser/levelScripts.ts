@@ -114,9 +114,9 @@ export const LEVEL_SCRIPTS: Record<ScriptedLevel, LevelScript> = {
       [7171, 'ArrowDown', 'up'],
       [7184, 'ArrowLeft', 'down'],
       [7274, 'ArrowLeft', 'up'],
-      [7274, 'ArrowRight', 'down'],
+      [7294, 'ArrowRight', 'down'],
     ],
-    end: 7641,
+    end: 7651,
     views: [
       [358, 'tunnel'],
       [2535, 'stun-ground'],
