@@ -1,13 +1,17 @@
 // Levels 1 and 2 on the built game page, reached by real clicks from the
-// title and played with real keys on a hand-stepped clock, then a phone run.
+// title and played with real keys on a hand-stepped clock, level 4 from its
+// load screen, then a phone run.
 import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
 import { clearPhoneOverlays, closeOpened, launchHeadless, recordErrors, screenshot } from './harness';
-import { LEVEL_SCRIPTS, LEVEL_SEED } from './levelScripts';
+import { SCRIPT_SEEDS } from './levelRoutes';
+import { LEVEL_SCRIPTS, type ScriptedLevel } from './levelScripts';
 import {
   clickElement,
+  enterLevelScene,
   holdTouch,
+  openLevelLoad,
   installSteppedClock,
   serveBuiltSite,
   stepUntil,
@@ -174,11 +178,20 @@ afterAll(async () => {
 });
 
 /** Holds the clock, presses the load screen's Play and steps one frame at a time until the level scene is on. */
+/**
+ * Holds the clock and presses Play; a level whose script was recorded on an
+ * engine seed of its own (`SCRIPT_SEEDS`) is entered on that seed.
+ */
 async function enterLevel(page: Page): Promise<void> {
+  const level = (await page.evaluate(`${GAME}.sharedData.read('LevelToLoad')`)) as number;
+  const seed = SCRIPT_SEEDS[`level${level}`];
+  if (seed === undefined) {
+    await enterLevelScene(page);
+    return;
+  }
   await page.evaluate(() => window.steppedClock.hold());
-  await page.evaluate(`window.Zelkor.Random.seed = ${LEVEL_SEED}`);
+  await page.evaluate(`window.Zelkor.Random.seed = ${seed}`);
   await clickElement(page, 'PlayButton');
-  // The level's files load on the page's own time; a loaded machine needs more frames.
   await stepUntil(page, `${LEVEL} !== null`, 900, 1);
 }
 
@@ -189,7 +202,7 @@ async function enterLevel(page: Page): Promise<void> {
  */
 async function playScript(
   page: Page,
-  name: keyof typeof LEVEL_SCRIPTS,
+  name: ScriptedLevel,
   height: number,
   samples: Map<number, HeroState | null> = new Map(),
   until = Infinity,
@@ -299,6 +312,40 @@ describe('the built game, played', () => {
     expect(mirel.CollectablesValueText).toBe('20/20');
     await screenshot(page, 'built-win-mirel');
   }, 240_000);
+
+  it('opens level 4 from its load screen and plays it by its script to the win screen with every crocus', async () => {
+    const { page } = await open();
+    await openLevelLoad(page, 4);
+    await screenshot(page, 'built-load-level4');
+    await enterLevel(page);
+    const first = await page.evaluate(`(() => {
+      const level = ${LEVEL};
+      return { name: level.name, hero: level.hero.constructor.name };
+    })()`);
+    expect(first).toMatchObject({ name: 'level4', hero: 'MirelHero' });
+    expect(await playScript(page, 'level4', 3840)).toContain('20/20');
+    const win = await toWinScreen(page, 'MirelWinScreen');
+    expect(win.CollectablesValueText).toBe('20/20');
+    await screenshot(page, 'built-win-level4');
+  }, 240_000);
+
+  it('seeds chance on every hold of the clock, so a replayed script meets the same patrols, and gives it back on release', async () => {
+    const { page } = await open();
+    await waitForScene(page, 'TitleScreen');
+    const draws = (): Promise<number[]> =>
+      page.evaluate(() => {
+        const engine = (window.Zelkor as unknown as { Random: { float(): number } }).Random;
+        return [Math.random(), Math.random(), engine.float(), engine.float()];
+      });
+    await page.evaluate(() => window.steppedClock.hold());
+    const first = await draws();
+    await page.evaluate(() => window.steppedClock.release());
+    const released = await draws();
+    await page.evaluate(() => window.steppedClock.hold());
+    expect(await draws()).toEqual(first);
+    expect(new Set(first).size).toBe(4);
+    expect(released.slice(0, 2)).not.toEqual(first.slice(0, 2));
+  }, 60_000);
 
   it("moves level 1's hero by keys: right, a jump landing on the floor tiles, a ladder, a drop through the shelf; collects and moves the respawn", async () => {
     const { page } = await open();

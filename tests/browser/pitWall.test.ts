@@ -1,7 +1,7 @@
 // A hero pressed sideways against a wall of stacked tiles in mid-air, in the
 // shipped levels on the hand-stepped clock with real keys: it slides down the
-// wall (down level 1's first cliff onto the step under its rope; beside level
-// 2's first tall block onto the ground), never held in the air by the wall.
+// wall (down level 1's first cliff onto the step under its rope; beside the
+// wall of level 2's exit cave onto its floor), never held in the air by the wall.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import { launchBrowser, openPage, screenshot, type Browser } from './harness';
 
@@ -30,8 +30,8 @@ describe('a hero against a wall in mid-air', () => {
       ground: 2944,
       startX: null,
     },
-    // From the ground right of the block, jumping left at it: its right face, the ground below.
-    { level: 2, x: 2950, bottom: 3072, key: 'ArrowLeft', jumpAt: 8, wall: 2816, ground: 3072, startX: null },
+    // From the exit cave's floor, jumping left at its wall: the wall's right face, the floor below.
+    { level: 2, x: 5638, bottom: 3584, key: 'ArrowLeft', jumpAt: 8, wall: 5504, ground: 3584, startX: null },
   ])('level $level: slides down the wall at x $wall with $key held', async (c) => {
     const { page, errors } = await openPage(browser, `/tests/browser/pages/levelplay.html?level=${c.level}`);
     await page.waitForFunction(() => window.levelplayReady === true);

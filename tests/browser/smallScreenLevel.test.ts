@@ -1,7 +1,8 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchHeadless, recordErrors, screenshot } from './harness';
-import { SMALL_SCREEN_SCRIPTS, LEVEL_SEED } from './levelScripts';
+import { SCRIPT_SEEDS } from './levelRoutes';
+import { SMALL_SCREEN_SCRIPTS } from './levelScripts';
 import {
   holdTouch,
   installSteppedClock,
@@ -113,7 +114,7 @@ afterAll(async () => {
 });
 
 describe('a level on a small iPhone screen, built page', () => {
-  it.each([1, 2, 3, 5])(
+  it.each([1, 2, 3, 4, 5])(
     'level %i loads its small-screen files, builds behind the overlay, and the touch pad moves the hero after Play',
     async (levelNumber) => {
       const context = await browser.newContext({
@@ -261,7 +262,7 @@ describe('a level on a small iPhone screen, built page', () => {
       })()`);
       await page.waitForFunction(() => window.gameProbe.sceneName() === 'LevelLoadScreen');
       await page.evaluate(() => window.steppedClock.hold());
-      await page.evaluate(`window.Zelkor.Random.seed = ${LEVEL_SEED}`);
+      await page.evaluate(`window.Zelkor.Random.seed = ${SCRIPT_SEEDS.level3}`);
       await stepUntil(page, `${LEVEL} !== null`, 900, 1);
       await stepUntil(page, `${LEVEL}.playButton?.visible === true`, 600, 1);
       const play = await page.evaluate(`(() => {

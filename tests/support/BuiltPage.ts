@@ -36,7 +36,12 @@ export interface SteppedClock {
   readonly held: boolean;
   /** Frames delivered by `step` so far. */
   readonly frames: number;
-  /** From now on, frames and the high-resolution clock move only by `step`. */
+  /**
+   * From now on, frames and the high-resolution clock move only by `step`,
+   * and chance is seeded: `Math.random` and the engine's shared generator
+   * start the same sequence on every hold, so a level's patrols and drops
+   * play alike on every replay of its input script.
+   */
   hold(): void;
   /** Back to the browser's own frames; the clock goes on from where the steps left it. */
   release(): void;
@@ -75,6 +80,8 @@ export async function installSteppedClock(page: Page, gameContext: string): Prom
     const nativeRequest = window.requestAnimationFrame.bind(window);
     const nativeCancel = window.cancelAnimationFrame.bind(window);
     const nativeNow = performance.now.bind(performance);
+    const nativeRandom = Math.random;
+    const HELD_SEED = 20261;
     const waiting = new Map<number, FrameRequestCallback>();
     const forwarded = new Map<number, number>();
     let nextHandle = 1;
@@ -118,6 +125,13 @@ export async function installSteppedClock(page: Page, gameContext: string): Prom
         if (held) return;
         time = nativeNow() + offset;
         held = true;
+        let state = HELD_SEED;
+        Math.random = () => {
+          state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+          return state / 4294967296;
+        };
+        const engine = (window as unknown as { Zelkor?: { Random?: { seed: number } } }).Zelkor;
+        if (engine?.Random) engine.Random.seed = HELD_SEED;
         for (const native of forwarded.values()) nativeCancel(native);
         forwarded.clear();
       },
@@ -125,6 +139,7 @@ export async function installSteppedClock(page: Page, gameContext: string): Prom
         if (!held) return;
         offset = time - nativeNow();
         held = false;
+        Math.random = nativeRandom;
         for (const handle of waiting.keys()) forward(handle);
       },
       step(count) {
@@ -230,4 +245,59 @@ export async function holdTouch(page: Page, point: { x: number; y: number }, fra
   await cdp.send('Input.dispatchTouchEvent', { type: 'touchEnd', touchPoints: [] });
   await page.evaluate(() => window.steppedClock.step(1));
   await cdp.detach();
+}
+
+/** The game's context name on the built page. */
+export const GAME_CONTEXT = 'BrimwoldGame';
+const GAME = `window.Zelkor.Context.getContext('${GAME_CONTEXT}')`;
+/** A page expression: the running level scene, or null outside one. */
+export const LEVEL_SCENE = `(${GAME}.stateManager.state instanceof window.Tolvane.MainLevel ? ${GAME}.stateManager.state : null)`;
+
+/** What the level select uses of the game. */
+interface LevelSelecting {
+  sharedData: { write(key: string, value: unknown): void };
+  setScene(scene: unknown): void;
+}
+
+/**
+ * Opens a level's load screen as the level select does (the level's number
+ * under "LevelToLoad", then the load screen), and waits for its Play button.
+ */
+export async function openLevelLoad(page: Page, level: number): Promise<void> {
+  await page.waitForFunction(() => window.gameProbe?.sceneName() === 'TitleScreen');
+  await page.evaluate(
+    ([contextName, n]) => {
+      const global = window as unknown as {
+        Zelkor: { Context: { getContext(name: string): LevelSelecting } };
+        Tolvane: Record<string, unknown>;
+      };
+      const game = global.Zelkor.Context.getContext(contextName);
+      game.sharedData.write('LevelToLoad', n);
+      game.setScene(global.Tolvane.LevelLoadScreen);
+    },
+    [GAME_CONTEXT, level] as const,
+  );
+  await page.waitForFunction(() => window.gameProbe.sceneName() === 'LevelLoadScreen');
+  await page.waitForFunction(() => window.gameProbe.element('PlayButton')?.visible === true);
+  // The button takes a press only once it has seen the pointer come over it on a frame of its own.
+  const point = await page.evaluate(() => window.gameProbe.pagePoint('PlayButton'));
+  if (!point) throw new Error('no PlayButton on the level load screen');
+  // The wrapper's splash fades out over the game on the page's timers and takes the clicks until it has gone.
+  await page.waitForFunction((p) => document.elementFromPoint(p.x, p.y)?.tagName === 'CANVAS', point);
+  await page.mouse.move(point.x, point.y, { steps: 3 });
+  await page.evaluate(
+    () => new Promise((resolve) => requestAnimationFrame(() => requestAnimationFrame(resolve))),
+  );
+}
+
+/**
+ * Holds the clock, presses the load screen's Play and steps one frame at a
+ * time until the level scene is on: the level's first tick, from which its
+ * input script counts.
+ */
+export async function enterLevelScene(page: Page): Promise<void> {
+  await page.evaluate(() => window.steppedClock.hold());
+  await clickElement(page, 'PlayButton');
+  // The level's files load on the page's own time; a loaded machine needs more frames.
+  await stepUntil(page, `${LEVEL_SCENE} !== null`, 900, 1);
 }

@@ -77,25 +77,24 @@ describe.each([
     'Dorvan',
     6144,
     3584,
-    'Rope',
-    { Collectable: 20, Ladder: 19, CheckPoint: 3, Sign: 9, GrappleRock: 3, Wolf: 2, Exit: 1, ExitSign: 1 },
+    { Rope: 20 },
+    { Ladder: 19, CheckPoint: 3, Sign: 9, GrappleRock: 3, Wolf: 2, Exit: 1, ExitSign: 1 },
   ],
   [
     'level2',
     'Mirel',
     6144,
     4096,
-    'Crocus',
-    { Collectable: 20, Ladder: 16, CheckPoint: 4, Sign: 10, Exit: 1, ExitSign: 1 },
+    { Crocus: 20 },
+    { Ladder: 16, CheckPoint: 4, Sign: 10, Exit: 1, ExitSign: 1, Wolf: 5, Tuckle: 2, Rock: 2, Tree: 2 },
   ],
   [
     'level3',
     'Dorvan',
     4480,
     6656,
-    'Rope',
+    { Rope: 20, Carrot: 1 },
     {
-      Collectable: 21,
       Ladder: 34,
       CheckPoint: 8,
       Sign: 4,
@@ -111,13 +110,34 @@ describe.each([
     },
   ],
   [
+    'level4',
+    'Mirel',
+    5120,
+    3840,
+    { Crocus: 20, Torch: 2 },
+    {
+      Ladder: 34,
+      CheckPoint: 9,
+      Sign: 3,
+      Exit: 1,
+      ExitSign: 1,
+      Wolf: 7,
+      Tuckle: 3,
+      Rock: 2,
+      Tree: 4,
+      Troll: 1,
+      IcePlatform: 11,
+      Icicle: 2,
+      IceWall: 2,
+    },
+  ],
+  [
     'level5',
     'Dorvan',
     5760,
     4480,
-    'Rope',
+    { Rope: 20, Carrot: 2 },
     {
-      Collectable: 22,
       Ladder: 12,
       CheckPoint: 8,
       Sign: 0,
@@ -133,7 +153,7 @@ describe.each([
       ExitSign: 1,
     },
   ],
-] as const)('%s', (name, hero, width, height, kind, counts) => {
+] as const)('%s', (name, hero, width, height, kinds, counts) => {
   const design = LEVELS.find((l) => l.plan.name === name)!;
   const objectFile = read(`media/levels/${name}/${name}_interactives.json`);
   const map = read(`media/levels/${name}/${name}_map.json`) as { layers: MapLayer[] };
@@ -152,14 +172,16 @@ describe.each([
     expect(data.player.type).toBe(hero);
     const types = data.interactives.map((e) => e.type);
     const collectables = data.interactives.filter((e) => e.type === 'Collectable');
-    // Twenty countable pick-ups; the rest are items (carrots) of the counts.
-    expect(collectables.filter((e) => e.string('graphicName') === kind).length).toBe(20);
+    const byKind: Record<string, number> = {};
+    for (const e of collectables)
+      byKind[e.string('graphicName')!] = (byKind[e.string('graphicName')!] ?? 0) + 1;
+    expect(byKind).toEqual(kinds);
     for (const [type, count] of Object.entries(counts))
       expect([type, types.filter((t) => t === type).length]).toEqual([type, count]);
   });
 
   it('gives every tile id of its collision layer a type, and draws its terrain in other layers', () => {
-    const tileSet = read('media/tiled_assets/type1_tileset.json') as {
+    const tileSet = read(`media/tiled_assets/${design.setting.tileSheet}_tileset.json`) as {
       terrain: { tileSet: { tiles: { type?: string }[] } };
     };
     const tiles = tileSet.terrain.tileSet.tiles;

@@ -60,6 +60,21 @@ describe('TimeManager advances', () => {
     expect(tm.advanceCount).toBe(expected > 0 ? 1 : 0);
   });
 
+  it('advances by exactly one period, whatever the time base, when frames come a rounded period apart', () => {
+    const sums: number[][] = [];
+    for (const base of [0, 12345.678, 987654.321]) {
+      tm?.destroy();
+      clock.advance(base);
+      tm = started();
+      const seconds: number[] = [];
+      tm.tick.add((s) => seconds.push(s));
+      // As the browser tests' stepped clock does: a period added to a reading, rounding each time.
+      clock.frames(6, 1000 / 60);
+      sums.push([seconds.reduce((a, b) => a + b, 0), new Set(seconds).size]);
+    }
+    expect(sums).toEqual(sums.map(() => [sums[0][0], 1]));
+  });
+
   it('makes no advance on the first frame after a start, however long it was stopped', () => {
     tm = started();
     clock.frame();

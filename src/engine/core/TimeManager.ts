@@ -42,6 +42,14 @@ export class TimeManager extends Group {
    * about every other frame at 60 ticks a second.
    */
   static readonly PACING_TOLERANCE = 0.25;
+  /**
+   * How far (ms) a frame interval may lie over one tick period and still
+   * count as exactly one period. A clock stepped by a period in floating
+   * point lands a rounding error either side of it, depending on where it
+   * started; without the snap that noise reaches every timer that sums the
+   * ticks (six ticks "more than 0.1 s" or not), and a replayed run differs.
+   */
+  static readonly ROUNDING_MS = 1e-6;
   /** The time source new managers use. Tests may put a hand-stepped clock here. */
   static defaultClock: FrameClock = new PageClock();
 
@@ -295,7 +303,8 @@ export class TimeManager extends Group {
     // Too soon: keep the mark, so the time of this frame counts towards the next.
     if (elapsed < tickMS * (1 - TimeManager.PACING_TOLERANCE)) return;
 
-    const dt = this.clamp(elapsed, tickMS, this._maxIntervalMS);
+    const dt =
+      elapsed - tickMS < TimeManager.ROUNDING_MS ? tickMS : this.clamp(elapsed, tickMS, this._maxIntervalMS);
     this._deltaTime = dt;
     // A slightly short interval still advances by a whole period; the mark then
     // runs that much ahead, so the virtual clock keeps pace with the real one.

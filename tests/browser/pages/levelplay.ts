@@ -13,7 +13,7 @@ import { AchievementManager } from '../../../src/game/progress/AchievementManage
 import { ManualClock } from '../../support/ManualClock';
 import { writeMenuSheets } from '../../support/MenuSheets';
 import { Random } from '../../../src/engine/core/Random';
-import { LEVEL_SEED } from '../levelScripts';
+import { LEVEL_SEED } from '../levelRoutes';
 
 /** Figures of a run of frames, for the level benchmark. */
 interface FrameFigures {
