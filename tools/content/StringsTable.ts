@@ -184,12 +184,12 @@ const TUTORIALS: readonly Texts[] = [
     'Kurda düşen kar\nonu sersemletir!',
   ),
   t(
-    'Hide with Tuckle until\nthe guard has passed!',
-    '¡Escóndete con Tuckle hasta\nque pase el guardia!',
-    'Cache-toi avec Tuckle jusqu’au\npassage du garde !',
-    'Nasconditi con Tuckle finché\nla guardia non è passata!',
-    'Verstop je bij Tuckle tot\nde wachter voorbij is!',
-    'Muhafız geçene kadar\nTuckle’la saklan!',
+    'Hide with Tuckle until\nthe wolf has passed!',
+    '¡Escóndete con Tuckle hasta\nque pase el lobo!',
+    'Cache-toi avec Tuckle jusqu’au\npassage du loup !',
+    'Nasconditi con Tuckle finché\nil lupo non è passato!',
+    'Verstop je bij Tuckle tot\nde wolf voorbij is!',
+    'Kurt geçene kadar\nTuckle’la saklan!',
   ),
   t(
     'Pick up a torch to melt\nthe ice walls!',
