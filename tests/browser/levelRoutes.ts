@@ -21,7 +21,7 @@ export const LEVEL_SEED = 20261;
  * hand rather than from a route here: those levels are entered with the
  * engine's generator set to that seed once the clock is held.
  */
-export const SCRIPT_SEEDS: Readonly<Partial<Record<string, number>>> = { level1: 11, level3: 11, level5: 11 };
+export const SCRIPT_SEEDS: Readonly<Partial<Record<string, number>>> = { level1: 11 };
 
 const RIGHT = 'ArrowRight';
 const LEFT = 'ArrowLeft';
@@ -98,6 +98,59 @@ const afterIcicle = (index: number): RouteStep[] => [
 ];
 /** Lets the opening iris open before the first key. */
 const opening: RouteStep = { wait: { ticks: 65 } };
+
+/**
+ * Up the grapple rope at the hero's feet to its rock, whose row is `rock`:
+ * the action key held through the throw and the climb, then, let go at the
+ * top, the arrow key held for the jump off until he stands past x.
+ */
+const rope = (rock: number, key: string, x: number, view?: string): RouteStep[] => [
+  { wait: { onGround: true, ticks: 6 } },
+  { hold: [ACTION], until: { state: 'rope_climb', bottomAtMost: rock + 1.75 }, limit: 400 },
+  {
+    hold: [key],
+    until: key === RIGHT ? { xAtLeast: x, onGround: true } : { xAtMost: x, onGround: true },
+    view,
+  },
+];
+/**
+ * Along a chain of `holds` fracture holds from its sign at the hero's feet:
+ * the action key swings him onto the first, then the arrow of its travel,
+ * pressed as he arrives on each hold and before it breaks, onto the next and
+ * off past the last, down to the floor beyond.
+ */
+const swing = (holds: number, key: string, view?: string): RouteStep[] => [
+  { wait: { onGround: true, ticks: 6 } },
+  { tap: ACTION, ticks: 2 },
+  ...Array.from({ length: holds }, (): RouteStep[] => [
+    { wait: { ticks: 43 } },
+    { tap: key, ticks: 2 },
+  ]).flat(),
+  { wait: { onGround: true, ticks: 10 }, limit: 300, view },
+];
+/** At the reindeer's sign with a carrot: the ride over the chasm, until he stands free at the landing x. */
+const ride = (landX: number, view?: string): RouteStep[] => [
+  { wait: { onGround: true, ticks: 6 } },
+  { tap: ACTION, ticks: 4 },
+  { wait: { xAtLeast: landX - 0.2, onGround: true, state: 'normal', ticks: 200 }, limit: 600, view },
+];
+/**
+ * Over a row of small ice slabs, one jump to each: from each take-off x, the
+ * arrow held until the hero is over the landing x, then let go so he comes
+ * down on the slab's middle before it cracks through.
+ */
+const hop = (key: string, ...jumps: readonly (readonly [number, number])[]): RouteStep[] =>
+  jumps.flatMap(([from, to]): RouteStep[] => {
+    const go = key === RIGHT ? right : left;
+    return [go(from, true), jump, go(to), land];
+  });
+/** An icicle's state, as a condition. */
+const icicle = (index: number, state: string): ObjectCondition => ({ type: 'Icicle', index, state });
+/** Stands on a cracking ice slab until it has dropped him onto the floor whose top is at row `floor`. */
+const untilIceDrops = (floor: number): RouteStep => ({
+  wait: { onGround: true, bottomAtLeast: floor - 0.05 },
+  limit: 300,
+});
 
 export const LEVEL_ROUTES: Record<string, LevelRoute> = {
   level1: {
@@ -176,6 +229,82 @@ export const LEVEL_ROUTES: Record<string, LevelRoute> = {
       right(46.3, true),
     ],
   },
+  level3: {
+    description:
+      "A side rope by the start to a cloud of coils, the two chains over the first wolf's pit, the rope onto the troll's ledge and its side rope to an ice slab, the ladder, a side rope to an ice slab, the ice crossing, the rope and ladder, a side rope to a cloud, the carrot and the reindeer's leap, the ladder, a side rope to an ice slab, the two chains back left, a rope and a ladder, a side rope to a cloud, the second ice crossing, the rope and ladder, a side rope to a cloud, the two last chains to the exit: all 20 rope coils.",
+    steps: [
+      opening,
+      right(8.4),
+      ...rope(44, LEFT, 5.3, 'first-rope'),
+      ...drop,
+      right(10.4),
+      ...swing(3, RIGHT, 'chain-a'),
+      right(17.4),
+      ...swing(3, RIGHT),
+      ...rope(44, RIGHT, 23.3),
+      right(31.4, false, 'troll'),
+      ...rope(41, LEFT, 30.2),
+      untilIceDrops(45),
+      right(33.3),
+      ...climb(37),
+      left(30.6),
+      ...rope(33, RIGHT, 31.3),
+      untilIceDrops(37),
+      left(22.25, true),
+      jump,
+      left(19.25, true),
+      jump,
+      left(16.25, true),
+      jump,
+      left(8.6, false, 'ice'),
+      ...rope(33, LEFT, 4.6),
+      left(2.6),
+      ...climb(29),
+      right(11.4),
+      ...rope(25, RIGHT, 13.2),
+      right(14.6),
+      ...drop,
+      right(18.4),
+      ...ride(31, 'ride'),
+      left(30.3),
+      right(33.3),
+      ...climb(21),
+      left(29.6),
+      ...rope(17, RIGHT, 30.3),
+      untilIceDrops(21),
+      left(24.6),
+      ...swing(3, LEFT, 'chain-b'),
+      left(17.6),
+      ...swing(3, LEFT),
+      left(7.6),
+      ...rope(17, LEFT, 4.6),
+      left(2.6),
+      ...climb(13),
+      right(9.4),
+      ...rope(9, RIGHT, 11.3),
+      right(12.6),
+      ...drop,
+      right(20.75, true),
+      jump,
+      right(23.75, true),
+      jump,
+      right(26.75, true),
+      jump,
+      right(30.4),
+      ...rope(9, RIGHT, 32.4),
+      right(33.3),
+      ...climb(5),
+      left(28.6),
+      ...rope(1, RIGHT, 29.4),
+      right(30.6),
+      ...drop,
+      left(23.6),
+      ...swing(3, LEFT, 'chain-c'),
+      left(16.6),
+      ...swing(3, LEFT),
+      left(4.2),
+    ],
+  },
   level4: {
     description:
       "The tree by the start stuns the ground's wolf, the cloud shelf by the start, the ladder to cliff A, along its ice platforms and down into the chasm, out by ladder behind cliff B's wolf, its torch and up the ladder to the ledge behind that ledge's wolf, past the icicle to melt the ice wall, the ledge's tree stuns its wolf, the ladder to the ridge, its torch, its tree stuns its wolf, past its icicle to melt its ice wall, over the snow block to hide by the snowman while the last wolf turns, the troll, and down the shaft riding its ice platforms onto the cloud and through it to the exit: all 20 crocuses.",
@@ -238,6 +367,61 @@ export const LEVEL_ROUTES: Record<string, LevelRoute> = {
       { wait: { bottomAtLeast: 21, onGround: true }, limit: 2400, view: 'shaft' },
       ...drop,
       right(38.3, true),
+    ],
+  },
+  level5: {
+    description:
+      "A side rope by the start to an ice slab of coils, the two chains over the first guard's pit, a side rope to an ice slab, small ice over the void, the carrot and the reindeer's leap, the long rope and the ladder; back left past the icicles, a side rope to an ice slab over the troll, the two chains over the second guard, a side rope to an ice slab, small ice over the open fall, the rope and the ladder; a side rope to a cloud, the second carrot and leap, the ladder and a rope to the highest ice slab, the second troll, small ice again and the last chain to the exit: all 20 rope coils.",
+    steps: [
+      opening,
+      right(4.4),
+      ...rope(28, RIGHT, 5.4, 'first-rope'),
+      untilIceDrops(32),
+      right(7.4),
+      ...swing(3, RIGHT, 'chain-a'),
+      right(14.4),
+      ...swing(3, RIGHT),
+      right(21.4),
+      ...rope(28, LEFT, 20.4),
+      untilIceDrops(32),
+      ...hop(RIGHT, [23.6, 25.5], [25.7, 27.5], [27.7, 29.5], [29.7, 31.5]),
+      right(32.4),
+      ...ride(41, 'ride'),
+      ...rope(27, RIGHT, 43.3, 'long-rope'),
+      right(44.4),
+      ...climb(23),
+      ...afterIcicle(0),
+      { wait: { object: [icicle(0, 'idle'), icicle(1, 'idle')] }, limit: 900 },
+      left(36.6, false, 'icicles'),
+      ...rope(19, LEFT, 35.2),
+      untilIceDrops(23),
+      left(34.7),
+      ...swing(3, LEFT, 'chain-b'),
+      left(27.6),
+      ...swing(3, LEFT),
+      left(20.6),
+      ...rope(19, LEFT, 19.6),
+      untilIceDrops(23),
+      ...hop(LEFT, [18.2, 16.5], [16.3, 14.5], [14.3, 12.5], [12.3, 10.5]),
+      left(5.6),
+      ...rope(19, LEFT, 3.4),
+      left(1.6),
+      ...climb(13),
+      right(5.4),
+      ...rope(9, RIGHT, 7.2),
+      ...drop,
+      left(6.5),
+      right(8.4),
+      ...ride(19, 'ride-2'),
+      right(20.4),
+      ...climb(8),
+      right(22.4),
+      ...rope(4, RIGHT, 23.3, 'high-ice'),
+      untilIceDrops(13),
+      ...hop(RIGHT, [24.6, 26.5], [26.7, 28.5], [28.7, 30.5], [30.7, 32.5]),
+      right(36.4),
+      ...swing(5, RIGHT, 'chain-c'),
+      right(42.5),
     ],
   },
 };

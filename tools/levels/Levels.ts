@@ -268,25 +268,30 @@ function level2(): LevelDesign {
   };
 }
 
-/** A chain of fracture holds in one row, named `prefix`1… in the order of travel, with its start at each end. */
-function chain(plan: LevelPlan, prefix: string, row: number, cols: readonly number[], ground: number): void {
+/**
+ * A chain of fracture holds in one row, named `prefix`01… in the order of
+ * travel, with a start at each end: `from` is the tile of the sign that sends
+ * the hero along the chain, `back` that of the one at its far end that sends
+ * him back, or null for a chain taken one way only.
+ */
+function chain(
+  plan: LevelPlan,
+  prefix: string,
+  row: number,
+  cols: readonly number[],
+  from: readonly [number, number],
+  back: readonly [number, number] | null,
+): void {
   const names = cols.map((_, i) => `${prefix}${String(i + 1).padStart(2, '0')}`);
   cols.forEach((col, i) => plan.place('FracturePoint', col, row, { name: names[i], rockType: 1 + (i % 2) }));
   const forward = cols[1] > cols[0];
-  const step = forward ? 1 : -1;
-  plan.place('FractureActivator', cols[0] - step, ground - 1, {
-    fracturePointList: names,
-    leftToRight: forward,
-  });
-  plan.place('FractureActivator', cols[cols.length - 1] + step, ground - 1, {
-    fracturePointList: [...names].reverse(),
-    leftToRight: !forward,
-  });
+  plan.place('FractureActivator', from[0], from[1], { fracturePointList: names, leftToRight: forward });
+  if (back)
+    plan.place('FractureActivator', back[0], back[1], {
+      fracturePointList: [...names].reverse(),
+      leftToRight: !forward,
+    });
 }
-
-/** The columns from `from` to `to`, either way round. */
-const span = (from: number, to: number): number[] =>
-  Array.from({ length: Math.abs(to - from) + 1 }, (_, i) => from + (from <= to ? i : -i));
 
 /** A troll standing on the floor whose top is at row `surface`. */
 const troll = (plan: LevelPlan, col: number, surface: number): void => {
@@ -294,69 +299,101 @@ const troll = (plan: LevelPlan, col: number, surface: number): void => {
 };
 
 /**
+ * A grapple rock over column `col` whose rope reaches down to the floor at
+ * row `surface`: the climb rises three tiles, beside a ledge whose top is at
+ * `surface` - 3.
+ */
+const grapple = (plan: LevelPlan, col: number, surface: number, rockType = 0): void => {
+  plan.place('GrappleRock', col, surface - 4, { subType: 4, rockType });
+};
+
+/**
  * Level 3, the second hero's climb of a tall cliff in six tiers, to and
- * fro: a chain of holds over the first wolf's pit, the first rope onto a
- * ledge with a troll, a ladder up, a crossing of cracking ice over the
- * second wolf, a rope and a ladder to the carrot and the reindeer's leap
- * over the third wolf's chasm, a ladder, a chain back left, a rope and a
- * ladder, a second ice crossing over the fourth wolf, a rope and a ladder,
- * and a last chain over the fifth wolf to the exit at the top.
+ * fro. Each tier's main way up is a rope or a ladder; each holds a side rope
+ * to a shelf of coils above it, three of them ice slabs that crack and drop
+ * the hero back. At the foot, two short chains of holds over the first wolf's
+ * pit, a cloud between them with a ladder out of the pit; the first main rope
+ * onto a ledge with a troll; a ladder up; a crossing of cracking ice over the
+ * second wolf; a rope and a ladder to the carrot and the reindeer's leap over
+ * the third wolf's chasm; a ladder; two chains back left over open air; a
+ * rope and a ladder; a second ice crossing over the fourth wolf; a rope and a
+ * ladder; and two last chains over the fifth wolf to the exit at the top.
  */
 function level3(): LevelDesign {
   const p = new LevelPlan('level3', 35, 52);
-  // The foot of the cliff: the first wolf's pit with a ladder out, then the first ledge.
-  p.solid(0, 48, 11, 51).solid(12, 51, 17, 51).solid(18, 48, 21, 51).solid(22, 45, 34, 51);
-  p.cloud(12, 48, 12).ladder(12, 48, 50);
+  // The foot of the cliff: the first wolf's pit, crossed by two chains with a cloud between them.
+  p.solid(0, 48, 11, 51).solid(12, 51, 20, 51).solid(21, 48, 21, 51).solid(22, 45, 34, 51);
+  p.cloud(15, 48, 17).ladder(16, 48, 50);
   // A frozen hollow inside the first ledge's rock.
   p.clear(24, 47, 33, 50).rockBehind(24, 47, 33, 50).decorate('icicles', 26, 47).decorate('icicles', 31, 47);
-  chain(p, 'A', 45, span(11, 18), 48);
-  p.place('GrappleRock', 20, 44, { subType: 4, rockType: 0 });
+  chain(p, 'A', 45, [11, 13, 15], [10, 47], [16, 47]);
+  chain(p, 'B', 45, [17, 19, 21], [17, 47], [22, 44]);
+  // A side rope by the start, up to a cloud of coils.
+  grapple(p, 8, 48);
+  p.cloud(4, 45, 7);
+  grapple(p, 21, 48);
+  // On the first ledge, a side rope to an ice slab of coils over the troll.
+  grapple(p, 31, 45, 1);
+  p.place('IcePlatform', 29, 42, { subType: 1 });
   p.ladder(33, 37, 44);
   // The second tier: ice over the second wolf's floor, the second rope and the ledge over it.
   p.solid(22, 37, 30, 38).cloud(31, 37, 34).solid(6, 37, 14, 38).solid(14, 42, 19, 42);
   p.place('IcePlatform', 19, 37, { subType: 1 }).place('IcePlatform', 16, 37, { subType: 1 });
-  p.place('GrappleRock', 8, 33, { subType: 4, rockType: 1 });
+  // A side rope by the ladder's top, to an ice slab under the third tier's far ledge.
+  grapple(p, 30, 37);
+  p.place('IcePlatform', 31, 34, { subType: 1 });
+  grapple(p, 8, 37, 1);
   p.solid(0, 34, 6, 36).cloud(0, 29, 3).ladder(2, 29, 33);
   // The third tier: the carrot, the reindeer's sign at the chasm over the third wolf, the far ledge.
   p.solid(4, 29, 20, 30).solid(21, 33, 28, 33).solid(29, 29, 34, 30);
+  grapple(p, 11, 29, 1);
+  p.cloud(12, 26, 15);
   p.place('BrumoActivator', 18, 27, { landingPoint: { x: 31, y: 27 } });
   p.cloud(31, 21, 34).ladder(33, 21, 28);
-  // The fourth tier: a chain back left, the third rope and its ledge.
-  p.solid(23, 21, 30, 22).solid(5, 21, 16, 22);
-  chain(p, 'B', 18, span(23, 16), 21);
-  p.place('GrappleRock', 7, 17, { subType: 4, rockType: 0 });
+  // The fourth tier: two chains back left over open air, a cloud between them, the third rope and its ledge.
+  p.solid(23, 21, 30, 22).cloud(17, 21, 19).solid(5, 21, 13, 22);
+  chain(p, 'C', 18, [23, 21, 19], [24, 20], [18, 20]);
+  chain(p, 'D', 18, [17, 15, 13], [17, 20], [12, 20]);
+  grapple(p, 29, 21);
+  p.place('IcePlatform', 30, 18, { subType: 1 });
+  grapple(p, 7, 21);
   p.solid(0, 18, 5, 20).cloud(0, 13, 3).ladder(2, 13, 17);
   // The fifth tier: ice over the fourth wolf's floor, the fourth rope and its ledge.
   p.solid(4, 13, 20, 14).solid(21, 17, 27, 17).solid(28, 13, 34, 14);
   p.place('IcePlatform', 22, 13, { subType: 1 }).place('IcePlatform', 25, 13, { subType: 1 });
-  p.place('GrappleRock', 30, 9, { subType: 4, rockType: 1 });
+  grapple(p, 9, 13);
+  p.cloud(10, 10, 12);
+  grapple(p, 30, 13, 1);
   p.solid(32, 10, 34, 12).cloud(31, 5, 34).ladder(33, 5, 9);
-  // The top: the last chain over the fifth wolf's floor, and the exit.
-  p.solid(22, 5, 30, 6).solid(17, 9, 21, 9).solid(3, 5, 16, 6);
-  chain(p, 'C', 2, span(22, 16), 5);
+  // The top: the last two chains over the fifth wolf's floor, and the exit.
+  p.solid(22, 5, 30, 6).cloud(16, 5, 18).solid(17, 9, 21, 9).solid(3, 5, 12, 6);
+  chain(p, 'E', 2, [22, 20, 18], [23, 4], [17, 4]);
+  chain(p, 'F', 2, [16, 14, 12], [16, 4], [11, 4]);
+  grapple(p, 28, 5);
+  p.cloud(29, 2, 31);
   p.decorate('snow-drift', 1, 47).decorate('snow-drift', 33, 28).decorate('snow-drift', 8, 4);
 
   for (const [c, r] of [
+    [5, 44],
+    [6, 44],
     [9, 47],
-    [14, 46],
-    [16, 46],
-    [31, 44],
-    [32, 44],
+    [13, 46],
+    [29, 41],
+    [30, 41],
     [19, 36],
     [16, 36],
-    [12, 36],
+    [32, 33],
     [4, 33],
-    [12, 28],
-    [14, 28],
+    [13, 25],
+    [14, 25],
     [30, 28],
-    [26, 20],
-    [29, 20],
-    [12, 20],
-    [4, 17],
-    [9, 12],
+    [30, 17],
+    [31, 17],
+    [11, 9],
+    [12, 9],
     [22, 12],
     [25, 12],
-    [12, 4],
+    [30, 1],
   ]) {
     pickUp(p, 'Rope', c, r);
   }
@@ -382,7 +419,7 @@ function level3(): LevelDesign {
     [26, 3],
   ])
     p.place('CheckPoint', c, r, { subType: 1 });
-  sign(p, 'tutorial17', 5, 46, 'space');
+  sign(p, 'tutorial17', 0, 46, 'space');
   sign(p, 'tutorial13', 25, 43);
   sign(p, 'tutorial12', 24, 35);
   sign(p, 'tutorial19', 8, 27, 'carrot');
@@ -419,69 +456,92 @@ function level3(): LevelDesign {
 
 /**
  * Level 5, the second hero's hardest: three tiers over open falls, guards
- * in the pits under every chain and the high ice. A chain over the first
- * guard, ice over the void, the carrot and the reindeer's first leap, a
- * long rope and a ladder; a chain back left over the second guard past a
- * troll and the falling icicles, more ice over the first guard's pit, a
- * rope and a ladder; the second carrot and leap over the third guard, ice
- * past the second troll, a last chain over the fourth guard to the exit.
+ * in the pits under every chain. Each tier has side ropes to coils on ice
+ * slabs that crack under the hero. On the lowest, two chains over the first
+ * guard with a cloud between them and a ladder out of its pit, small ice over
+ * the void, the carrot and the reindeer's first leap, a long rope and a
+ * ladder; on the middle one, back left, the troll under a side rope, the
+ * falling icicles, two chains over the second guard, small ice over the
+ * open fall, a rope and a ladder; on the top one the second carrot and leap
+ * over the third guard, the second troll, a ladder and a rope to the highest
+ * coils, small ice again, and a last chain, taken one way only, over the
+ * fourth guard to the exit.
  */
 function level5(): LevelDesign {
   const p = new LevelPlan('level5', 45, 35);
-  // The lowest tier: a chain over the first guard's pit, ice over the void, the first leap.
-  p.solid(0, 32, 9, 34).clear(1, 33, 7, 33).rockBehind(1, 33, 7, 33).decorate('icicles', 3, 33);
-  p.solid(10, 34, 14, 34).solid(15, 32, 22, 34).clear(16, 33, 21, 33).rockBehind(16, 33, 21, 33);
-  chain(p, 'A', 29, span(9, 15), 32);
-  p.place('IcePlatform', 24, 32, { subType: 1 }).place('IcePlatform', 27, 32, { subType: 1 });
-  p.solid(30, 32, 33, 34).solid(40, 32, 44, 34).solid(43, 28, 44, 31);
+  // The lowest tier: two chains over the first guard's pit, small ice over the void, the first leap.
+  p.solid(0, 32, 8, 34).clear(1, 33, 7, 33).rockBehind(1, 33, 7, 33).decorate('icicles', 3, 33);
+  p.solid(9, 34, 17, 34).cloud(12, 32, 14).ladder(13, 32, 33);
+  p.solid(18, 32, 22, 34).clear(19, 33, 21, 33).rockBehind(19, 33, 21, 33);
+  chain(p, 'A', 29, [8, 10, 12], [7, 31], [13, 31]);
+  chain(p, 'B', 29, [14, 16, 18], [14, 31], [19, 31]);
+  grapple(p, 4, 32);
+  p.place('IcePlatform', 5, 29, { subType: 1 });
+  grapple(p, 21, 32, 1);
+  p.place('IcePlatform', 19, 29, { subType: 1 });
+  for (const col of [23, 25, 27, 29]) p.place('IcePlatform', col, 32, { subType: 0 });
+  p.solid(31, 32, 33, 34).solid(40, 32, 44, 34).solid(43, 28, 44, 31);
   p.place('BrumoActivator', 32, 30, { landingPoint: { x: 41, y: 30 } });
   p.place('GrappleRock', 41, 27, { subType: 5, rockType: 1 });
   p.cloud(43, 23, 44).ladder(44, 23, 27);
-  // The middle tier, back left: the troll and the icicles, a chain over the second guard, ice, a rope.
-  p.solid(33, 23, 42, 24).solid(27, 27, 32, 27).solid(18, 23, 26, 24);
-  chain(p, 'B', 20, span(33, 26), 23);
-  p.place('Icicle', 37, 19).place('Icicle', 41, 19);
-  p.place('IcePlatform', 15, 23, { subType: 1 }).place('IcePlatform', 12, 23, { subType: 1 });
+  // The middle tier, back left: the troll under a side rope, the icicles, two chains over the second guard.
+  p.solid(33, 23, 42, 24).solid(37, 18, 41, 18);
+  p.place('Icicle', 39, 19).place('Icicle', 41, 19);
+  grapple(p, 36, 23);
+  p.place('IcePlatform', 34, 20, { subType: 1 });
+  p.solid(24, 27, 32, 27).cloud(27, 23, 29).ladder(28, 23, 26);
+  chain(p, 'C', 20, [33, 31, 29], [34, 22], [28, 22]);
+  chain(p, 'D', 20, [27, 25, 23], [27, 22], [22, 22]);
+  p.solid(18, 23, 23, 24);
+  grapple(p, 20, 23, 1);
+  p.place('IcePlatform', 18, 20, { subType: 1 });
+  // Small ice over the open fall, then the rope and the ladder up to the top tier.
+  for (const col of [16, 14, 12]) p.place('IcePlatform', col, 23, { subType: 0 });
   p.solid(3, 23, 10, 24);
   p.place('GrappleRock', 5, 19, { subType: 4, rockType: 0 });
   p.solid(0, 20, 3, 22).cloud(0, 13, 2).ladder(1, 13, 19);
-  // The top tier: the second leap over the third guard, ice, the last chain over the fourth guard.
+  // The top tier: the second leap over the third guard, a ladder and a rope to the highest coils, ice, the last chain.
   p.solid(3, 13, 9, 14).solid(10, 18, 16, 18).solid(17, 13, 24, 14);
+  grapple(p, 5, 13);
+  p.cloud(6, 10, 8);
   p.place('BrumoActivator', 8, 11, { landingPoint: { x: 19, y: 11 } });
-  p.place('IcePlatform', 26, 13, { subType: 1 }).place('IcePlatform', 29, 13, { subType: 1 });
-  p.solid(32, 13, 36, 14).solid(37, 18, 40, 18).solid(41, 13, 44, 14);
-  chain(p, 'C', 10, span(36, 41), 13);
+  p.cloud(18, 8, 22).ladder(20, 8, 12);
+  grapple(p, 22, 8, 1);
+  p.place('IcePlatform', 23, 5, { subType: 1 });
+  for (const col of [26, 28, 30]) p.place('IcePlatform', col, 13, { subType: 0 });
+  p.solid(32, 13, 36, 14).cloud(40, 13, 40).ladder(40, 13, 17).solid(41, 13, 44, 14);
+  chain(p, 'E', 10, [37, 38, 39, 40, 41], [36, 12], null);
   p.decorate('icicles', 38, 19).decorate('snow-drift', 42, 22).decorate('snow-drift', 21, 12);
 
   for (const [c, r] of [
-    [5, 31],
-    [11, 30],
-    [13, 30],
-    [19, 31],
-    [24, 31],
-    [27, 31],
-    [30, 31],
-    [41, 29],
+    [5, 28],
+    [6, 28],
+    [10, 30],
+    [16, 30],
+    [19, 28],
+    [20, 28],
+    [25, 31],
+    [29, 31],
     [43, 27],
-    [37, 22],
-    [30, 21],
-    [28, 21],
-    [21, 22],
-    [15, 22],
-    [12, 22],
-    [2, 19],
-    [20, 12],
-    [26, 12],
-    [29, 12],
-    [38, 11],
+    [34, 19],
+    [35, 19],
+    [31, 21],
+    [25, 21],
+    [18, 19],
+    [19, 19],
+    [14, 22],
+    [7, 9],
+    [23, 4],
+    [24, 4],
+    [28, 12],
   ]) {
     pickUp(p, 'Rope', c, r);
   }
-  pickUp(p, 'Carrot', 31, 31);
+  pickUp(p, 'Carrot', 32, 31);
   pickUp(p, 'Carrot', 6, 12);
   for (const [c, r] of [
-    [12, 33],
-    [29, 26],
+    [11, 33],
+    [30, 26],
     [13, 17],
     [38, 17],
   ])
@@ -489,13 +549,17 @@ function level5(): LevelDesign {
   troll(p, 35, 23);
   troll(p, 22, 13);
   for (const [c, r] of [
-    [16, 30],
+    [13, 30],
+    [19, 30],
+    [31, 30],
     [40, 30],
     [38, 21],
-    [24, 21],
+    [28, 21],
+    [21, 21],
     [9, 21],
     [4, 11],
     [18, 11],
+    [19, 6],
     [33, 11],
   ])
     p.place('CheckPoint', c, r, { subType: 1 });
@@ -513,10 +577,11 @@ function level5(): LevelDesign {
       ],
       decorations: [
         stand('bg_tree_2.png', 0, 32, 2),
-        stand('checkpoint_banner.png', 16, 32, 3),
+        stand('checkpoint_banner.png', 19, 32, 3),
+        stand('checkpoint_banner.png', 31, 32, 3),
         stand('checkpoint_banner.png', 40, 32, 3),
         stand('checkpoint_banner.png', 38, 23, 3),
-        stand('checkpoint_banner.png', 24, 23, 3),
+        stand('checkpoint_banner.png', 21, 23, 3),
         stand('checkpoint_banner.png', 9, 23, 3),
         stand('checkpoint_banner.png', 4, 13, 3),
         stand('checkpoint_banner.png', 18, 13, 3),
