@@ -302,7 +302,7 @@ export const LEVEL_ROUTES: Record<string, LevelRoute> = {
       ...swing(3, LEFT, 'chain-c'),
       left(16.6),
       ...swing(3, LEFT),
-      left(4.2),
+      left(4.2, true),
     ],
   },
   level4: {
@@ -421,7 +421,7 @@ export const LEVEL_ROUTES: Record<string, LevelRoute> = {
       ...hop(RIGHT, [24.6, 26.5], [26.7, 28.5], [28.7, 30.5], [30.7, 32.5]),
       right(36.4),
       ...swing(5, RIGHT, 'chain-c'),
-      right(42.5),
+      right(42.5, true),
     ],
   },
 };

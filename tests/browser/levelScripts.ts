@@ -312,7 +312,6 @@ export const LEVEL_SCRIPTS: Record<ScriptedLevel, LevelScript> = {
       [6782, 'ArrowLeft', 'down'],
       [6784, 'ArrowLeft', 'up'],
       [6809, 'ArrowLeft', 'down'],
-      [7248, 'ArrowLeft', 'up'],
     ],
     end: 7248,
     views: [
@@ -602,7 +601,6 @@ export const LEVEL_SCRIPTS: Record<ScriptedLevel, LevelScript> = {
       [5318, 'ArrowRight', 'down'],
       [5320, 'ArrowRight', 'up'],
       [5345, 'ArrowRight', 'down'],
-      [5374, 'ArrowRight', 'up'],
     ],
     end: 5779,
     views: [
