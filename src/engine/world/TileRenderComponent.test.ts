@@ -135,7 +135,15 @@ describe('TileRenderComponent chunks', () => {
       expect(last.callsOf('drawImage').length).toBe(
         (rows - 6 * (chunkRows - 1)) * (cols - 8 * (chunkCols - 1)),
       );
-      expect(component.chunkBytes).toBe(chunkRows * chunkCols * 1024 * 768 * 4);
+      // Chunks at the right and bottom edges are cut to the tiles they hold: the chunks together cover the grid once.
+      expect(component.chunkBytes).toBe(rows * 128 * cols * 128 * 4);
+      const corner = component.chunks[component.chunks.length - 1]!;
+      expect([corner.width, corner.height, corner.canvas!.width, corner.canvas!.height]).toEqual([
+        (cols - 8 * (chunkCols - 1)) * 128,
+        (rows - 6 * (chunkRows - 1)) * 128,
+        (cols - 8 * (chunkCols - 1)) * 128,
+        (rows - 6 * (chunkRows - 1)) * 128,
+      ]);
     },
   );
 

@@ -227,7 +227,8 @@ export class TileRenderComponent extends RenderComponent {
             !TileRenderComponent._blockDraws(tiles, cols, firstRow, endRow, firstCol, endCol)
           )
             continue;
-          chunk = this.create(TileChunk, this._chunkWidth, this._chunkHeight);
+          // A block at the grid's right or bottom edge holds only the tiles left over, and its chunk no more.
+          chunk = this.create(TileChunk, tileWidth * (endCol - firstCol), tileHeight * (endRow - firstRow));
           chunks[position] = chunk;
         }
         const context = chunk.drawingContext;
@@ -272,18 +273,19 @@ export class TileRenderComponent extends RenderComponent {
     const chunkHeight = this._chunkHeight;
     for (let i = range.firstRow; i < range.endRow; i++) {
       for (let j = range.firstCol; j < range.endCol; j++) {
-        const view = chunks[i * this._chunkCols + j]?.canvas;
-        if (!view) continue;
+        const chunk = chunks[i * this._chunkCols + j];
+        const view = chunk?.canvas;
+        if (!chunk || !view) continue;
         canvas.drawImage(
           view,
           0,
           0,
-          chunkWidth,
-          chunkHeight,
+          chunk.width,
+          chunk.height,
           j * chunkWidth,
           i * chunkHeight,
-          chunkWidth,
-          chunkHeight,
+          chunk.width,
+          chunk.height,
         );
         this._renderManager?.addDraws(1);
       }
