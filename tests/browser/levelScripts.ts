@@ -487,6 +487,108 @@ export type SmallScreenLevel =
   'level1' | 'level2' | 'level3' | 'level4' | 'level5' | 'level6_de' | 'level6_es';
 
 export const SMALL_SCREEN_SCRIPTS: Partial<Record<SmallScreenLevel, LevelScript>> = {
+  // Step, the first rope onto the cliff, the ladder to the shelf of coils and
+  // down through it, the second rope, across the bridge over the first wolf, the
+  // third rope onto the pillar, over the last wolf's pit to the exit: all 20
+  // rope coils.
+  level1: {
+    events: [
+      [65, 'ArrowRight', 'down'],
+      [156, 'ArrowUp', 'down'],
+      [164, 'ArrowUp', 'up'],
+      [280, 'ArrowRight', 'up'],
+      [280, 'Space', 'down'],
+      [354, 'Space', 'up'],
+      [354, 'ArrowRight', 'down'],
+      [596, 'ArrowRight', 'up'],
+      [596, 'ArrowLeft', 'down'],
+      [688, 'ArrowLeft', 'up'],
+      [694, 'ArrowUp', 'down'],
+      [808, 'ArrowUp', 'up'],
+      [832, 'ArrowLeft', 'down'],
+      [856, 'ArrowLeft', 'up'],
+      [856, 'ArrowRight', 'down'],
+      [952, 'ArrowRight', 'up'],
+      [962, 'ArrowDown', 'down'],
+      [972, 'ArrowDown', 'up'],
+      [1050, 'Space', 'down'],
+      [1124, 'Space', 'up'],
+      [1124, 'ArrowRight', 'down'],
+      [1444, 'ArrowRight', 'up'],
+      [1444, 'ArrowLeft', 'down'],
+      [1480, 'ArrowLeft', 'up'],
+      [1480, 'Space', 'down'],
+      [1554, 'Space', 'up'],
+      [1554, 'ArrowRight', 'down'],
+    ],
+    end: 2052,
+    views: [
+      [354, 'first-rope'],
+      [1444, 'bridge'],
+    ],
+  },
+  // Snow blocks, hidden behind the rock while the tunnel's wolves walk by, over
+  // the snow block to the tree that stuns the wolf under the island, its
+  // crocuses, the ladder up to the plateau's far end and left to its tree, which
+  // stuns the plateau's wolf, the second ladder to the cloud shelf, hidden by
+  // the island's snowman while its wolf turns, off the island onto the cloud and
+  // down into the exit cave: all 20 crocuses.
+  level2: {
+    events: [
+      [65, 'ArrowRight', 'down'],
+      [154, 'ArrowUp', 'down'],
+      [162, 'ArrowUp', 'up'],
+      [206, 'ArrowUp', 'down'],
+      [214, 'ArrowUp', 'up'],
+      [360, 'ArrowRight', 'up'],
+      [360, 'Space', 'down'],
+      [1478, 'Space', 'up'],
+      [1478, 'ArrowRight', 'down'],
+      [1758, 'ArrowRight', 'up'],
+      [1758, 'ArrowRight', 'down'],
+      [1762, 'ArrowUp', 'down'],
+      [1770, 'ArrowUp', 'up'],
+      [1804, 'ArrowRight', 'up'],
+      [2472, 'Space', 'down'],
+      [2476, 'Space', 'up'],
+      [2526, 'ArrowRight', 'down'],
+      [2614, 'ArrowRight', 'up'],
+      [2614, 'ArrowLeft', 'down'],
+      [2668, 'ArrowLeft', 'up'],
+      [3954, 'ArrowUp', 'down'],
+      [4106, 'ArrowUp', 'up'],
+      [4130, 'ArrowLeft', 'down'],
+      [4392, 'ArrowLeft', 'up'],
+      [4488, 'Space', 'down'],
+      [4492, 'Space', 'up'],
+      [4528, 'ArrowRight', 'down'],
+      [4734, 'ArrowRight', 'up'],
+      [4740, 'ArrowUp', 'down'],
+      [4892, 'ArrowUp', 'up'],
+      [4916, 'ArrowRight', 'down'],
+      [5020, 'ArrowRight', 'up'],
+      [5314, 'ArrowRight', 'down'],
+      [5392, 'ArrowRight', 'up'],
+      [5392, 'Space', 'down'],
+      [6894, 'Space', 'up'],
+      [6894, 'ArrowRight', 'down'],
+      [7152, 'ArrowRight', 'up'],
+      [7162, 'ArrowDown', 'down'],
+      [7172, 'ArrowDown', 'up'],
+      [7186, 'ArrowLeft', 'down'],
+      [7278, 'ArrowLeft', 'up'],
+      [7298, 'ArrowRight', 'down'],
+    ],
+    end: 7658,
+    views: [
+      [360, 'tunnel'],
+      [2526, 'stun-ground'],
+      [2614, 'ground'],
+      [4528, 'stun-plateau'],
+      [4734, 'plateau'],
+      [7046, 'island'],
+    ],
+  },
   level3: {
     events: [
       [65, 'ArrowRight', 'down'],
