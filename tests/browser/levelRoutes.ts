@@ -23,6 +23,15 @@ export const LEVEL_SEED = 20261;
  */
 export const SCRIPT_SEEDS: Readonly<Partial<Record<string, number>>> = { level1: 11 };
 
+/**
+ * The engine seeds of the small-screen scripts that were stepped by hand;
+ * every other small-screen script is recorded and entered on LEVEL_SEED.
+ */
+export const SMALL_SCREEN_SEEDS: Readonly<Partial<Record<string, number>>> = { level3: 11 };
+
+/** The engine seed a level's small-screen script is recorded and entered with. */
+export const smallScreenSeed = (name: string): number => SMALL_SCREEN_SEEDS[name] ?? LEVEL_SEED;
+
 const RIGHT = 'ArrowRight';
 const LEFT = 'ArrowLeft';
 const UP = 'ArrowUp';
@@ -96,6 +105,15 @@ const afterIcicle = (index: number): RouteStep[] => [
   { wait: { object: { type: 'Icicle', index, state: 'falling' } }, limit: 2400 },
   { wait: { object: { type: 'Icicle', index, state: 'idle' } }, limit: 600 },
 ];
+/**
+ * Dorvan under a grapple rock: the action key held throws the rope and climbs
+ * it to the top; let go, he jumps off half a second later, Right held from
+ * the let-go carrying him onto the ground beyond.
+ */
+const grapple = (view?: string): RouteStep[] => [
+  { hold: [ACTION], until: { state: 'rope_climb', ticks: 74 }, view },
+  { press: [RIGHT] },
+];
 /** Lets the opening iris open before the first key. */
 const opening: RouteStep = { wait: { ticks: 65 } };
 
@@ -152,6 +170,127 @@ const untilIceDrops = (floor: number): RouteStep => ({
   limit: 300,
 });
 
+/** level2's route; the small screens play it with their own numbers where their hero stands differently. */
+const level2Route = ({ plateauStun = 110 } = {}): LevelRoute => ({
+  description:
+    "Snow blocks, hidden behind the rock while the tunnel's wolves walk by, over the snow block to the tree that stuns the wolf under the island, its crocuses, the ladder up to the plateau's far end and left to its tree, which stuns the plateau's wolf, the second ladder to the cloud shelf, hidden by the island's snowman while its wolf turns, off the island onto the cloud and down into the exit cave: all 20 crocuses.",
+  steps: [
+    opening,
+    right(5.5, true),
+    jump,
+    right(7.6, true),
+    jump,
+    right(15.6, false, 'tunnel'),
+    land,
+    ...hideUntil(
+      wolf(4, { headingRight: false, xAtMost: 13.5 }),
+      wolf(3, { headingRight: false, xAtMost: 13.5 }),
+    ),
+    right(29.2),
+    { wait: wolf(2, { headingRight: true, xAtLeast: 35 }), limit: 2400 },
+    right(29.4, true),
+    jump,
+    right(31.1),
+    land,
+    ...stunOnCharge(2, 110, 'stun-ground'),
+    right(35.3, false, 'ground'),
+    left(33.5),
+    // Up to the plateau's far end while its wolf walks away to the other.
+    { wait: wolf(0, { headingRight: false, xAtMost: 25 }), limit: 2400 },
+    ...climb(20),
+    left(20.1),
+    land,
+    ...stunOnCharge(0, plateauStun, 'stun-plateau'),
+    right(29.3, false, 'plateau'),
+    ...climb(12),
+    right(34.6),
+    { wait: wolf(1, { headingRight: true, xAtLeast: 41.3 }), limit: 2400 },
+    right(38.6),
+    land,
+    ...hideUntil(wolf(1, { headingRight: false, state: 'wait', xAtMost: 38.5 })),
+    right(45.5, true, 'island'),
+    land,
+    { release: [RIGHT] },
+    ...drop,
+    left(43.4),
+    { wait: { collected: 20, ticks: 10 } },
+    right(46.3, true),
+  ],
+});
+
+/** level4's route; the small screens play it with their own numbers where their hero stands differently. */
+const level4Route = ({ ledgeLadder = 15.3, ridgeStun = 110 } = {}): LevelRoute => ({
+  description:
+    "The tree by the start stuns the ground's wolf, the cloud shelf by the start, the ladder to cliff A, along its ice platforms and down into the chasm, out by ladder behind cliff B's wolf, its torch and up the ladder to the ledge behind that ledge's wolf, past the icicle to melt the ice wall, the ledge's tree stuns its wolf, the ladder to the ridge, its torch, its tree stuns its wolf, past its icicle to melt its ice wall, over the snow block to hide by the snowman while the last wolf turns, the troll, and down the shaft riding its ice platforms onto the cloud and through it to the exit: all 20 crocuses.",
+  steps: [
+    opening,
+    right(4.85),
+    land,
+    ...stunOnCharge(0, 110, 'stun-ground'),
+    left(2.3),
+    right(4.3),
+    ...climb(22),
+    left(2.3),
+    right(6.5),
+    ...drop,
+    right(13.3),
+    ...climb(20),
+    right(23.6, false, 'ice-bridge'),
+    // Stands on the ice until it cracks and gives way, down to the chasm's floor.
+    { wait: { bottomAtLeast: 26.9, onGround: true }, limit: 300, view: 'ice-broken' },
+    left(21.9),
+    right(26.3, false, 'chasm'),
+    { wait: wolf(1, { headingRight: true, xAtLeast: 33.4 }), limit: 2400 },
+    ...climb(20),
+    right(31.3),
+    { wait: { onGround: true, ticks: 6 } },
+    // Up the ladder out of the cliff's wolf's sight, then on once the ledge's wolf walks away.
+    { hold: [UP], until: { bottomAtMost: 17 } },
+    { wait: wolf(2, { headingRight: false, xAtMost: 27 }), limit: 2400 },
+    { hold: [UP], until: { bottomAtMost: 12.05 } },
+    land,
+    // At the ladder's top, clear of where the icicle comes down, until it has fallen.
+    ...afterIcicle(0),
+    { hold: [LEFT], until: { xAtMost: 26.1, ticks: 50 }, view: 'ledge' },
+    { tap: ACTION, ticks: 4 },
+    { wait: { ticks: 130 }, view: 'melt' },
+    left(22.0),
+    land,
+    ...stunOnCharge(2, 110, 'stun-ledge'),
+    left(ledgeLadder),
+    { wait: { onGround: true, ticks: 6 } },
+    { hold: [UP], until: { bottomAtMost: 8 } },
+    { wait: wolf(3, { headingRight: true, xAtLeast: 20 }), limit: 2400 },
+    { hold: [UP], until: { bottomAtMost: 5.05 } },
+    land,
+    right(21.85, false, 'ridge'),
+    land,
+    ...stunOnCharge(3, ridgeStun, 'stun-ridge'),
+    ...afterIcicle(1),
+    { hold: [RIGHT], until: { xAtLeast: 28.8, ticks: 40 } },
+    { tap: ACTION, ticks: 4 },
+    { wait: { ticks: 130 } },
+    { wait: wolf(4, { headingRight: true, xAtLeast: 35.2 }), limit: 2400 },
+    right(30.2, true),
+    jump,
+    right(33.9),
+    { wait: { onGround: true, ticks: 8 } },
+    ...hideUntil(wolf(4, { headingRight: false, state: 'wait', xAtMost: 33 })),
+    right(37.5, true, 'troll'),
+    { release: [RIGHT] },
+    { wait: { bottomAtLeast: 21, onGround: true }, limit: 2400, view: 'shaft' },
+    ...drop,
+    // Over the snow block to the corridor's tree, which stuns both its wolves as they charge, then on to the exit.
+    { hold: [LEFT], until: { xAtMost: 37.2 }, keep: true },
+    jump,
+    left(35.6),
+    land,
+    ...stunOnCharge(5, 110, 'stun-corridor'),
+    ...stunOnCharge(6, 110),
+    left(28.6, true, 'corridor'),
+  ],
+});
+
 export const LEVEL_ROUTES: Record<string, LevelRoute> = {
   level1: {
     description:
@@ -183,52 +322,7 @@ export const LEVEL_ROUTES: Record<string, LevelRoute> = {
       right(46.3),
     ],
   },
-  level2: {
-    description:
-      "Snow blocks, hidden behind the rock while the tunnel's wolves walk by, over the snow block to the tree that stuns the wolf under the island, its crocuses, the ladder up to the plateau's far end and left to its tree, which stuns the plateau's wolf, the second ladder to the cloud shelf, hidden by the island's snowman while its wolf turns, off the island onto the cloud and down into the exit cave: all 20 crocuses.",
-    steps: [
-      opening,
-      right(5.5, true),
-      jump,
-      right(7.6, true),
-      jump,
-      right(15.6, false, 'tunnel'),
-      land,
-      ...hideUntil(
-        wolf(4, { headingRight: false, xAtMost: 13.5 }),
-        wolf(3, { headingRight: false, xAtMost: 13.5 }),
-      ),
-      right(29.2),
-      { wait: wolf(2, { headingRight: true, xAtLeast: 35 }), limit: 2400 },
-      right(29.4, true),
-      jump,
-      right(31.1),
-      land,
-      ...stunOnCharge(2, 110, 'stun-ground'),
-      right(35.3, false, 'ground'),
-      left(33.5),
-      // Up to the plateau's far end while its wolf walks away to the other.
-      { wait: wolf(0, { headingRight: false, xAtMost: 25 }), limit: 2400 },
-      ...climb(20),
-      left(20.1),
-      land,
-      ...stunOnCharge(0, 110, 'stun-plateau'),
-      right(29.3, false, 'plateau'),
-      ...climb(12),
-      right(34.6),
-      { wait: wolf(1, { headingRight: true, xAtLeast: 41.3 }), limit: 2400 },
-      right(38.6),
-      land,
-      ...hideUntil(wolf(1, { headingRight: false, state: 'wait', xAtMost: 38.5 })),
-      right(45.5, true, 'island'),
-      land,
-      { release: [RIGHT] },
-      ...drop,
-      left(43.4),
-      { wait: { collected: 20, ticks: 10 } },
-      right(46.3, true),
-    ],
-  },
+  level2: level2Route(),
   level3: {
     description:
       "A side rope by the start to a cloud of coils, the two chains over the first wolf's pit, the rope onto the troll's ledge and its side rope to an ice slab, the ladder, a side rope to an ice slab, the ice crossing, the rope and ladder, a side rope to a cloud, the carrot and the reindeer's leap, the ladder, a side rope to an ice slab, the two chains back left, a rope and a ladder, a side rope to a cloud, the second ice crossing, the rope and ladder, a side rope to a cloud, the two last chains to the exit: all 20 rope coils.",
@@ -305,70 +399,7 @@ export const LEVEL_ROUTES: Record<string, LevelRoute> = {
       left(4.2, true),
     ],
   },
-  level4: {
-    description:
-      "The tree by the start stuns the ground's wolf, the cloud shelf by the start, the ladder to cliff A, along its ice platforms and down into the chasm, out by ladder behind cliff B's wolf, its torch and up the ladder to the ledge behind that ledge's wolf, past the icicle to melt the ice wall, the ledge's tree stuns its wolf, the ladder to the ridge, its torch, its tree stuns its wolf, past its icicle to melt its ice wall, over the snow block to hide by the snowman while the last wolf turns, the troll, and down the shaft riding its ice platforms onto the cloud and through it to the exit: all 20 crocuses.",
-    steps: [
-      opening,
-      right(4.85),
-      land,
-      ...stunOnCharge(0, 110, 'stun-ground'),
-      left(2.3),
-      right(4.3),
-      ...climb(22),
-      left(2.3),
-      right(6.5),
-      ...drop,
-      right(13.3),
-      ...climb(20),
-      right(23.6, false, 'ice-bridge'),
-      // Stands on the ice until it cracks and gives way, down to the chasm's floor.
-      { wait: { bottomAtLeast: 26.9, onGround: true }, limit: 300, view: 'ice-broken' },
-      left(21.9),
-      right(26.3, false, 'chasm'),
-      { wait: wolf(1, { headingRight: true, xAtLeast: 33.4 }), limit: 2400 },
-      ...climb(20),
-      right(31.3),
-      { wait: { onGround: true, ticks: 6 } },
-      // Up the ladder out of the cliff's wolf's sight, then on once the ledge's wolf walks away.
-      { hold: [UP], until: { bottomAtMost: 17 } },
-      { wait: wolf(2, { headingRight: false, xAtMost: 27 }), limit: 2400 },
-      { hold: [UP], until: { bottomAtMost: 12.05 } },
-      land,
-      // At the ladder's top, clear of where the icicle comes down, until it has fallen.
-      ...afterIcicle(0),
-      { hold: [LEFT], until: { xAtMost: 26.1, ticks: 50 }, view: 'ledge' },
-      { tap: ACTION, ticks: 4 },
-      { wait: { ticks: 130 }, view: 'melt' },
-      left(22.0),
-      land,
-      ...stunOnCharge(2, 110, 'stun-ledge'),
-      left(15.3),
-      { wait: { onGround: true, ticks: 6 } },
-      { hold: [UP], until: { bottomAtMost: 8 } },
-      { wait: wolf(3, { headingRight: true, xAtLeast: 20 }), limit: 2400 },
-      { hold: [UP], until: { bottomAtMost: 5.05 } },
-      land,
-      right(21.85, false, 'ridge'),
-      land,
-      ...stunOnCharge(3, 110, 'stun-ridge'),
-      ...afterIcicle(1),
-      { hold: [RIGHT], until: { xAtLeast: 28.8, ticks: 40 } },
-      { tap: ACTION, ticks: 4 },
-      { wait: { ticks: 130 } },
-      { wait: wolf(4, { headingRight: true, xAtLeast: 35.2 }), limit: 2400 },
-      right(30.2, true),
-      jump,
-      right(33.9),
-      { wait: { onGround: true, ticks: 8 } },
-      ...hideUntil(wolf(4, { headingRight: false, state: 'wait', xAtMost: 33 })),
-      right(37.5, true, 'troll'),
-      { release: [RIGHT] },
-      { wait: { bottomAtLeast: 21, onGround: true }, limit: 2400, view: 'shaft' },
-      ...drop,
-      right(38.3, true),
-    ],
-  },
+  level4: level4Route(),
   level5: {
     description:
       "A side rope by the start to an ice slab of coils, the two chains over the first guard's pit, a side rope to an ice slab, small ice over the void, the carrot and the reindeer's leap, the long rope and the ladder; back left past the icicles, a side rope to an ice slab over the troll, the two chains over the second guard, a side rope to an ice slab, small ice over the open fall, the rope and the ladder; a side rope to a cloud, the second carrot and leap, the ladder and a rope to the highest ice slab, the second troll, small ice again and the last chain to the exit: all 20 rope coils.",
@@ -424,4 +455,40 @@ export const LEVEL_ROUTES: Record<string, LevelRoute> = {
       right(42.5, true),
     ],
   },
+};
+
+/**
+ * Where the small screens need a route of their own (the hero's body stands
+ * elsewhere in its frame, so a ledge's edge or a wait may fall differently),
+ * it stands here; every other level's small-screen script is recorded from
+ * its route above.
+ */
+export const SMALL_SCREEN_ROUTES: Record<string, LevelRoute> = {
+  // Level 1's desktop script was stepped by hand; its small screens' is recorded from this route.
+  level1: {
+    description:
+      "Step, the first rope onto the cliff, the ladder to the shelf of coils and down through it, the second rope, across the bridge over the first wolf, the third rope onto the pillar, over the last wolf's pit to the exit: all 20 rope coils.",
+    steps: [
+      opening,
+      right(6.6, true),
+      jump,
+      right(12.4),
+      land,
+      ...grapple('first-rope'),
+      right(23.3),
+      left(19.6),
+      ...climb(14),
+      left(18.5),
+      right(22.5),
+      ...drop,
+      ...grapple(),
+      right(37.4, false, 'bridge'),
+      left(36.6),
+      land,
+      ...grapple(),
+      right(45.3, true),
+    ],
+  },
+  level2: level2Route({ plateauStun: 80 }),
+  level4: level4Route({ ledgeLadder: 15.5, ridgeStun: 80 }),
 };
