@@ -115,6 +115,39 @@ export class LevelPlan {
     return this;
   }
 
+  /**
+   * A copy of the plan cut to its top `rows` rows, under the same name: the
+   * terrain, ladders, scenery and back walls above the cut, and the objects
+   * whose tile lies above it. A level's shorter copy for other screens
+   * starts from it.
+   */
+  top(rows: number): LevelPlan {
+    const plan = new LevelPlan(this.name, this.cols, rows);
+    const cells = this.cols * rows;
+    for (let i = 0; i < cells; i++) plan.cells[i] = this.cells[i];
+    for (const i of this.ladders) if (i < cells) plan.ladders.add(i);
+    for (const [i, tile] of this.scenery) if (i < cells) plan.scenery.set(i, tile);
+    for (const i of this.backWall) if (i < cells) plan.backWall.add(i);
+    for (const o of this.objects) if (o.y < rows) plan.objects.push({ ...o, extra: { ...o.extra } });
+    return plan;
+  }
+
+  /** Takes the ladder out of a column from row0 down to row1. */
+  unladder(col: number, row0: number, row1: number): this {
+    for (let row = row0; row <= row1; row++) this.ladders.delete(this._index(col, row));
+    return this;
+  }
+
+  /** Takes out the objects of a type at a tile; none there is an error, as the caller expects another plan. */
+  remove(type: string, col: number, row: number): this {
+    const kept = this.objects.filter((o) => !(o.type === type && o.x === col && o.y === row));
+    if (kept.length === this.objects.length) {
+      throw new Error(`LevelPlan ${this.name}: no ${type} at (${col}, ${row}) to take out`);
+    }
+    this.objects.splice(0, this.objects.length, ...kept);
+    return this;
+  }
+
   count(type: string): number {
     return this.objects.filter((o) => o.type === type).length;
   }

@@ -5,7 +5,7 @@ import { LevelObjectFile } from '../../src/game/level/LevelObjectFile';
 import { Collectable } from '../../src/game/objects/pickups/Collectable';
 import { ExitSign } from '../../src/game/objects/signs/ExitSign';
 import { LevelArtList } from '../art/level/LevelArtList';
-import { LEVELS, type LevelDesign } from './Levels';
+import { LEVELS, SMALL_SCREEN_LEVELS, type LevelDesign } from './Levels';
 import { LevelWriter } from './LevelWriter';
 
 const root = join(import.meta.dirname, '..', '..');
@@ -153,13 +153,38 @@ describe.each([
       ExitSign: 1,
     },
   ],
-] as const)('%s', (name, hero, width, height, kinds, counts) => {
-  const design = LEVELS.find((l) => l.plan.name === name)!;
-  const objectFile = read(`media/levels/${name}/${name}_interactives.json`);
-  const map = read(`media/levels/${name}/${name}_map.json`) as { layers: MapLayer[] };
+  // Level 3's shorter copy for small screens, drawn from a plan of its own.
+  [
+    'iphone/level3',
+    'Dorvan',
+    4480,
+    5376,
+    { Rope: 20, Carrot: 1 },
+    {
+      Ladder: 23,
+      CheckPoint: 7,
+      Sign: 3,
+      GrappleRock: 8,
+      Wolf: 3,
+      BrumoActivator: 1,
+      Troll: 1,
+      IcePlatform: 6,
+      FractureActivator: 8,
+      FracturePoint: 12,
+      Exit: 1,
+      ExitSign: 1,
+    },
+  ],
+] as const)('%s', (key, hero, width, height, kinds, counts) => {
+  const small = key.startsWith('iphone/');
+  const name = key.replace('iphone/', '');
+  const design = (small ? SMALL_SCREEN_LEVELS : LEVELS).find((l) => l.plan.name === name)!;
+  const folder = LevelWriter.folder(name, small);
+  const objectFile = read(`${folder}/${name}_interactives.json`);
+  const map = read(`${folder}/${name}_map.json`) as { layers: MapLayer[] };
 
   it('is on disk as its plan writes it', () => {
-    expect(objectFile).toEqual(LevelWriter.objects(design.plan, design.setting));
+    expect(objectFile).toEqual(LevelWriter.objects(design.plan, design.setting, small));
     expect(map).toEqual(JSON.parse(JSON.stringify(LevelWriter.map(design.plan))));
   });
 

@@ -738,4 +738,48 @@ function level4(): LevelDesign {
   };
 }
 
+/**
+ * Level 3's copy for small screens, 42 rows high: the cliff without its
+ * foot. The climb starts on the second tier's far end, where the first
+ * tier's ladder came up; the ice crossing hangs over the level's bottom,
+ * where a fall starts the hero again at the check point before it, and the
+ * chains are first met, by their sign, on the fourth tier. The coils of the
+ * foot lie along the remaining tiers.
+ */
+function level3SmallScreen(): LevelDesign {
+  const desktop = level3();
+  const rows = 42;
+  const p = desktop.plan.top(rows);
+  // What belonged to the foot: its ladder's top, its last rope and ice slab of coils, and the wolf under the ice.
+  p.unladder(33, 37, 41).remove('GrappleRock', 31, 41).remove('Wolf', 16, 41);
+  p.remove('Collectable', 29, 41).remove('Collectable', 30, 41);
+  // The second tier's ground reaches down to the bottom, where the ladder's cloud was the hero starts on it;
+  // between, the ice crossing's chasm.
+  p.solid(0, 37, 14, rows - 1).solid(22, 37, 34, rows - 1);
+  // The frozen hollow of the foot's rock, under the start.
+  p.clear(24, 39, 32, 40).rockBehind(24, 39, 32, 40).decorate('icicles', 26, 39).decorate('icicles', 30, 39);
+  sign(p, 'tutorial17', 31, 19, 'space');
+  for (const [c, r] of [
+    [22, 36],
+    [30, 36],
+    [6, 28],
+    [26, 20],
+    [12, 20],
+    [15, 12],
+  ])
+    pickUp(p, 'Rope', c, r);
+  return {
+    plan: p,
+    setting: {
+      ...desktop.setting,
+      start: { x: 32, y: 35 },
+      decorations: desktop.setting.decorations.filter((d) => d.y + 1 < rows),
+    },
+  };
+}
+
 export const LEVELS: readonly LevelDesign[] = [level1(), level2(), level3(), level4(), level5()];
+
+/** The levels whose small-screen copy has a plan of its own; the others' copies are drawn from their plans. */
+export const SMALL_SCREEN_LEVELS: readonly LevelDesign[] = [level3SmallScreen()];
+

@@ -6,16 +6,19 @@
  * writes media/levels/levelN/levelN_map.json and levelN_interactives.json, and
  * the small-screen copies under iphone/media/levels/ (the same map, whose tile
  * sheet path leads to the small-screen terrain copy, and the object file with
- * the small-screen hero hit box).
+ * the small-screen hero hit box; a level in SMALL_SCREEN_LEVELS, such as
+ * level 3's shorter copy, is written from its own plan there).
  */
 import { mkdirSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
-import { LEVELS } from './Levels';
+import { LEVELS, SMALL_SCREEN_LEVELS } from './Levels';
 import { LevelWriter } from './LevelWriter';
 
 const project = join(import.meta.dirname, '..', '..');
-for (const { plan, setting } of LEVELS) {
+for (const desktop of LEVELS) {
   for (const smallScreen of [false, true]) {
+    const { plan, setting } =
+      (smallScreen && SMALL_SCREEN_LEVELS.find((l) => l.plan.name === desktop.plan.name)) || desktop;
     const folder = join(project, LevelWriter.folder(plan.name, smallScreen));
     mkdirSync(folder, { recursive: true });
     writeFileSync(join(folder, `${plan.name}_map.json`), JSON.stringify(LevelWriter.map(plan)) + '\n');
@@ -25,6 +28,7 @@ for (const { plan, setting } of LEVELS) {
     );
   }
   console.log(
-    `${plan.name}: ${plan.cols} × ${plan.rows} tiles, ${plan.objects.length + plan.ladders.size} objects`,
+    `${desktop.plan.name}: ${desktop.plan.cols} × ${desktop.plan.rows} tiles, ` +
+      `${desktop.plan.objects.length + desktop.plan.ladders.size} objects`,
   );
 }
