@@ -4,7 +4,7 @@ import { describe, expect, it } from 'vitest';
 import { GameConfig } from '../../src/engine/kernel/GameConfig';
 import { GameConstants } from '../../src/game/common/GameConstants';
 import { LevelResourceLists } from '../../src/game/screens/LevelResourceLists';
-import { LEVELS } from '../levels/Levels';
+import { LEVELS, SMALL_SCREEN_LEVELS } from '../levels/Levels';
 import { ConfigFiles } from './ConfigFiles';
 import { LANGUAGES, StringsTable, textLanguageOf } from './StringsTable';
 import { StyleSheets } from './StyleSheets';
@@ -168,6 +168,8 @@ describe('content files', () => {
       const small = readJson(`iphone/media/levels/${file}`) as { player: { hitBox: unknown } };
       expect(desktop.player.hitBox).toEqual({ width: 40, height: 150, offsetX: 100, offsetY: 80 });
       expect(small.player.hitBox).toEqual({ width: 40, height: 150, offsetX: 45, offsetY: 20 });
+      // A level with a small-screen plan of its own (level 3's shorter copy) differs in more than that.
+      if (SMALL_SCREEN_LEVELS.some((l) => l.plan.name === plan.name)) continue;
       expect({ ...small, player: { ...small.player, hitBox: null } }).toEqual({
         ...desktop,
         player: { ...desktop.player, hitBox: null },
