@@ -782,4 +782,3 @@ export const LEVELS: readonly LevelDesign[] = [level1(), level2(), level3(), lev
 
 /** The levels whose small-screen copy has a plan of its own; the others' copies are drawn from their plans. */
 export const SMALL_SCREEN_LEVELS: readonly LevelDesign[] = [level3SmallScreen()];
-
