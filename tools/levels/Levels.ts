@@ -671,7 +671,7 @@ function level4(): LevelDesign {
         stand('checkpoint_banner.png', 17, 5, 3, -40),
         stand('checkpoint_banner.png', 26, 5, 3, -40),
         stand('bg_tree_2.png', 33, 5, 2),
-        stand('lantern_post.png', 30, 27, 3, 60),
+        stand('lantern_post.png', 37, 27, 3, 40),
         stand('fg_tree_2.png', 39, 27, 7, 20),
       ],
     },
