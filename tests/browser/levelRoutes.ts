@@ -117,7 +117,7 @@ const grapple = (view?: string): RouteStep[] => [
 /** Lets the opening iris open before the first key. */
 const opening: RouteStep = { wait: { ticks: 65 } };
 
-/** level2's route; the small screens play it with their own numbers where their hero stands differently. */
+/** Level 2's route; the small screens play it with their own numbers where their hero stands differently. */
 const level2Route = ({ plateauStun = 110 } = {}): LevelRoute => ({
   description:
     "Snow blocks, hidden behind the rock while the tunnel's wolves walk by, over the snow block to the tree that stuns the wolf under the island, its crocuses, the ladder up to the plateau's far end and left to its tree, which stuns the plateau's wolf, the second ladder to the cloud shelf, hidden by the island's snowman while its wolf turns, off the island onto the cloud and down into the exit cave: all 20 crocuses.",
@@ -165,7 +165,7 @@ const level2Route = ({ plateauStun = 110 } = {}): LevelRoute => ({
   ],
 });
 
-/** level4's route; the small screens play it with their own numbers where their hero stands differently. */
+/** Level 4's route; the small screens play it with their own numbers where their hero stands differently. */
 const level4Route = ({ ledgeLadder = 15.3, ridgeStun = 110 } = {}): LevelRoute => ({
   description:
     "The tree by the start stuns the ground's wolf, the cloud shelf by the start, the ladder to cliff A, along its ice platforms and down into the chasm, out by ladder behind cliff B's wolf, its torch and up the ladder to the ledge behind that ledge's wolf, past the icicle to melt the ice wall, the ledge's tree stuns its wolf, the ladder to the ridge, its torch, its tree stuns its wolf, past its icicle to melt its ice wall, over the snow block to hide by the snowman while the last wolf turns, the troll, down the shaft riding its ice platforms onto the cloud and through it into the corridor, over its snow blocks into each pen, whose tree stuns its wolf, to the exit at the far end: all 20 crocuses.",
@@ -313,6 +313,8 @@ export const SMALL_SCREEN_ROUTES: Record<string, LevelRoute> = {
       right(45.3, true),
     ],
   },
+  // The small screens' wolves on the plateau and the ridge sight the hero nearer the tree, so their charge
+  // comes under its crown sooner after the alert; and their hero reaches the ledge's ladder from further right.
   level2: level2Route({ plateauStun: 80 }),
   level4: level4Route({ ledgeLadder: 15.5, ridgeStun: 80 }),
 };
