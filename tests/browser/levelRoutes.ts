@@ -170,7 +170,7 @@ const untilIceDrops = (floor: number): RouteStep => ({
   limit: 300,
 });
 
-/** level2's route; the small screens play it with their own numbers where their hero stands differently. */
+/** Level 2's route; the small screens play it with their own numbers where their hero stands differently. */
 const level2Route = ({ plateauStun = 110 } = {}): LevelRoute => ({
   description:
     "Snow blocks, hidden behind the rock while the tunnel's wolves walk by, over the snow block to the tree that stuns the wolf under the island, its crocuses, the ladder up to the plateau's far end and left to its tree, which stuns the plateau's wolf, the second ladder to the cloud shelf, hidden by the island's snowman while its wolf turns, off the island onto the cloud and down into the exit cave: all 20 crocuses.",
@@ -218,10 +218,10 @@ const level2Route = ({ plateauStun = 110 } = {}): LevelRoute => ({
   ],
 });
 
-/** level4's route; the small screens play it with their own numbers where their hero stands differently. */
+/** Level 4's route; the small screens play it with their own numbers where their hero stands differently. */
 const level4Route = ({ ledgeLadder = 15.3, ridgeStun = 110 } = {}): LevelRoute => ({
   description:
-    "The tree by the start stuns the ground's wolf, the cloud shelf by the start, the ladder to cliff A, along its ice platforms and down into the chasm, out by ladder behind cliff B's wolf, its torch and up the ladder to the ledge behind that ledge's wolf, past the icicle to melt the ice wall, the ledge's tree stuns its wolf, the ladder to the ridge, its torch, its tree stuns its wolf, past its icicle to melt its ice wall, over the snow block to hide by the snowman while the last wolf turns, the troll, and down the shaft riding its ice platforms onto the cloud and through it to the exit: all 20 crocuses.",
+    "The tree by the start stuns the ground's wolf, the cloud shelf by the start, the ladder to cliff A, along its ice platforms and down into the chasm, out by ladder behind cliff B's wolf, its torch and up the ladder to the ledge behind that ledge's wolf, past the icicle to melt the ice wall, the ledge's tree stuns its wolf, the ladder to the ridge, its torch, its tree stuns its wolf, past its icicle to melt its ice wall, over the snow block to hide by the snowman while the last wolf turns, the troll, down the shaft riding its ice platforms onto the cloud and through it into the corridor, over its snow blocks into each pen, whose tree stuns its wolf, to the exit at the far end: all 20 crocuses.",
   steps: [
     opening,
     right(4.85),
@@ -280,14 +280,22 @@ const level4Route = ({ ledgeLadder = 15.3, ridgeStun = 110 } = {}): LevelRoute =
     { release: [RIGHT] },
     { wait: { bottomAtLeast: 21, onGround: true }, limit: 2400, view: 'shaft' },
     ...drop,
-    // Over the snow block to the corridor's tree, which stuns both its wolves as they charge, then on to the exit.
-    { hold: [LEFT], until: { xAtMost: 37.2 }, keep: true },
+    // Into each of the corridor's pens over its snow block while its wolf walks away, to the tree that
+    // stuns it as it charges back, then on to the exit.
+    { wait: wolf(5, { headingRight: false, xAtMost: 33, state: 'normal' }), limit: 2400, view: 'corridor' },
+    { hold: [LEFT], until: { xAtMost: 37.3 }, keep: true },
     jump,
     left(35.6),
     land,
     ...stunOnCharge(5, 110, 'stun-corridor'),
-    ...stunOnCharge(6, 110),
-    left(28.6, true, 'corridor'),
+    left(32.3),
+    { wait: wolf(6, { headingRight: false, xAtMost: 29.5, state: 'normal' }), limit: 2400 },
+    { hold: [LEFT], until: { xAtMost: 32.2 }, keep: true },
+    jump,
+    left(30.6),
+    land,
+    ...stunOnCharge(6, 110, 'stun-pen'),
+    left(29.3, true, 'exit'),
   ],
 });
 
@@ -494,6 +502,8 @@ export const SMALL_SCREEN_ROUTES: Record<string, LevelRoute> = {
       right(45.3, true),
     ],
   },
+  // The small screens' wolves on the plateau and the ridge sight the hero nearer the tree, so their charge
+  // comes under its crown sooner after the alert; and their hero reaches the ledge's ladder from further right.
   level2: level2Route({ plateauStun: 80 }),
   level3: {
     description:
