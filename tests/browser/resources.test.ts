@@ -180,12 +180,12 @@ describe('loading a batch of every resource kind', () => {
       'progress 1/2',
       'loaded style.css?delay=50&batch=2&as=.css',
       'complete count=0',
-      'failed data.xml?delay=800&status=404&as=.xml count=0',
+      'failed data.xml?delay=2000&status=404&as=.xml count=0',
     ]);
     expect(bytes.afterFailingLast).toEqual({
       loadingCount: 0,
       stillListedAsLoading: [false, false],
-      failed: ['data.xml?delay=800&status=404&as=.xml'],
+      failed: ['data.xml?delay=2000&status=404&as=.xml'],
     });
   });
 

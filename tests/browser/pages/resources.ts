@@ -31,8 +31,8 @@ const BATCH = [
   F + 'tone.wav?delay=500&as=.wav',
   F + 'data.xml?delay=600&as=.xml',
 ];
-// A batch whose last load fails.
-const FAILING_LAST = [F + 'style.css?delay=50&batch=2&as=.css', F + 'data.xml?delay=800&status=404&as=.xml'];
+// A batch whose last load fails: the failure comes well after the style sheet, even on a busy machine.
+const FAILING_LAST = [F + 'style.css?delay=50&batch=2&as=.css', F + 'data.xml?delay=2000&status=404&as=.xml'];
 
 const events: string[] = [];
 const shortName = (path: string): string => path.slice(F.length);
