@@ -718,16 +718,16 @@ export const LEVEL6_LAYOUTS: readonly Level6Layout[] = [
 
 /**
  * Level 6, the first hero's last and hardest, up four tiers to the boss's
- * three fight frames. On the ground two guards walk the corridor under the
- * first arena's slab, passed hidden behind a rock; a torch by the ladder
- * melts the ice wall of a nook on the slab, where the first fight's three
- * catapult trees stand. Up a ladder to a tier crossed on cracking ice, where
- * two guards and a third over the ice's pit are passed from a second rock;
- * the next tier's torch, ice over that tier's guards, a tree that stuns the
- * guard before the second fight, whose nook melts open with it. A last
- * torch and ice wall by the ladder to the third fight, and the final sign's
- * ledge over it. The narrow layout's tiles are written here; `layout`
- * shifts them into the wide one.
+ * three fight frames. In the cave under the first fight's slab two guards
+ * walk the corridor, passed hidden behind a rock, and its ladder leads up to
+ * the slab's torch; the first fight's three catapult trees stand on the slab,
+ * whose nook the torch melts open. A ladder to the second tier, crossed on
+ * cracking ice over a pit of two guards, past that tier's guard from behind
+ * a second rock; a ladder to the third tier's torch, its ice, and a tree that
+ * stuns its guard before the second fight, whose nook melts open with that
+ * torch and holds the last one; the ladder to the third fight's floor, its
+ * nook, the fight, and the final sign's ledge over it. The narrow layout's
+ * tiles are written here; `layout` shifts them into the wide one.
  */
 function level6(layout: Level6Layout): LevelDesign {
   const { x: ox, y: oy } = layout.offset;
@@ -829,16 +829,16 @@ function level6(layout: Level6Layout): LevelDesign {
   place('Rock', 12, 34);
   place('Guard', 16, 34);
   place('Guard', 19, 34);
-  // The pit: a guard, a rock by the ladder up, a tree.
+  // The pit under the second tier's ice: two guards, a rock by the ladder up, a tree.
   place('Rock', 27, 30);
   place('Guard', 30, 30);
+  place('Guard', 34, 30);
   place('Tree', 35, 29);
-  // The second tier: a rock past the block, two guards, a tree and a snowman on their way, the troll at the end.
+  // The second tier: a rock past the block, its guard, a tree and a snowman on its way, the troll at the end.
   place('Rock', 35, 22);
   place('Tree', 37, 21);
   place('Tuckle', 38, 22);
   place('Guard', 36, 22);
-  place('Guard', 39, 22);
   place('Troll', 41, 22);
   // The third tier: ice platforms over both gaps, a tree at the ice's end for the guard before the second fight.
   for (const col of [28, 29, 30]) place('IcePlatform', col, 23, { subType: 0 });
