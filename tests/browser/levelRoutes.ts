@@ -245,13 +245,13 @@ export const LEVEL_ROUTES: Record<string, LevelRoute> = {
 };
 
 /** A guard's place, state or heading, as a condition. */
-const guard = (index: number, fields: Omit<ObjectCondition, 'type' | 'index'>): HeroCondition => ({
-  object: { type: 'Guard', index, ...fields },
-});
+function guard(index: number, fields: Omit<ObjectCondition, 'type' | 'index'>): HeroCondition {
+  return { object: { type: 'Guard', index, ...fields } };
+}
 /** The boss's place (the column its boulder drops from) or state, as a condition. */
-const boss = (fields: Omit<ObjectCondition, 'type' | 'index'>): HeroCondition => ({
-  object: { type: 'Grumbold', index: 0, ...fields },
-});
+function boss(fields: Omit<ObjectCondition, 'type' | 'index'>): HeroCondition {
+  return { object: { type: 'Grumbold', index: 0, ...fields } };
+}
 
 /**
  * One stun: at a catapult tree, waits until the boss has stopped to roar
@@ -259,12 +259,14 @@ const boss = (fields: Omit<ObjectCondition, 'type' | 'index'>): HeroCondition =>
  * boss open to it, and waits for the stun. The heroine stands in the tree's
  * trunk, clear of where the boulder comes down.
  */
-const stunBoss = (drop: number, view?: string): RouteStep[] => [
-  { wait: boss({ state: 'roar', xAtLeast: drop - 0.3, xAtMost: drop + 0.3 }), limit: 4800 },
-  { wait: { ticks: 30 } },
-  { tap: ACTION, ticks: 4 },
-  { wait: boss({ state: 'stun' }), limit: 240, view },
-];
+function stunBoss(drop: number, view?: string): RouteStep[] {
+  return [
+    { wait: boss({ state: 'roar', xAtLeast: drop - 0.3, xAtMost: drop + 0.3 }), limit: 4800 },
+    { wait: { ticks: 30 } },
+    { tap: ACTION, ticks: 4 },
+    { wait: boss({ state: 'stun' }), limit: 240, view },
+  ];
+}
 
 /**
  * Level 6 in a layout whose tile (0, 0) is the narrow layout's (ox, oy): the
@@ -273,8 +275,9 @@ const stunBoss = (drop: number, view?: string): RouteStep[] => [
 function level6Route(ox: number, oy: number): LevelRoute {
   const X = (col: number): number => col + ox;
   const Y = (row: number): number => row + oy;
-  // The boss's three places in each fight's frame: a quarter, a half and three quarters across the zoomed view.
-  const drop = (lockX: number, place: number): number => X(lockX) + (256 * place) / 0.6 / 128;
+  // The boss's three places in each fight's frame: a quarter, a half and three quarters across the
+  // zoomed view, whose left edge stands 2⅔ tiles left of the lock, as the camera zooms about its middle.
+  const drop = (lockX: number, place: number): number => X(lockX) - 8 / 3 + (place * 10) / 3;
   return {
     description:
       "Over the cave's snow block, hidden behind the rock while its two guards walk by, up its ladder to the slab's torch, the first fight (one stun from the middle tree), the first ice wall's nook, up to the second tier across its ice past its guard behind the rock, up to the third tier's torch, across its ice to the tree that stuns its guard, the second fight (two stuns), the second nook's torch, up to the third fight's floor and its nook, the third fight (three stuns), up to the final sign: all 20 crocuses.",
@@ -293,16 +296,16 @@ function level6Route(ox: number, oy: number): LevelRoute {
       right(X(25.3)),
       land,
       // The first fight, from the middle tree.
-      left(X(11.4), false, 'phase1'),
+      left(X(8.4), false, 'phase1'),
       land,
       ...stunBoss(drop(6, 2), 'phase1-stun'),
       { wait: boss({ state: 'dormant' }), limit: 1200 },
       { wait: { ticks: 30 } },
       // The first ice wall, and the nook behind it.
-      { hold: [LEFT], until: { xAtMost: X(5.1), ticks: 50 } },
+      { hold: [LEFT], until: { xAtMost: X(4.1), ticks: 50 } },
       { tap: ACTION, ticks: 4 },
       { wait: { ticks: 130 }, view: 'melt' },
-      left(X(2.6)),
+      left(X(1.6)),
       right(X(24.5)),
       ...climb(Y(23)),
       // The second tier: across the ice once its guard walks away, behind the rock until it has passed.
@@ -329,17 +332,17 @@ function level6Route(ox: number, oy: number): LevelRoute {
       left(X(25.2), true),
       jump,
       // The second fight, from the middle tree.
-      left(X(16.5), false, 'phase2'),
+      left(X(13.5), false, 'phase2'),
       land,
       ...stunBoss(drop(11, 2)),
       ...stunBoss(drop(11, 2), 'phase2-stun'),
       { wait: boss({ state: 'dormant' }), limit: 1200 },
       { wait: { ticks: 30 } },
       // The second ice wall, its nook's crocus and the last torch.
-      { hold: [LEFT], until: { xAtMost: X(12.1), ticks: 50 } },
+      { hold: [LEFT], until: { xAtMost: X(9.1), ticks: 50 } },
       { tap: ACTION, ticks: 4 },
       { wait: { ticks: 130 } },
-      left(X(9.5)),
+      left(X(6.5)),
       right(X(23.2), true),
       jump,
       right(X(27.5)),
@@ -350,7 +353,7 @@ function level6Route(ox: number, oy: number): LevelRoute {
       { wait: { ticks: 130 } },
       right(X(31.2)),
       // The third fight, from the middle tree.
-      left(X(17.3), false, 'phase3'),
+      left(X(14.3), false, 'phase3'),
       land,
       ...stunBoss(drop(12, 2)),
       ...stunBoss(drop(12, 2)),

@@ -401,18 +401,19 @@ describe('level 6 in its two layouts', () => {
     expect(catapults.map((c) => c.offsetX)).toEqual([-20, -45, -70, -100, -30, 50, -30, 70, 170]);
     const triggers = file.filter((e) => e.type === 'GrumboldActivator');
     triggers.forEach((trigger, phase) => {
-      const lockX = trigger.cameraLockPosition!.x * 128;
+      // The camera zooms about the screen's middle: the frame's left edge stands that far left of the lock.
+      const viewLeft = trigger.cameraLockPosition!.x * 128 - (1024 / 0.6 - 1024) / 2;
       const trees = catapults.slice(phase * 3, phase * 3 + 3);
       // A snowball rises from the tree's centre (its 170-pixel body's middle); the boss's 400-pixel
       // box stands left of its drop point, which is at a quarter, half and three quarters of the zoomed view.
       trees.forEach((tree, i) => {
         expect(tree.tilePosition.y).toBe(trigger.tilePosition.y);
         const centre = tree.tilePosition.x * 128 + tree.offsetX! + 85;
-        const drop = lockX + (256 * (i + 1)) / 0.6;
+        const drop = viewLeft + (256 * (i + 1)) / 0.6;
         const boxLeft = drop - 170 / 0.6;
-        // The snowball (128 wide) meets the box, and a heroine at the tree's left edge is clear of the boulder.
+        // The snowball (128 wide) meets the box, and a heroine at the tree's middle is clear of the boulder.
         expect([phase, i, centre + 64 > boxLeft && centre - 64 < boxLeft + 400]).toEqual([phase, i, true]);
-        expect([phase, i, drop - (centre - 85) > 64 + 20]).toEqual([phase, i, true]);
+        expect([phase, i, drop - centre > 64 + 20]).toEqual([phase, i, true]);
       });
     });
   });
