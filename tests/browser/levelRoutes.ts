@@ -325,8 +325,9 @@ function level6Route(ox: number, oy: number): LevelRoute {
       { wait: guard(5, { headingRight: false, xAtMost: X(28.5) }), limit: 2400 },
       left(X(32.1), false, 'tier3'),
       land,
+      // The guard's alert lasts two seconds: the snow comes down as its charge passes under the crown.
       { wait: guard(5, { state: 'alerted' }), limit: 2400 },
-      { wait: { ticks: 60 } },
+      { wait: { ticks: 100 } },
       { tap: ACTION, ticks: 4 },
       { wait: guard(5, { state: 'stun' }), limit: 120, view: 'stun-tier3' },
       left(X(25.2), true),
@@ -339,10 +340,10 @@ function level6Route(ox: number, oy: number): LevelRoute {
       { wait: boss({ state: 'dormant' }), limit: 1200 },
       { wait: { ticks: 30 } },
       // The second ice wall, its nook's crocus and the last torch.
-      { hold: [LEFT], until: { xAtMost: X(9.1), ticks: 50 } },
+      { hold: [LEFT], until: { xAtMost: X(8.1), ticks: 50 } },
       { tap: ACTION, ticks: 4 },
       { wait: { ticks: 130 } },
-      left(X(6.5)),
+      left(X(5.5)),
       right(X(23.2), true),
       jump,
       right(X(27.5)),
@@ -361,7 +362,7 @@ function level6Route(ox: number, oy: number): LevelRoute {
       { wait: boss({ state: 'defeat' }), limit: 300 },
       { wait: { ticks: 150 }, view: 'defeated' },
       // Up to the final sign's ledge.
-      left(X(15.5)),
+      right(X(15.5)),
       ...climb(Y(4)),
       left(X(12.4), false, 'final-sign'),
     ],

@@ -773,7 +773,7 @@ function level6(layout: Level6Layout): LevelDesign {
   // The third tier, from its ladder at the right end to the second fight's floor: ice over a gap, a block.
   cloud(40, 16, 41);
   ladder(40, 16, 22);
-  solid(6, 16, 39, 17).clear(33, 16, 35, 17).solid(24, 15, 24, 15);
+  solid(5, 16, 39, 17).clear(33, 16, 35, 17).solid(24, 15, 24, 15);
   // The third fight's floor, its ladder from the second's, the nook past it and the final sign's ledge.
   solid(8, 9, 26, 10).cloud(27, 9, 27);
   ladder(27, 9, 15);
@@ -811,7 +811,7 @@ function level6(layout: Level6Layout): LevelDesign {
     [34, 15],
     [22, 15],
     // The nooks behind the second and third ice walls.
-    [7, 15],
+    [6, 15],
     [30, 8],
     [31, 8],
   ]) {
@@ -820,9 +820,9 @@ function level6(layout: Level6Layout): LevelDesign {
   // Each torch lies on the way before the ice wall it melts; the last one in the nook the second melts open.
   pickUp(p, 'Torch', 23 + ox, 28 + oy);
   pickUp(p, 'Torch', 37 + ox, 15 + oy);
-  pickUp(p, 'Torch', 6 + ox, 15 + oy);
+  pickUp(p, 'Torch', 5 + ox, 15 + oy);
   place('IceWall', 3, 27);
-  place('IceWall', 8, 14);
+  place('IceWall', 7, 14);
   place('IceWall', 29, 7);
   // The corridor: a rock to let its two guards walk by, and a snowman nearer the start.
   place('Tuckle', 7, 34);

@@ -165,14 +165,8 @@ async function record(page: Page, name: string): Promise<LevelScript> {
           `tick ${tick}: ${hero.collected} at x ${hero.x.toFixed(2)}, bottom ${hero.bottom.toFixed(2)}`,
         );
       collected = Math.max(collected, hero.collected);
-      if (process.env.ROUTE_DEBUG && tick % 30 === 0 && tick > Number(process.env.ROUTE_DEBUG))
-        console.log(
-          tick,
-          JSON.stringify(hero.objects?.Grumbold),
-          await page.evaluate(
-            `(() => { const c = window.Zelkor.Context.getContext('${GAME_CONTEXT}').renderManager.camera; return [c.scale, c.scaleX, c.left, c.top, c.x, c.y]; })()`,
-          ),
-        );
+      if (process.env.ROUTE_DEBUG && tick % 5 === 0 && tick > Number(process.env.ROUTE_DEBUG))
+        console.log(tick, player.stepIndex + 1, hero.x.toFixed(2), JSON.stringify(hero.objects?.Guard?.[5]));
       tick++;
     }
     const last = tick;
