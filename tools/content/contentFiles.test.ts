@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { GameConfig } from '../../src/engine/kernel/GameConfig';
+import { LevelArtList } from '../art/level/LevelArtList';
 import { GameConstants } from '../../src/game/common/GameConstants';
 import { LevelResourceLists } from '../../src/game/screens/LevelResourceLists';
 import { LEVELS } from '../levels/Levels';
@@ -113,10 +114,16 @@ describe('content files', () => {
     const wanted = Object.entries(GameConstants)
       .filter(([key]) => key.startsWith('RES_'))
       .map(([, name]) => name as string);
+    // Pictures only the small-screen level copies place are theirs alone.
+    const smallScreenOnly = new Set(LevelArtList.IMAGES.filter((i) => i.smallScreenOnly).map((i) => i.name));
+    expect(smallScreenOnly).toContain(GameConstants.RES_CASTLE_IMAGE);
     for (const path of configs) {
       const config = GameConfig.read(readJson(path), path);
       const names = new Set([...(config.loader ?? []), ...(config.resources ?? [])].map((e) => e.name));
-      for (const name of wanted) expect(names.has(name), `${path}: ${name}`).toBe(true);
+      const iphone = path.includes('config_iphone_');
+      for (const name of wanted) {
+        expect(names.has(name), `${path}: ${name}`).toBe(iphone || !smallScreenOnly.has(name));
+      }
       for (const sound of [
         GameConstants.SOUND_BUTTON_DOWN,
         GameConstants.SOUND_MENU_MUSIC,
