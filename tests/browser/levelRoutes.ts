@@ -23,6 +23,15 @@ export const LEVEL_SEED = 20261;
  */
 export const SCRIPT_SEEDS: Readonly<Partial<Record<string, number>>> = { level1: 11, level3: 11, level5: 11 };
 
+/**
+ * The engine seeds of the small-screen scripts that were stepped by hand;
+ * every other small-screen script is recorded and entered on LEVEL_SEED.
+ */
+export const SMALL_SCREEN_SEEDS: Readonly<Partial<Record<string, number>>> = { level3: 11 };
+
+/** The engine seed a level's small-screen script is recorded and entered with. */
+export const smallScreenSeed = (name: string): number => SMALL_SCREEN_SEEDS[name] ?? LEVEL_SEED;
+
 const RIGHT = 'ArrowRight';
 const LEFT = 'ArrowLeft';
 const UP = 'ArrowUp';
@@ -241,3 +250,11 @@ export const LEVEL_ROUTES: Record<string, LevelRoute> = {
     ],
   },
 };
+
+/**
+ * Where the small screens need a route of their own (the hero's body stands
+ * elsewhere in its frame, so a ledge's edge or a wait may fall differently),
+ * it stands here; every other level's small-screen script is recorded from
+ * its route above.
+ */
+export const SMALL_SCREEN_ROUTES: Record<string, LevelRoute> = {};

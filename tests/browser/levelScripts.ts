@@ -17,7 +17,10 @@ export interface LevelScript {
 export type ScriptedLevel = 'level1' | 'level2' | 'level3' | 'level4' | 'level5';
 
 export const LEVEL_SCRIPTS: Record<ScriptedLevel, LevelScript> = {
-  // Step, the first rope onto the cliff, the ladder to the shelf of coils and down through it, the second rope, across the bridge over the first wolf, the third rope onto the pillar, over the last wolf's pit to the exit: all 20 rope coils.
+  // Step, the first rope onto the cliff, the ladder to the shelf of coils and
+  // down through it, the second rope, across the bridge over the first wolf, the
+  // third rope onto the pillar, over the last wolf's pit to the exit: all 20
+  // rope coils.
   level1: {
     events: [
       [65, 'ArrowRight', 'down'],
@@ -123,7 +126,11 @@ export const LEVEL_SCRIPTS: Record<ScriptedLevel, LevelScript> = {
       [7047, 'island'],
     ],
   },
-  // The first chain over the wolf pit, the rope onto the troll's ledge, the ladder, the ice crossing, the rope and ladder to the carrot, the reindeer's leap, the ladder, the chain back left, a rope and a ladder, the second ice crossing, the last rope and ladder, the top chain to the exit: all 20 rope coils.
+  // The first chain over the wolf pit, the rope onto the troll's ledge, the
+  // ladder, the ice crossing, the rope and ladder to the carrot, the reindeer's
+  // leap, the ladder, the chain back left, a rope and a ladder, the second ice
+  // crossing, the last rope and ladder, the top chain to the exit: all 20 rope
+  // coils.
   level3: {
     events: [
       [65, 'ArrowRight', 'down'],
@@ -353,7 +360,6 @@ export const LEVEL_SCRIPTS: Record<ScriptedLevel, LevelScript> = {
       [8043, 'shaft'],
     ],
   },
-  //
   level5: {
     events: [
       [65, 'ArrowRight', 'down'],
@@ -475,8 +481,12 @@ export const LEVEL_SCRIPTS: Record<ScriptedLevel, LevelScript> = {
 /**
  * The scripts of the small-screen run, counted from the tick after the level's Play is tapped: the
  * small screens hold the hero's body elsewhere in its frame, so the same route takes other ticks.
+ * Written by `tools/levels/recordRoute.ts --small`.
  */
-export const SMALL_SCREEN_SCRIPTS: Record<'level3', LevelScript> = {
+export type SmallScreenLevel =
+  'level1' | 'level2' | 'level3' | 'level4' | 'level5' | 'level6_de' | 'level6_es';
+
+export const SMALL_SCREEN_SCRIPTS: Partial<Record<SmallScreenLevel, LevelScript>> = {
   level3: {
     events: [
       [65, 'ArrowRight', 'down'],

@@ -1,18 +1,17 @@
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { launchHeadless, recordErrors, screenshot } from './harness';
-import { SCRIPT_SEEDS } from './levelRoutes';
-import { SMALL_SCREEN_SCRIPTS } from './levelScripts';
+import { smallScreenSeed } from './levelRoutes';
+import { SMALL_SCREEN_SCRIPTS, type LevelScript, type SmallScreenLevel } from './levelScripts';
 import {
-  holdTouch,
+  GAME_CONTEXT,
+  LEVEL_SCENE,
   installSteppedClock,
   serveBuiltSite,
   stepUntil,
   type BuiltSite,
 } from '../support/BuiltPage';
-
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 9_3 like Mac OS X) AppleWebKit/601.1.46 (KHTML, like Gecko) Version/9.0 Mobile/13E233 Safari/601.1';
+import { SMALL_SCREEN_DEVICE, enterSmallScreenLevel } from '../support/SmallScreenPage';
 
 let site: BuiltSite;
 let browser: Browser;
@@ -117,13 +116,7 @@ describe('a level on a small iPhone screen, built page', () => {
   it.each([1, 2, 3, 4, 5])(
     'level %i loads its small-screen files, builds behind the overlay, and the touch pad moves the hero after Play',
     async (levelNumber) => {
-      const context = await browser.newContext({
-        userAgent: IPHONE,
-        viewport: { width: 480, height: 320 },
-        screen: { width: 480, height: 320 },
-        isMobile: true,
-        hasTouch: true,
-      });
+      const context = await browser.newContext(SMALL_SCREEN_DEVICE);
       const page = await context.newPage();
       const errors = recordErrors(page, []);
       const requested: string[] = [];
@@ -240,75 +233,56 @@ describe('a level on a small iPhone screen, built page', () => {
     },
   );
 
-  it('level 3 is played by its small-screen script with real keys on the stepped clock, from Play to the win screen with every coil', async () => {
-    const context = await browser.newContext({
-      userAgent: IPHONE,
-      viewport: { width: 480, height: 320 },
-      screen: { width: 480, height: 320 },
-      isMobile: true,
-      hasTouch: true,
-    });
-    const page = await context.newPage();
-    const errors = recordErrors(page, []);
-    try {
-      const GAME = `window.Zelkor.Context.getContext('BrimwoldGame')`;
-      const LEVEL = `(${GAME}.stateManager.state instanceof window.Tolvane.MainLevel ? ${GAME}.stateManager.state : null)`;
-      await installSteppedClock(page, 'BrimwoldGame');
-      await page.goto(url);
-      await page.waitForFunction(() => window.gameProbe?.sceneName() === 'TitleScreen');
-      await page.evaluate(`(() => {
-        ${GAME}.sharedData.write('LevelToLoad', 3);
-        ${GAME}.setScene(window.Tolvane.LevelLoadScreen);
-      })()`);
-      await page.waitForFunction(() => window.gameProbe.sceneName() === 'LevelLoadScreen');
-      await page.evaluate(() => window.steppedClock.hold());
-      await page.evaluate(`window.Zelkor.Random.seed = ${SCRIPT_SEEDS.level3}`);
-      await stepUntil(page, `${LEVEL} !== null`, 900, 1);
-      await stepUntil(page, `${LEVEL}.playButton?.visible === true`, 600, 1);
-      const play = await page.evaluate(`(() => {
-        const button = ${LEVEL}.playButton;
-        return window.gameProbe.gamePoint(button.centerX, button.centerY);
-      })()`);
-      await holdTouch(page, play as { x: number; y: number }, 2);
-      await stepUntil(page, `${LEVEL}.levelLoadingIsComplete === true`, 60, 1);
-      const script = SMALL_SCREEN_SCRIPTS.level3;
-      const count = (): Promise<string> =>
-        page.evaluate(
-          `(() => { const level = ${LEVEL}; return level && level.gameUI ? level.gameUI.countText : ''; })()`,
-        );
-      const views = new Map(script.views);
-      let tick = 0;
-      let best = 0;
-      const stepTo = async (target: number): Promise<void> => {
-        while (tick < target) {
-          const next = Math.min(target, tick + 30);
-          await page.evaluate((n) => window.steppedClock.step(n), next - tick);
-          tick = next;
-          best = Math.max(best, parseInt((await count()) || '0'));
+  it.each(Object.entries(SMALL_SCREEN_SCRIPTS) as [SmallScreenLevel, LevelScript][])(
+    '%s is played by its small-screen script with real keys on the stepped clock, from Play to the win screen with all 20 pick-ups',
+    async (name, script) => {
+      const context = await browser.newContext(SMALL_SCREEN_DEVICE);
+      const page = await context.newPage();
+      const errors = recordErrors(page, []);
+      try {
+        await installSteppedClock(page, GAME_CONTEXT);
+        await page.goto(url);
+        await enterSmallScreenLevel(page, Number(/^level(\d+)/.exec(name)![1]), smallScreenSeed(name));
+        const count = (): Promise<string> =>
+          page.evaluate(
+            `(() => { const level = ${LEVEL_SCENE}; return level && level.gameUI ? level.gameUI.countText : ''; })()`,
+          );
+        const views = new Map(script.views);
+        let tick = 0;
+        let best = 0;
+        // In chunks, reading the count between them: a pick-up's count stays up well over a chunk.
+        const stepTo = async (target: number): Promise<void> => {
+          while (tick < target) {
+            const next = Math.min(target, tick + 30);
+            await page.evaluate((n) => window.steppedClock.step(n), next - tick);
+            tick = next;
+            best = Math.max(best, parseInt((await count()) || '0'));
+          }
+        };
+        for (const [at, key, action] of script.events) {
+          for (const [shot, label] of [...views].filter(([t]) => t <= at)) {
+            await stepTo(shot);
+            await screenshot(page, `small-screen-${name}-${label}`);
+            views.delete(shot);
+          }
+          await stepTo(at);
+          if (action === 'down') await page.keyboard.down(key);
+          else await page.keyboard.up(key);
         }
-      };
-      for (const [at, key, action] of script.events) {
-        for (const [shot, label] of [...views].filter(([t]) => t <= at)) {
-          await stepTo(shot);
-          await screenshot(page, `small-screen-level3-${label}`);
-          views.delete(shot);
-        }
-        await stepTo(at);
-        if (action === 'down') await page.keyboard.down(key);
-        else await page.keyboard.up(key);
+        await stepTo(script.end - 30);
+        await stepUntil(page, `window.gameProbe.sceneName()?.endsWith('WinScreen') === true`, 600, 10);
+        await stepUntil(page, `window.gameProbe.element('Rating1')?.visible === true`, 600, 10);
+        const collected = await page.evaluate(() => {
+          const text = window.gameProbe.element('CollectablesValueText') as { text?: string } | null;
+          return text?.text ?? '';
+        });
+        expect([best, collected]).toEqual([20, '20/20']);
+        await screenshot(page, `small-screen-${name}-win`);
+        expect(errors).toEqual([]);
+      } finally {
+        await context.close();
       }
-      await stepTo(script.end - 30);
-      await stepUntil(page, `window.gameProbe.sceneName() === 'DorvanWinScreen'`, 600, 10);
-      await stepUntil(page, `window.gameProbe.element('Rating1')?.visible === true`, 600, 10);
-      const collected = await page.evaluate(() => {
-        const text = window.gameProbe.element('CollectablesValueText') as { text?: string } | null;
-        return text?.text ?? '';
-      });
-      expect([best, collected]).toEqual([20, '20/20']);
-      await screenshot(page, 'small-screen-level3-win');
-      expect(errors).toEqual([]);
-    } finally {
-      await context.close();
-    }
-  }, 300_000);
+    },
+    300_000,
+  );
 });

@@ -2,24 +2,29 @@
  * Records a level's input script from its route:
  *
  *   npx tsx tools/levels/recordRoute.ts level4 [level2 …]
+ *   npx tsx tools/levels/recordRoute.ts --small level4 [level2 …]
  *
  * builds the game, opens the level on the built page with the hand-stepped
  * clock, plays the route's steps (tests/browser/levelRoutes.ts) one tick at a
  * time from the level's first tick at 60 ticks/s with real keys, as the
  * built-level test replays them, and writes the resulting key events, the
  * tick by which the win screen is open and the route's views into
- * tests/browser/levelScripts.ts. With ROUTE_TRACE=1 it prints where each
+ * tests/browser/levelScripts.ts. With --small it does so on the small-screen
+ * family, on an emulated iPhone: through the load screen and the level's
+ * build overlay to a real tap on Play, from which the script counts; it plays
+ * SMALL_SCREEN_ROUTES[level] where there is one, else the level's route, and
+ * writes SMALL_SCREEN_SCRIPTS[level]. With ROUTE_TRACE=1 it prints where each
  * pick-up was taken. A step not done within its tick limit, or a loss, stops
  * the recording with where the hero is, and a screenshot under
  * test-results/screenshots.
  */
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchHeadless, recordErrors, screenshot } from '../../tests/browser/harness';
-import { LEVEL_ROUTES } from '../../tests/browser/levelRoutes';
-import { LEVEL_SCRIPTS, type LevelScript } from '../../tests/browser/levelScripts';
+import { LEVEL_ROUTES, SMALL_SCREEN_ROUTES, smallScreenSeed } from '../../tests/browser/levelRoutes';
+import { LEVEL_SCRIPTS, SMALL_SCREEN_SCRIPTS, type LevelScript } from '../../tests/browser/levelScripts';
 import {
   GAME_CONTEXT,
   enterLevelScene,
@@ -27,7 +32,8 @@ import {
   openLevelLoad,
   serveBuiltSite,
 } from '../../tests/support/BuiltPage';
-import { RoutePlayer, type HeroReading } from './RoutePlayer';
+import { SMALL_SCREEN_DEVICE, enterSmallScreenLevel } from '../../tests/support/SmallScreenPage';
+import { RoutePlayer, type HeroReading, type LevelRoute } from './RoutePlayer';
 import { ScriptFile } from './ScriptFile';
 
 /** Every level holds this many countable pick-ups, and its route takes them all. */
@@ -101,12 +107,27 @@ const wolves = (hero: HeroReading): string =>
     )
     .join('; ') || 'none';
 
-async function record(page: Page, name: string): Promise<LevelScript> {
-  const route = LEVEL_ROUTES[name];
+/** The level's number from its key: "level4" is 4, "level6_de" 6. */
+const levelNumber = (name: string): number => {
+  const match = /^level(\d+)(_[a-z]+)?$/.exec(name);
+  if (!match) throw new Error(`recordRoute: "${name}" is not a level key such as level4 or level6_de`);
+  return Number(match[1]);
+};
+
+/** The route a family plays: the small screens' own where one stands, else the level's. */
+const routeOf = (name: string, small: boolean): LevelRoute | undefined =>
+  (small ? SMALL_SCREEN_ROUTES[name] : undefined) ?? LEVEL_ROUTES[name];
+
+async function record(page: Page, name: string, small: boolean): Promise<LevelScript> {
+  const route = routeOf(name, small);
   if (!route) throw new Error(`recordRoute: no route for "${name}" in levelRoutes.ts`);
-  const level = Number(name.replace('level', ''));
-  await openLevelLoad(page, level);
-  await enterLevelScene(page);
+  const level = levelNumber(name);
+  if (small) {
+    await enterSmallScreenLevel(page, level, smallScreenSeed(name));
+  } else {
+    await openLevelLoad(page, level);
+    await enterLevelScene(page);
+  }
   const player = new RoutePlayer(route.steps);
   let tick = 0;
   let hero = await stepAndRead(page, 0);
@@ -146,30 +167,37 @@ async function record(page: Page, name: string): Promise<LevelScript> {
     if (collected < COUNTABLE)
       throw new Error(`the route reached the exit with ${collected} of ${COUNTABLE} pick-ups`);
   } catch (error) {
-    const file = await screenshot(page, `route-${name}-failed`);
+    const file = await screenshot(page, `route-${small ? 'small-' : ''}${name}-failed`);
     throw new Error(`${name}: ${(error as Error).message} (screenshot ${file})`, { cause: error });
   }
   console.log(
-    `${name}: ${player.events.length} key events, win screen at tick ${tick}, ${collected} collected`,
+    `${small ? 'small-screen ' : ''}${name}: ${player.events.length} key events, win screen at tick ${tick}, ${collected} collected`,
   );
   return { events: player.events, end: tick, views: player.views };
 }
 
-const names = process.argv.slice(2);
-if (names.length === 0) throw new Error('recordRoute: name the levels to record, e.g. level4');
-const site = await serveBuiltSite('route-recorder');
+const args = process.argv.slice(2);
+const small = args.includes('--small');
+const names = args.filter((a) => a !== '--small');
+if (names.length === 0)
+  throw new Error('recordRoute: name the levels to record, e.g. level4 or --small level4');
+for (const name of names) levelNumber(name);
+const site = await serveBuiltSite(small ? 'route-recorder-small' : 'route-recorder');
 const browser = await launchHeadless();
 const scripts: Record<string, LevelScript> = { ...LEVEL_SCRIPTS };
+const smallScripts: Record<string, LevelScript> = { ...SMALL_SCREEN_SCRIPTS };
 try {
   for (const name of names) {
-    const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
+    const context = await browser.newContext(
+      small ? SMALL_SCREEN_DEVICE : { viewport: { width: 1024, height: 768 } },
+    );
     const page = await context.newPage();
     const errors = recordErrors(page, []);
     // Under tsx the functions sent into the page call a naming helper of its transform, which the page lacks.
     await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await installSteppedClock(page, GAME_CONTEXT);
     await page.goto(site.url);
-    scripts[name] = await record(page, name);
+    (small ? smallScripts : scripts)[name] = await record(page, name, small);
     await context.close();
     if (errors.length > 0) throw new Error(`${name}: the page reported ${errors.join('; ')}`);
   }
@@ -177,6 +205,23 @@ try {
   await browser.close();
   await site.close();
 }
-const descriptions = Object.fromEntries(Object.entries(LEVEL_ROUTES).map(([k, r]) => [k, r.description]));
-writeFileSync(SCRIPTS_FILE, ScriptFile.render(scripts, descriptions));
+// A level recorded now stands under its route's description; the others keep the comments they have.
+const kept = ScriptFile.comments(readFileSync(SCRIPTS_FILE, 'utf8'));
+const described = (comments: Record<string, string>, own: (name: string) => LevelRoute | undefined) =>
+  Object.fromEntries(
+    [...new Set([...Object.keys(comments), ...names])].map((name) => [
+      name,
+      names.includes(name) ? (own(name)?.description ?? '') : comments[name],
+    ]),
+  );
+writeFileSync(
+  SCRIPTS_FILE,
+  ScriptFile.render(
+    { scripts, descriptions: small ? kept.desktop : described(kept.desktop, (n) => LEVEL_ROUTES[n]) },
+    {
+      scripts: smallScripts,
+      descriptions: small ? described(kept.small, (n) => routeOf(n, true)) : kept.small,
+    },
+  ),
+);
 execFileSync('npx', ['prettier', '--write', SCRIPTS_FILE], { stdio: 'inherit' });
