@@ -43,7 +43,11 @@ const WIN_LIMIT = 900;
 const TILE = 128;
 const SCRIPTS_FILE = join(import.meta.dirname, '..', '..', 'tests', 'browser', 'levelScripts.ts');
 
-/** The kinds of level object a route may wait on, by their class in the `Tolvane` global. */
+/**
+ * The kinds of level object a route may wait on, by their class in the `Tolvane` global; besides
+ * them, the boss ("Grumbold": its target box, with the state "walking", "hittable", "leaving",
+ * "dormant" or "defeated") and its boulder ("SnowBoulder": "falling" or "away").
+ */
 const WATCHED = ['Wolf', 'IcePlatform', 'Icicle'] as const;
 
 /** One step of the held clock, then the hero as the route reads it, in one round trip. */
@@ -81,6 +85,44 @@ const stepAndRead = (page: Page, frames: number): Promise<HeroReading & { scene:
             state: stateOf(o),
             headingRight: o._moveRight,
           }));
+      }
+      // The boss: its snowball target box, in world tiles, and where it stands in its cycle; its boulder.
+      type Box = { centerX: number; bottom: number };
+      type Boss = {
+        collisionSpation: Box | null;
+        scaleX: number;
+        isDorment: boolean;
+        isWalkingOut: boolean;
+        canGetHit: boolean;
+        isDefeated?: boolean;
+        currentHits: number;
+        snowBall: (Box & { visible: boolean }) | null;
+      };
+      const boss = game.sharedData.read('Grumbold') as Boss | null;
+      const box = boss?.collisionSpation;
+      if (boss && box) {
+        const state = boss.isDefeated
+          ? 'defeated'
+          : boss.isDorment
+            ? 'dormant'
+            : boss.isWalkingOut
+              ? 'leaving'
+              : boss.canGetHit
+                ? 'hittable'
+                : 'walking';
+        objects.Grumbold = [
+          { x: box.centerX / tile, bottom: box.bottom / tile, state, headingRight: boss.scaleX < 0 },
+        ];
+        const boulder = boss.snowBall;
+        if (boulder) {
+          objects.SnowBoulder = [
+            {
+              x: boulder.centerX / tile,
+              bottom: boulder.bottom / tile,
+              state: boulder.visible ? 'falling' : 'away',
+            },
+          ];
+        }
       }
       if (!hero)
         return { scene, lost: false, x: 0, bottom: 0, onGround: false, state: 'none', collected: 0, objects };
