@@ -4,6 +4,10 @@
  *   npx tsx tools/levels/recordRoute.ts level4 [level2 …]
  *   npx tsx tools/levels/recordRoute.ts --small level4 [level2 …]
  *
+ * A level shipped in several layouts is named with a language whose
+ * configuration loads the layout: "level6_de" opens level 6 on the page in
+ * German, "level6_es" in Spanish.
+ *
  * builds the game, opens the level on the built page with the hand-stepped
  * clock, plays the route's steps (tests/browser/levelRoutes.ts) one tick at a
  * time from the level's first tick at 60 ticks/s with real keys, as the
@@ -44,11 +48,23 @@ const TILE = 128;
 const SCRIPTS_FILE = join(import.meta.dirname, '..', '..', 'tests', 'browser', 'levelScripts.ts');
 
 /**
- * The kinds of level object a route may wait on, by their class in the `Tolvane` global; besides
- * them, the boss ("Grumbold": its target box, with the state "walking", "hittable", "leaving",
- * "dormant" or "defeated") and its boulder ("SnowBoulder": "falling" or "away").
+ * The kinds of level object a route may wait on, by their class in the
+ * `Tolvane` global. The boss, which is no level object, is read under
+ * "Grumbold": its x is the world column under its middle, where its boulder
+ * drops from; its state is "dormant" or the animation it plays ("walk",
+ * "roar", "stun"…); its bottom counts the stuns of the running phase. Its
+ * snowball target box is read under "GrumboldTarget" (x its centre, bottom
+ * its bottom) with the state "walking", "hittable", "leaving", "dormant" or
+ * "defeated", and its boulder under "SnowBoulder" ("falling" or "away").
  */
-const WATCHED = ['Wolf', 'IcePlatform', 'Icicle'] as const;
+const WATCHED = ['Wolf', 'Guard', 'IcePlatform', 'Icicle'] as const;
+
+/** The level number of a route's name, and the language it is played in ("level6_de": 6, "de"). */
+function levelOfRoute(name: string): { level: number; language: string | null } {
+  const match = /^level(\d)(?:_([a-z]{2}))?$/.exec(name);
+  if (!match) throw new Error(`recordRoute: "${name}" names no level ("level4", "level6_de")`);
+  return { level: Number(match[1]), language: match[2] ?? null };
+}
 
 /** One step of the held clock, then the hero as the route reads it, in one round trip. */
 const stepAndRead = (page: Page, frames: number): Promise<HeroReading & { scene: string; lost: boolean }> =>
@@ -86,19 +102,29 @@ const stepAndRead = (page: Page, frames: number): Promise<HeroReading & { scene:
             headingRight: o._moveRight,
           }));
       }
-      // The boss: its snowball target box, in world tiles, and where it stands in its cycle; its boulder.
       type Box = { centerX: number; bottom: number };
       type Boss = {
-        collisionSpation: Box | null;
-        scaleX: number;
+        centerX: number;
         isDorment: boolean;
+        currentHits: number;
+        currentAnimation: { name: string } | null;
+        collisionSpation: Box | null;
         isWalkingOut: boolean;
         canGetHit: boolean;
         isDefeated?: boolean;
-        currentHits: number;
         snowBall: (Box & { visible: boolean }) | null;
       };
       const boss = game.sharedData.read('Grumbold') as Boss | null;
+      const camera = (game as unknown as { renderManager: { camera: { left: number; scaleX: number } } })
+        .renderManager.camera;
+      if (boss)
+        objects.Grumbold = [
+          {
+            x: (camera.left + boss.centerX / camera.scaleX) / tile,
+            bottom: boss.currentHits,
+            state: boss.isDorment ? 'dormant' : (boss.currentAnimation?.name ?? '?'),
+          },
+        ];
       const box = boss?.collisionSpation;
       if (boss && box) {
         const state = boss.isDefeated
@@ -110,9 +136,7 @@ const stepAndRead = (page: Page, frames: number): Promise<HeroReading & { scene:
               : boss.canGetHit
                 ? 'hittable'
                 : 'walking';
-        objects.Grumbold = [
-          { x: box.centerX / tile, bottom: box.bottom / tile, state, headingRight: boss.scaleX < 0 },
-        ];
+        objects.GrumboldTarget = [{ x: box.centerX / tile, bottom: box.bottom / tile, state }];
         const boulder = boss.snowBall;
         if (boulder) {
           objects.SnowBoulder = [
@@ -149,13 +173,6 @@ const wolves = (hero: HeroReading): string =>
     )
     .join('; ') || 'none';
 
-/** The level's number from its key: "level4" is 4, "level6_de" 6. */
-const levelNumber = (name: string): number => {
-  const match = /^level(\d+)(_[a-z]+)?$/.exec(name);
-  if (!match) throw new Error(`recordRoute: "${name}" is not a level key such as level4 or level6_de`);
-  return Number(match[1]);
-};
-
 /** The route a family plays: the small screens' own where one stands, else the level's. */
 const routeOf = (name: string, small: boolean): LevelRoute | undefined =>
   (small ? SMALL_SCREEN_ROUTES[name] : undefined) ?? LEVEL_ROUTES[name];
@@ -163,7 +180,7 @@ const routeOf = (name: string, small: boolean): LevelRoute | undefined =>
 async function record(page: Page, name: string, small: boolean): Promise<LevelScript> {
   const route = routeOf(name, small);
   if (!route) throw new Error(`recordRoute: no route for "${name}" in levelRoutes.ts`);
-  const level = levelNumber(name);
+  const { level } = levelOfRoute(name);
   if (small) {
     await enterSmallScreenLevel(page, level, smallScreenSeed(name));
   } else {
@@ -223,7 +240,7 @@ const small = args.includes('--small');
 const names = args.filter((a) => a !== '--small');
 if (names.length === 0)
   throw new Error('recordRoute: name the levels to record, e.g. level4 or --small level4');
-for (const name of names) levelNumber(name);
+for (const name of names) levelOfRoute(name);
 const site = await serveBuiltSite(small ? 'route-recorder-small' : 'route-recorder');
 const browser = await launchHeadless();
 const scripts: Record<string, LevelScript> = { ...LEVEL_SCRIPTS };
@@ -238,7 +255,8 @@ try {
     // Under tsx the functions sent into the page call a naming helper of its transform, which the page lacks.
     await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await installSteppedClock(page, GAME_CONTEXT);
-    await page.goto(site.url);
+    const { language } = levelOfRoute(name);
+    await page.goto(language ? `${site.url}?lang=${language}` : site.url);
     (small ? smallScripts : scripts)[name] = await record(page, name, small);
     await context.close();
     if (errors.length > 0) throw new Error(`${name}: the page reported ${errors.join('; ')}`);
