@@ -382,4 +382,137 @@ function level6Route(ox: number, oy: number): LevelRoute {
  * it stands here; every other level's small-screen script is recorded from
  * its route above.
  */
-export const SMALL_SCREEN_ROUTES: Record<string, LevelRoute> = {};
+export const SMALL_SCREEN_ROUTES: Record<string, LevelRoute> = {
+  level6_de: level6SmallScreenRoute(8, 3),
+  level6_es: level6SmallScreenRoute(0, 0),
+};
+
+/**
+ * The phone boss's target box (its centre, where a snowball must meet it),
+ * its cycle ("walking", "hittable", "leaving", "dormant", "defeated") and its
+ * heading, as a condition.
+ */
+function bossTarget(fields: Omit<ObjectCondition, 'type' | 'index'>): HeroCondition {
+  return { object: { type: 'GrumboldTarget', index: 0, ...fields } };
+}
+
+/**
+ * How far ahead of a catapult tree the phone boss's box is when its snowball
+ * is let go: the throw waits 0.8 s, the snowball then rises about 240 px at
+ * 400 px/s to the box, and the boss walks 100 px/s on the screen zoomed to
+ * 0.6 — about 235 px, in tiles.
+ */
+const PHONE_BOSS_LEAD = 1.85;
+
+/**
+ * One stun of the phone boss, from the tree at `tree` (its centre, in tiles)
+ * at the left of the fight. The boss throws at each stop and walks on at
+ * once, open to a snowball from its first throw; it stops alternately right
+ * and left of the frame's middle. The heroine waits by the left tree, clear
+ * of where the boulders of the middle and right stops come down, and lets
+ * her snowball go as the boss walks left towards her, so it is stunned
+ * before it reaches the left stop and throws over her. `hits` is the stun
+ * count of the phase it brings.
+ */
+function stunPhoneBoss(tree: number, hits: number, view?: string): RouteStep[] {
+  return [
+    {
+      wait: bossTarget({
+        state: 'hittable',
+        headingRight: false,
+        xAtMost: tree + PHONE_BOSS_LEAD + 0.15,
+        xAtLeast: tree + PHONE_BOSS_LEAD - 0.6,
+      }),
+      limit: 4800,
+    },
+    { tap: ACTION, ticks: 4 },
+    { wait: boss({ bottomAtLeast: hits }), limit: 240, view },
+  ];
+}
+
+/**
+ * Level 6 on small screens in a layout whose tile (0, 0) is the narrow
+ * layout's (ox, oy). The small-screen copy has no snowman, ice walls or
+ * troll, so the nooks stand open; each fight is won from its left catapult
+ * tree against the phone boss.
+ */
+function level6SmallScreenRoute(ox: number, oy: number): LevelRoute {
+  const X = (col: number): number => col + ox;
+  const Y = (row: number): number => row + oy;
+  // The left catapult tree of each fight: its column, moved by its offset, and half its 170-pixel body.
+  const leftTree = (col: number, offsetX: number): number => X(col) + (offsetX + 85) / 128;
+  return {
+    description:
+      "Over the cave's snow block, hidden behind the rock while its two guards walk by, up its ladder to the slab's torch, the first fight against the phone boss (one stun from the left tree), the open nook, up to the second tier across its ice past its guard behind the rock, up to the third tier's torch, across its ice to the tree that stuns its guard, the second fight (two stuns), the second nook, up to the third fight's floor and its nook, the third fight (three stuns) with the castle behind it, up to the final sign: all 20 crocuses.",
+    steps: [
+      opening,
+      right(X(4.2), true),
+      jump,
+      right(X(12.6), false, 'cave'),
+      land,
+      ...hideUntil(
+        guard(1, { headingRight: false, xAtMost: X(10.5) }),
+        guard(0, { headingRight: false, xAtMost: X(10.5) }),
+      ),
+      right(X(21.5)),
+      ...climb(Y(29)),
+      right(X(25.3)),
+      land,
+      // The first fight, from the left tree.
+      left(leftTree(7, -20), false, 'phase1'),
+      land,
+      ...stunPhoneBoss(leftTree(7, -20), 1, 'phase1-stun'),
+      { wait: boss({ state: 'dormant' }), limit: 1200 },
+      { wait: { ticks: 30 } },
+      // The nook the ice wall closes on desktops.
+      left(X(2.6)),
+      right(X(24.5)),
+      ...climb(Y(23)),
+      right(X(27.3)),
+      land,
+      { wait: guard(4, { headingRight: true, xAtLeast: X(36.5) }), limit: 2400 },
+      right(X(30.3), true),
+      jump,
+      right(X(35.6), false, 'tier2'),
+      land,
+      ...hideUntil(guard(4, { headingRight: false, xAtMost: X(33.4) })),
+      right(X(40.5)),
+      ...climb(Y(16)),
+      left(X(36.6)),
+      land,
+      { wait: guard(5, { headingRight: false, xAtMost: X(28.5) }), limit: 2400 },
+      left(X(32.1), false, 'tier3'),
+      land,
+      { wait: guard(5, { state: 'alerted' }), limit: 2400 },
+      { wait: { ticks: 60 } },
+      { tap: ACTION, ticks: 4 },
+      { wait: guard(5, { state: 'stun' }), limit: 120, view: 'stun-tier3' },
+      left(X(25.2), true),
+      jump,
+      // The second fight, from the left tree.
+      left(leftTree(13, -100), false, 'phase2'),
+      land,
+      ...stunPhoneBoss(leftTree(13, -100), 1),
+      ...stunPhoneBoss(leftTree(13, -100), 2, 'phase2-stun'),
+      { wait: boss({ state: 'dormant' }), limit: 1200 },
+      { wait: { ticks: 30 } },
+      left(X(9.5)),
+      right(X(23.2), true),
+      jump,
+      right(X(27.5)),
+      ...climb(Y(9)),
+      right(X(31.2)),
+      // The third fight, from the left tree, before the castle.
+      left(leftTree(13, -30), false, 'phase3'),
+      land,
+      ...stunPhoneBoss(leftTree(13, -30), 1),
+      ...stunPhoneBoss(leftTree(13, -30), 2, 'phase3-castle'),
+      ...stunPhoneBoss(leftTree(13, -30), 3, 'phase3-stun'),
+      { wait: boss({ state: 'defeat' }), limit: 300 },
+      { wait: { ticks: 150 }, view: 'defeated' },
+      right(X(15.5)),
+      ...climb(Y(4)),
+      left(X(12.4), false, 'final-sign'),
+    ],
+  };
+}

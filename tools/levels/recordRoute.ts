@@ -105,6 +105,7 @@ const stepAndRead = (page: Page, frames: number): Promise<HeroReading & { scene:
       type Box = { centerX: number; bottom: number };
       type Boss = {
         centerX: number;
+        scaleX: number;
         isDorment: boolean;
         currentHits: number;
         currentAnimation: { name: string } | null;
@@ -136,7 +137,9 @@ const stepAndRead = (page: Page, frames: number): Promise<HeroReading & { scene:
               : boss.canGetHit
                 ? 'hittable'
                 : 'walking';
-        objects.GrumboldTarget = [{ x: box.centerX / tile, bottom: box.bottom / tile, state }];
+        objects.GrumboldTarget = [
+          { x: box.centerX / tile, bottom: box.bottom / tile, state, headingRight: boss.scaleX < 0 },
+        ];
         const boulder = boss.snowBall;
         if (boulder) {
           objects.SnowBoulder = [
@@ -196,7 +199,8 @@ async function record(page: Page, name: string, small: boolean): Promise<LevelSc
       if (hero.lost || hero.state === 'loose')
         throw new Error(
           `the hero was lost at tick ${tick}, x ${hero.x.toFixed(2)}, bottom ${hero.bottom.toFixed(2)}, ` +
-            `in step ${player.stepIndex + 1}; wolves ${wolves(hero)}`,
+            `in step ${player.stepIndex + 1}; wolves ${wolves(hero)}; boss ${JSON.stringify(hero.objects?.GrumboldTarget ?? null)}, ` +
+            `boulder ${JSON.stringify(hero.objects?.SnowBoulder ?? null)}`,
         );
       const before = player.events.length;
       player.advance(tick, hero);
