@@ -377,17 +377,6 @@ function level6Route(ox: number, oy: number): LevelRoute {
 }
 
 /**
- * Where the small screens need a route of their own (the hero's body stands
- * elsewhere in its frame, so a ledge's edge or a wait may fall differently),
- * it stands here; every other level's small-screen script is recorded from
- * its route above.
- */
-export const SMALL_SCREEN_ROUTES: Record<string, LevelRoute> = {
-  level6_de: level6SmallScreenRoute(8, 3),
-  level6_es: level6SmallScreenRoute(0, 0),
-};
-
-/**
  * The phone boss's target box (its centre, where a snowball must meet it),
  * its cycle ("walking", "hittable", "leaving", "dormant", "defeated") and its
  * heading, as a condition.
@@ -516,3 +505,14 @@ function level6SmallScreenRoute(ox: number, oy: number): LevelRoute {
     ],
   };
 }
+
+/**
+ * Where the small screens need a route of their own (the hero's body stands
+ * elsewhere in its frame, so a ledge's edge or a wait may fall differently),
+ * it stands here; every other level's small-screen script is recorded from
+ * its route above.
+ */
+export const SMALL_SCREEN_ROUTES: Record<string, LevelRoute> = {
+  level6_de: level6SmallScreenRoute(8, 3),
+  level6_es: level6SmallScreenRoute(0, 0),
+};
