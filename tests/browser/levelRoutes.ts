@@ -501,7 +501,8 @@ function level6SmallScreenRoute(ox: number, oy: number): LevelRoute {
       { wait: { ticks: 150 }, view: 'defeated' },
       right(X(15.5)),
       ...climb(Y(4)),
-      left(X(12.4), false, 'final-sign'),
+      // Onto the final sign: her touch ends the level, and the end sequence walks her off.
+      left(X(13.1), false, 'final-sign'),
     ],
   };
 }

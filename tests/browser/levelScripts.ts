@@ -703,7 +703,7 @@ export const SMALL_SCREEN_SCRIPTS: Partial<Record<SmallScreenLevel, LevelScript>
       [11794, 'ArrowUp', 'down'],
       [11888, 'ArrowUp', 'up'],
       [11912, 'ArrowLeft', 'down'],
-      [12322, 'ArrowLeft', 'up'],
+      [11964, 'ArrowLeft', 'up'],
     ],
     end: 12322,
     views: [
@@ -719,7 +719,7 @@ export const SMALL_SCREEN_SCRIPTS: Partial<Record<SmallScreenLevel, LevelScript>
       [11054, 'phase3-castle'],
       [11588, 'phase3-stun'],
       [11738, 'defeated'],
-      [12322, 'final-sign'],
+      [11964, 'final-sign'],
     ],
   },
   // Over the cave's snow block, hidden behind the rock while its two guards walk
@@ -803,7 +803,7 @@ export const SMALL_SCREEN_SCRIPTS: Partial<Record<SmallScreenLevel, LevelScript>
       [11792, 'ArrowUp', 'down'],
       [11886, 'ArrowUp', 'up'],
       [11910, 'ArrowLeft', 'down'],
-      [12320, 'ArrowLeft', 'up'],
+      [11962, 'ArrowLeft', 'up'],
     ],
     end: 12320,
     views: [
@@ -819,7 +819,7 @@ export const SMALL_SCREEN_SCRIPTS: Partial<Record<SmallScreenLevel, LevelScript>
       [11054, 'phase3-castle'],
       [11586, 'phase3-stun'],
       [11736, 'defeated'],
-      [12320, 'final-sign'],
+      [11962, 'final-sign'],
     ],
   },
 };

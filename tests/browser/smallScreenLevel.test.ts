@@ -295,6 +295,8 @@ describe('a level on a small iPhone screen, built page', () => {
         if (bossLevel) {
           // The last level's win leads on, by a real tap on Next, to the game's closing screen.
           await stepUntil(page, `window.gameProbe.element('NextButton')?.visible === true`, 600, 10);
+          await page.evaluate(() => window.steppedClock.step(60));
+          await screenshot(page, `small-screen-${name}-results`);
           const next = await page.evaluate(() => window.gameProbe.pagePoint('NextButton'));
           await holdTouch(page, next!, 4);
           await stepUntil(page, `window.gameProbe.sceneName() === 'FinalWinScreen'`, 600, 10);
