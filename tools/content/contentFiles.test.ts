@@ -182,9 +182,12 @@ describe('content files', () => {
       const small = readJson(`iphone/media/levels/${file}`) as { player: { hitBox: unknown } };
       expect(desktop.player.hitBox).toEqual({ width: 40, height: 150, offsetX: 100, offsetY: 80 });
       expect(small.player.hitBox).toEqual({ width: 40, height: 150, offsetX: 45, offsetY: 20 });
-      expect({ ...small, player: { ...small.player, hitBox: null } }).toEqual({
+      // The boss level's copy has its own decorations and leaves objects out (tested with the levels).
+      const own = LevelWriter.isBossLevel(plan.name) ? { graphics: null, interactives: null } : {};
+      expect({ ...small, player: { ...small.player, hitBox: null }, ...own }).toEqual({
         ...desktop,
         player: { ...desktop.player, hitBox: null },
+        ...own,
       });
     }
   });
