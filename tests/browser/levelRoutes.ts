@@ -284,8 +284,9 @@ function stunBoss(drop: number, view?: string): RouteStep[] {
 function level6Route(ox: number, oy: number): LevelRoute {
   const X = (col: number): number => col + ox;
   const Y = (row: number): number => row + oy;
-  // The boss's three places in each fight's frame: a quarter, a half and three quarters across the zoomed view.
-  const drop = (lockX: number, place: number): number => X(lockX) + (256 * place) / 0.6 / 128;
+  // The boss's three places in each fight's frame: a quarter, a half and three quarters across the
+  // zoomed view, whose left edge stands 2⅔ tiles left of the lock, as the camera zooms about its middle.
+  const drop = (lockX: number, place: number): number => X(lockX) - 8 / 3 + (place * 10) / 3;
   return {
     description:
       "Over the cave's snow block, hidden behind the rock while its two guards walk by, up its ladder to the slab's torch, the first fight (one stun from the middle tree), the first ice wall's nook, up to the second tier across its ice past its guard behind the rock, up to the third tier's torch, across its ice to the tree that stuns its guard, the second fight (two stuns), the second nook's torch, up to the third fight's floor and its nook, the third fight (three stuns), up to the final sign: all 20 crocuses.",
@@ -304,16 +305,16 @@ function level6Route(ox: number, oy: number): LevelRoute {
       right(X(25.3)),
       land,
       // The first fight, from the middle tree.
-      left(X(11.4), false, 'phase1'),
+      left(X(8.4), false, 'phase1'),
       land,
       ...stunBoss(drop(6, 2), 'phase1-stun'),
       { wait: boss({ state: 'dormant' }), limit: 1200 },
       { wait: { ticks: 30 } },
       // The first ice wall, and the nook behind it.
-      { hold: [LEFT], until: { xAtMost: X(5.1), ticks: 50 } },
+      { hold: [LEFT], until: { xAtMost: X(4.1), ticks: 50 } },
       { tap: ACTION, ticks: 4 },
       { wait: { ticks: 130 }, view: 'melt' },
-      left(X(2.6)),
+      left(X(1.6)),
       right(X(24.5)),
       ...climb(Y(23)),
       // The second tier: across the ice once its guard walks away, behind the rock until it has passed.
@@ -333,24 +334,25 @@ function level6Route(ox: number, oy: number): LevelRoute {
       { wait: guard(5, { headingRight: false, xAtMost: X(28.5) }), limit: 2400 },
       left(X(32.1), false, 'tier3'),
       land,
+      // The guard's alert lasts two seconds: the snow comes down as its charge passes under the crown.
       { wait: guard(5, { state: 'alerted' }), limit: 2400 },
-      { wait: { ticks: 60 } },
+      { wait: { ticks: 100 } },
       { tap: ACTION, ticks: 4 },
       { wait: guard(5, { state: 'stun' }), limit: 120, view: 'stun-tier3' },
       left(X(25.2), true),
       jump,
       // The second fight, from the middle tree.
-      left(X(16.5), false, 'phase2'),
+      left(X(13.5), false, 'phase2'),
       land,
       ...stunBoss(drop(11, 2)),
       ...stunBoss(drop(11, 2), 'phase2-stun'),
       { wait: boss({ state: 'dormant' }), limit: 1200 },
       { wait: { ticks: 30 } },
       // The second ice wall, its nook's crocus and the last torch.
-      { hold: [LEFT], until: { xAtMost: X(12.1), ticks: 50 } },
+      { hold: [LEFT], until: { xAtMost: X(8.1), ticks: 50 } },
       { tap: ACTION, ticks: 4 },
       { wait: { ticks: 130 } },
-      left(X(9.5)),
+      left(X(5.5)),
       right(X(23.2), true),
       jump,
       right(X(27.5)),
@@ -361,7 +363,7 @@ function level6Route(ox: number, oy: number): LevelRoute {
       { wait: { ticks: 130 } },
       right(X(31.2)),
       // The third fight, from the middle tree.
-      left(X(17.3), false, 'phase3'),
+      left(X(14.3), false, 'phase3'),
       land,
       ...stunBoss(drop(12, 2)),
       ...stunBoss(drop(12, 2)),
@@ -369,7 +371,7 @@ function level6Route(ox: number, oy: number): LevelRoute {
       { wait: boss({ state: 'defeat' }), limit: 300 },
       { wait: { ticks: 150 }, view: 'defeated' },
       // Up to the final sign's ledge.
-      left(X(15.5)),
+      right(X(15.5)),
       ...climb(Y(4)),
       left(X(12.4), false, 'final-sign'),
     ],
@@ -448,13 +450,13 @@ function level6SmallScreenRoute(ox: number, oy: number): LevelRoute {
       right(X(25.3)),
       land,
       // The first fight, from the left tree.
-      left(leftTree(7, -20), false, 'phase1'),
+      left(leftTree(5, -20), false, 'phase1'),
       land,
-      ...stunPhoneBoss(leftTree(7, -20), 1, 'phase1-stun'),
+      ...stunPhoneBoss(leftTree(5, -20), 1, 'phase1-stun'),
       { wait: boss({ state: 'dormant' }), limit: 1200 },
       { wait: { ticks: 30 } },
       // The nook the ice wall closes on desktops.
-      left(X(2.6)),
+      left(X(1.6)),
       right(X(24.5)),
       ...climb(Y(23)),
       right(X(27.3)),
@@ -473,30 +475,31 @@ function level6SmallScreenRoute(ox: number, oy: number): LevelRoute {
       left(X(32.1), false, 'tier3'),
       land,
       { wait: guard(5, { state: 'alerted' }), limit: 2400 },
-      { wait: { ticks: 60 } },
+      // The guard's alert lasts two seconds: the snow comes down as its charge passes under the crown.
+      { wait: { ticks: 100 } },
       { tap: ACTION, ticks: 4 },
       { wait: guard(5, { state: 'stun' }), limit: 120, view: 'stun-tier3' },
       left(X(25.2), true),
       jump,
       // The second fight, from the left tree.
-      left(leftTree(13, -100), false, 'phase2'),
+      left(leftTree(10, -100), false, 'phase2'),
       land,
-      ...stunPhoneBoss(leftTree(13, -100), 1),
-      ...stunPhoneBoss(leftTree(13, -100), 2, 'phase2-stun'),
+      ...stunPhoneBoss(leftTree(10, -100), 1),
+      ...stunPhoneBoss(leftTree(10, -100), 2, 'phase2-stun'),
       { wait: boss({ state: 'dormant' }), limit: 1200 },
       { wait: { ticks: 30 } },
-      left(X(9.5)),
+      left(X(5.5)),
       right(X(23.2), true),
       jump,
       right(X(27.5)),
       ...climb(Y(9)),
       right(X(31.2)),
       // The third fight, from the left tree, before the castle.
-      left(leftTree(13, -30), false, 'phase3'),
+      left(leftTree(11, -30), false, 'phase3'),
       land,
-      ...stunPhoneBoss(leftTree(13, -30), 1),
-      ...stunPhoneBoss(leftTree(13, -30), 2, 'phase3-castle'),
-      ...stunPhoneBoss(leftTree(13, -30), 3, 'phase3-stun'),
+      ...stunPhoneBoss(leftTree(11, -30), 1),
+      ...stunPhoneBoss(leftTree(11, -30), 2, 'phase3-castle'),
+      ...stunPhoneBoss(leftTree(11, -30), 3, 'phase3-stun'),
       { wait: boss({ state: 'defeat' }), limit: 300 },
       { wait: { ticks: 150 }, view: 'defeated' },
       right(X(15.5)),

@@ -410,17 +410,16 @@ describe('level 6 in its two layouts', () => {
 
       const castles = file.interactives.filter((e) => e.type === 'Castle');
       expect(castles.map((c) => [c.layerIndex, c.offsetX, c.offsetY])).toEqual([[1, -60, -20]]);
-      // Shown at four times its picture: its middle in the middle half of the last fight's zoomed
-      // view, its snowy shelf above that fight's floor and its crag's foot behind it.
-      const { w, h } = LevelArtList.CASTLE_SIZE;
+      // Shown at four times its picture: its towers (the picture's columns 36 to 220) inside the last
+      // fight's zoomed view, which the camera frames about the screen's middle, its snowy shelf above
+      // that fight's floor and its crag's foot behind it.
+      const { h } = LevelArtList.CASTLE_SIZE;
       const left = castles[0].tilePosition.x * 128 - 60;
       const top = castles[0].tilePosition.y * 128 - 20;
       const last = file.interactives.filter((e) => e.type === 'GrumboldActivator')[2];
-      const frameLeft = last.cameraLockPosition!.x * 128;
-      const frameWidth = 1024 / 0.6;
-      const middle = left + (w * 4) / 2;
-      expect(middle).toBeGreaterThan(frameLeft + frameWidth / 4);
-      expect(middle).toBeLessThan(frameLeft + (frameWidth * 3) / 4);
+      const viewLeft = last.cameraLockPosition!.x * 128 - (1024 / 0.6 - 1024) / 2;
+      expect(left + 36 * 4).toBeGreaterThanOrEqual(viewLeft);
+      expect(left + 220 * 4).toBeLessThanOrEqual(viewLeft + 1024 / 0.6);
       const floor = (last.tilePosition.y + 2) * 128;
       expect(top + 144 * 4).toBeLessThan(floor);
       expect(top + h * 4).toBeGreaterThan(floor);
@@ -438,18 +437,19 @@ describe('level 6 in its two layouts', () => {
     expect(catapults.map((c) => c.offsetX)).toEqual([-20, -45, -70, -100, -30, 50, -30, 70, 170]);
     const triggers = file.filter((e) => e.type === 'GrumboldActivator');
     triggers.forEach((trigger, phase) => {
-      const lockX = trigger.cameraLockPosition!.x * 128;
+      // The camera zooms about the screen's middle: the frame's left edge stands that far left of the lock.
+      const viewLeft = trigger.cameraLockPosition!.x * 128 - (1024 / 0.6 - 1024) / 2;
       const trees = catapults.slice(phase * 3, phase * 3 + 3);
       // A snowball rises from the tree's centre (its 170-pixel body's middle); the boss's 400-pixel
       // box stands left of its drop point, which is at a quarter, half and three quarters of the zoomed view.
       trees.forEach((tree, i) => {
         expect(tree.tilePosition.y).toBe(trigger.tilePosition.y);
         const centre = tree.tilePosition.x * 128 + tree.offsetX! + 85;
-        const drop = lockX + (256 * (i + 1)) / 0.6;
+        const drop = viewLeft + (256 * (i + 1)) / 0.6;
         const boxLeft = drop - 170 / 0.6;
-        // The snowball (128 wide) meets the box, and a heroine at the tree's left edge is clear of the boulder.
+        // The snowball (128 wide) meets the box, and a heroine at the tree's middle is clear of the boulder.
         expect([phase, i, centre + 64 > boxLeft && centre - 64 < boxLeft + 400]).toEqual([phase, i, true]);
-        expect([phase, i, drop - (centre - 85) > 64 + 20]).toEqual([phase, i, true]);
+        expect([phase, i, drop - centre > 64 + 20]).toEqual([phase, i, true]);
       });
     });
   });

@@ -768,9 +768,9 @@ function level6(layout: Level6Layout): LevelDesign {
     p.place(type, c + ox, r + oy, extra);
   const at = (c: number, r: number) => ({ x: c + ox, y: r + oy });
 
-  // The ground, and in the wide layout its strip on the left, out of reach behind the cave's wall.
+  // The ground, and in the wide layout a rock on the left, level with the first fight's slab.
   solid(0, 35, 41, 36);
-  if (ox > 0) p.solid(0, 35 + oy, ox - 1, 36 + oy);
+  if (ox > 0) p.solid(0, 29 + oy, ox - 1, 36 + oy);
   // The cave under the first fight's slab: the start, a snow block, the corridor of two guards, its ladder out.
   solid(0, 29, 1, 34).solid(2, 29, 25, 30).solid(5, 34, 5, 34);
   clear(21, 30, 21, 30).cloud(21, 29, 21).ladder(21, 29, 34);
@@ -786,9 +786,9 @@ function level6(layout: Level6Layout): LevelDesign {
   // The third tier, from its ladder at the right end to the second fight's floor: ice over a gap, a block.
   cloud(40, 16, 41);
   ladder(40, 16, 22);
-  solid(9, 16, 39, 17).clear(33, 16, 35, 17).solid(24, 15, 24, 15);
+  solid(5, 16, 39, 17).clear(33, 16, 35, 17).solid(24, 15, 24, 15);
   // The third fight's floor, its ladder from the second's, the nook past it and the final sign's ledge.
-  solid(10, 9, 26, 10).cloud(27, 9, 27);
+  solid(8, 9, 26, 10).cloud(27, 9, 27);
   ladder(27, 9, 15);
   solid(28, 9, 31, 10);
   solid(10, 4, 14, 5).cloud(15, 4, 15).solid(16, 4, 17, 5);
@@ -812,8 +812,8 @@ function level6(layout: Level6Layout): LevelDesign {
     [21, 31],
     // The slab by its ladders, and the nook behind its ice wall.
     [25, 28],
+    [1, 28],
     [2, 28],
-    [3, 28],
     // The ladder to the second tier, over its ice and on the guards' floor.
     [24, 25],
     [29, 22],
@@ -824,7 +824,7 @@ function level6(layout: Level6Layout): LevelDesign {
     [34, 15],
     [22, 15],
     // The nooks behind the second and third ice walls.
-    [10, 15],
+    [6, 15],
     [30, 8],
     [31, 8],
   ]) {
@@ -833,9 +833,9 @@ function level6(layout: Level6Layout): LevelDesign {
   // Each torch lies on the way before the ice wall it melts; the last one in the nook the second melts open.
   pickUp(p, 'Torch', 23 + ox, 28 + oy);
   pickUp(p, 'Torch', 37 + ox, 15 + oy);
-  pickUp(p, 'Torch', 9 + ox, 15 + oy);
-  place('IceWall', 4, 27);
-  place('IceWall', 11, 14);
+  pickUp(p, 'Torch', 5 + ox, 15 + oy);
+  place('IceWall', 3, 27);
+  place('IceWall', 7, 14);
   place('IceWall', 29, 7);
   // The corridor: a rock to let its two guards walk by, and a snowman nearer the start.
   place('Tuckle', 7, 34);
@@ -876,15 +876,15 @@ function level6(layout: Level6Layout): LevelDesign {
   sign(p, 'tutorial23', 18 + ox, 27 + oy);
   // The fights: three catapult trees in each frame, under where the boss stops to throw.
   const catapults: [number, number, number][] = [
-    [7, 27, -20],
-    [11, 27, -45],
-    [14, 27, -70],
-    [13, 14, -100],
-    [16, 14, -30],
-    [18, 14, 50],
-    [13, 7, -30],
-    [16, 7, 70],
-    [18, 7, 170],
+    [5, 27, -20],
+    [8, 27, -45],
+    [12, 27, -70],
+    [10, 14, -100],
+    [13, 14, -30],
+    [16, 14, 50],
+    [11, 7, -30],
+    [13, 7, 70],
+    [16, 7, 170],
   ];
   for (const [c, r, offsetX] of catapults) place('Catapult', c, r, { offsetX, offsetY: 0 });
   const phases: [number, number, number, number][] = [
@@ -910,7 +910,7 @@ function level6(layout: Level6Layout): LevelDesign {
     }),
   );
   // On small screens the castle stands behind the last fight, its keep over the fight's floor.
-  return withSmallScreenCopy(at(18, 4), {
+  return withSmallScreenCopy(at(16, 4), {
     plan: p,
     layout: layout.suffix,
     setting: {
