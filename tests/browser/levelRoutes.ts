@@ -388,32 +388,37 @@ function bossTarget(fields: Omit<ObjectCondition, 'type' | 'index'>): HeroCondit
 }
 
 /**
- * How far ahead of a catapult tree the phone boss's box is when its snowball
- * is let go: the throw waits 0.8 s, the snowball then rises about 240 px at
- * 400 px/s to the box, and the boss walks 100 px/s on the screen zoomed to
- * 0.6 — about 235 px, in tiles.
+ * Where the phone boss's box stands, in tiles from its fight's lock column,
+ * while the boss stops at its left place (a quarter across the zoomed view,
+ * whose left edge is 2⅔ tiles left of the lock): the box hangs a little left
+ * of the boss's middle, over the fight's left catapult tree.
  */
-const PHONE_BOSS_LEAD = 1.85;
+const PHONE_BOSS_LEFT_STOP = -0.22;
+/**
+ * How far the phone boss's box walks between the heroine's action and her
+ * snowball reaching it, in tiles: the throw waits 0.8 s, then the snowball
+ * rises about 4.5 tiles at 400 px/s to the box's foot, while the boss walks
+ * 100 px/s on the screen zoomed to 0.6 (1.3 tiles a second).
+ */
+const PHONE_BOSS_LEAD = 3.1;
+/** How far short of its left stop the box is met, so the boss is stunned before it throws there. */
+const PHONE_BOSS_SHORT = 0.6;
 
 /**
- * One stun of the phone boss, from the tree at `tree` (its centre, in tiles)
- * at the left of the fight. The boss throws at each stop and walks on at
+ * One stun of the phone boss in the fight locked at column `lockX`, from the
+ * fight's left catapult tree. The boss throws at each stop and walks on at
  * once, open to a snowball from its first throw; it stops alternately right
  * and left of the frame's middle. The heroine waits by the left tree, clear
  * of where the boulders of the middle and right stops come down, and lets
- * her snowball go as the boss walks left towards her, so it is stunned
- * before it reaches the left stop and throws over her. `hits` is the stun
- * count of the phase it brings.
+ * her snowball go as the boss walks left towards her, so it meets the boss
+ * just before the left stop, where it would throw over her. `hits` is the
+ * stun count of the phase it brings.
  */
-function stunPhoneBoss(tree: number, hits: number, view?: string): RouteStep[] {
+function stunPhoneBoss(lockX: number, hits: number, view?: string): RouteStep[] {
+  const release = lockX + PHONE_BOSS_LEFT_STOP + PHONE_BOSS_SHORT + PHONE_BOSS_LEAD;
   return [
     {
-      wait: bossTarget({
-        state: 'hittable',
-        headingRight: false,
-        xAtMost: tree + PHONE_BOSS_LEAD + 0.15,
-        xAtLeast: tree + PHONE_BOSS_LEAD - 0.6,
-      }),
+      wait: bossTarget({ state: 'hittable', headingRight: false, xAtMost: release, xAtLeast: release - 0.4 }),
       limit: 4800,
     },
     { tap: ACTION, ticks: 4 },
@@ -452,7 +457,7 @@ function level6SmallScreenRoute(ox: number, oy: number): LevelRoute {
       // The first fight, from the left tree.
       left(leftTree(5, -20), false, 'phase1'),
       land,
-      ...stunPhoneBoss(leftTree(5, -20), 1, 'phase1-stun'),
+      ...stunPhoneBoss(X(6), 1, 'phase1-stun'),
       { wait: boss({ state: 'dormant' }), limit: 1200 },
       { wait: { ticks: 30 } },
       // The nook the ice wall closes on desktops.
@@ -484,8 +489,8 @@ function level6SmallScreenRoute(ox: number, oy: number): LevelRoute {
       // The second fight, from the left tree.
       left(leftTree(10, -100), false, 'phase2'),
       land,
-      ...stunPhoneBoss(leftTree(10, -100), 1),
-      ...stunPhoneBoss(leftTree(10, -100), 2, 'phase2-stun'),
+      ...stunPhoneBoss(X(11), 1),
+      ...stunPhoneBoss(X(11), 2, 'phase2-stun'),
       { wait: boss({ state: 'dormant' }), limit: 1200 },
       { wait: { ticks: 30 } },
       left(X(5.5)),
@@ -497,9 +502,9 @@ function level6SmallScreenRoute(ox: number, oy: number): LevelRoute {
       // The third fight, from the left tree, before the castle.
       left(leftTree(11, -30), false, 'phase3'),
       land,
-      ...stunPhoneBoss(leftTree(11, -30), 1),
-      ...stunPhoneBoss(leftTree(11, -30), 2, 'phase3-castle'),
-      ...stunPhoneBoss(leftTree(11, -30), 3, 'phase3-stun'),
+      ...stunPhoneBoss(X(12), 1),
+      ...stunPhoneBoss(X(12), 2, 'phase3-castle'),
+      ...stunPhoneBoss(X(12), 3, 'phase3-stun'),
       { wait: boss({ state: 'defeat' }), limit: 300 },
       { wait: { ticks: 150 }, view: 'defeated' },
       right(X(15.5)),
