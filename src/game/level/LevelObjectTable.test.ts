@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Rectangle } from '../../engine';
 import { LevelFileFixture } from '../../../tests/support/LevelFileFixture';
 import { LevelStage } from '../../../tests/support/LevelStage';
 import { Ladder } from '../heroes/Ladder';
@@ -151,6 +152,9 @@ describe('LevelObjectTable', () => {
         4,
         4,
       ]);
+      // Four times the picture, from its position to the right and down.
+      const drawn = castle.renderComponent!.getLayerBounds(new Rectangle());
+      expect([drawn.x, drawn.y, drawn.width, drawn.height]).toEqual([x, y, 256, 160]);
       expect(level.interactiveList).toEqual(before);
       expect((castle as { spatialComponent?: unknown }).spatialComponent ?? null).toBeNull();
       castle.x = 1000;

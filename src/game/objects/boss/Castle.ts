@@ -5,7 +5,7 @@ import { GameContext } from '../../start/GameContext';
 /**
  * The snow monster's castle on its crag, drawn behind the boss arena of the
  * small-screen level 6. Its picture is drawn small and shown four times its
- * size. It is scenery only: it has no body, and the level keeps it out of the
+ * size, to the right of and below its position. It is scenery only: it has no body, and the level keeps it out of the
  * objects it resets after a loss.
  */
 export class Castle extends ImageGraphic {
@@ -24,6 +24,9 @@ export class Castle extends ImageGraphic {
       throw new Error(`Castle: the picture "${Castle.IMAGE}" is not a loaded resource`);
     }
     super(game.timeManager, game.renderManager, image, Castle.NAME);
+    // Scaled from its top-left corner, so the entry's position is where the picture starts.
+    this.registrationX = 0;
+    this.registrationY = 0;
     this.x = x;
     this.y = y;
     this.scaleX = this._scaleValue;
