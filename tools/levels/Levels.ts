@@ -910,7 +910,7 @@ function level6(layout: Level6Layout): LevelDesign {
     }),
   );
   // On small screens the castle stands behind the last fight, its keep over the fight's floor.
-  return withSmallScreenCopy(at(16, 4), {
+  return withSmallScreenCopy(at(16, 3), {
     plan: p,
     layout: layout.suffix,
     setting: {
