@@ -302,7 +302,7 @@ function level6Route(ox: number, oy: number): LevelRoute {
       ),
       right(X(21.5)),
       ...climb(Y(29)),
-      right(X(25.3)),
+      right(X(23.4)),
       land,
       // The first fight, from the middle tree.
       left(X(8.4), false, 'phase1'),
@@ -373,7 +373,8 @@ function level6Route(ox: number, oy: number): LevelRoute {
       // Up to the final sign's ledge.
       right(X(15.5)),
       ...climb(Y(4)),
-      left(X(12.4), false, 'final-sign'),
+      // Her touch of the sign hands her to the end sequence.
+      left(X(13.1), false, 'final-sign'),
     ],
   };
 }

@@ -811,7 +811,7 @@ function level6(layout: Level6Layout): LevelDesign {
     [19, 34],
     [21, 31],
     // The slab by its ladders, and the nook behind its ice wall.
-    [25, 28],
+    [23, 28],
     [1, 28],
     [2, 28],
     // The ladder to the second tier, over its ice and on the guards' floor.
@@ -831,7 +831,7 @@ function level6(layout: Level6Layout): LevelDesign {
     pickUp(p, 'Crocus', c + ox, r + oy);
   }
   // Each torch lies on the way before the ice wall it melts; the last one in the nook the second melts open.
-  pickUp(p, 'Torch', 23 + ox, 28 + oy);
+  pickUp(p, 'Torch', 21 + ox, 28 + oy);
   pickUp(p, 'Torch', 37 + ox, 15 + oy);
   pickUp(p, 'Torch', 5 + ox, 15 + oy);
   place('IceWall', 3, 27);
@@ -861,7 +861,7 @@ function level6(layout: Level6Layout): LevelDesign {
   place('Guard', 27, 15);
   for (const [c, r] of [
     [9, 33],
-    [22, 27],
+    [20, 27],
     [26, 21],
     [33, 21],
     [38, 14],
@@ -872,8 +872,9 @@ function level6(layout: Level6Layout): LevelDesign {
   ]) {
     place('CheckPoint', c, r, { subType: 1 });
   }
-  sign(p, 'tutorial22', 15 + ox, 27 + oy, 'tree');
-  sign(p, 'tutorial23', 18 + ox, 27 + oy);
+  // The boulders' warning on the way to the first fight; the trees' sign stands in its frame.
+  sign(p, 'tutorial23', 17 + ox, 27 + oy);
+  sign(p, 'tutorial22', 13 + ox, 27 + oy, 'tree');
   // The fights: three catapult trees in each frame, under where the boss stops to throw.
   const catapults: [number, number, number][] = [
     [5, 27, -20],
@@ -925,7 +926,7 @@ function level6(layout: Level6Layout): LevelDesign {
         ...(ox > 0 ? [stand('bg_tree_2.png', 1, 35 + oy, 2), stand('fg_tree_1.png', 4, 35 + oy, 7)] : []),
         ...[
           [9, 35],
-          [22, 29],
+          [20, 29],
           [26, 23],
           [33, 23],
           [38, 16],

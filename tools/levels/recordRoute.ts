@@ -215,8 +215,6 @@ async function record(page: Page, name: string, small: boolean): Promise<LevelSc
           `tick ${tick}: ${hero.collected} at x ${hero.x.toFixed(2)}, bottom ${hero.bottom.toFixed(2)}`,
         );
       collected = Math.max(collected, hero.collected);
-      if (process.env.ROUTE_DEBUG && tick % 5 === 0 && tick > Number(process.env.ROUTE_DEBUG))
-        console.log(tick, player.stepIndex + 1, hero.x.toFixed(2), JSON.stringify(hero.objects?.Guard?.[5]));
       tick++;
     }
     const last = tick;
