@@ -272,9 +272,10 @@ export const LEVEL_SCRIPTS: Record<ScriptedLevel, LevelScript> = {
   // behind that ledge's wolf, past the icicle to melt the ice wall, the ledge's
   // tree stuns its wolf, the ladder to the ridge, its torch, its tree stuns its
   // wolf, past its icicle to melt its ice wall, over the snow block to hide by
-  // the snowman while the last wolf turns, the troll, and down the shaft riding
-  // its ice platforms onto the cloud and through it to the exit: all 20
-  // crocuses.
+  // the snowman while the last wolf turns, the troll, down the shaft riding its
+  // ice platforms onto the cloud and through it into the corridor, over its snow
+  // blocks into each pen, whose tree stuns its wolf, to the exit at the far end:
+  // all 20 crocuses.
   level4: {
     events: [
       [65, 'ArrowRight', 'down'],
@@ -343,9 +344,23 @@ export const LEVEL_SCRIPTS: Record<ScriptedLevel, LevelScript> = {
       [7358, 'ArrowRight', 'up'],
       [8053, 'ArrowDown', 'down'],
       [8063, 'ArrowDown', 'up'],
-      [8140, 'ArrowRight', 'down'],
+      [8209, 'ArrowLeft', 'down'],
+      [8220, 'ArrowUp', 'down'],
+      [8228, 'ArrowUp', 'up'],
+      [8268, 'ArrowLeft', 'up'],
+      [8473, 'Space', 'down'],
+      [8477, 'Space', 'up'],
+      [8528, 'ArrowLeft', 'down'],
+      [8599, 'ArrowLeft', 'up'],
+      [9430, 'ArrowLeft', 'down'],
+      [9430, 'ArrowUp', 'down'],
+      [9438, 'ArrowUp', 'up'],
+      [9478, 'ArrowLeft', 'up'],
+      [9690, 'Space', 'down'],
+      [9694, 'Space', 'up'],
+      [9732, 'ArrowLeft', 'down'],
     ],
-    end: 8452,
+    end: 10080,
     views: [
       [989, 'stun-ground'],
       [1959, 'ice-bridge'],
@@ -358,6 +373,10 @@ export const LEVEL_SCRIPTS: Record<ScriptedLevel, LevelScript> = {
       [6059, 'stun-ridge'],
       [7358, 'troll'],
       [8043, 'shaft'],
+      [8209, 'corridor'],
+      [8528, 'stun-corridor'],
+      [9732, 'stun-pen'],
+      [9778, 'exit'],
     ],
   },
   level5: {
@@ -476,13 +495,6 @@ export const LEVEL_SCRIPTS: Record<ScriptedLevel, LevelScript> = {
       [3807, 'chain-c'],
     ],
   },
-  // Over the cave's snow block, hidden behind the rock while its two guards walk
-  // by, up its ladder to the slab's torch, the first fight (one stun from the
-  // middle tree), the first ice wall's nook, up to the second tier across its
-  // ice past its guard behind the rock, up to the third tier's torch, across its
-  // ice to the tree that stuns its guard, the second fight (two stuns), the
-  // second nook's torch, up to the third fight's floor and its nook, the third
-  // fight (three stuns), up to the final sign: all 20 crocuses.
   level6_de: {
     events: [
       [65, 'ArrowRight', 'down'],
@@ -709,6 +721,108 @@ export type SmallScreenLevel =
   'level1' | 'level2' | 'level3' | 'level4' | 'level5' | 'level6_de' | 'level6_es';
 
 export const SMALL_SCREEN_SCRIPTS: Partial<Record<SmallScreenLevel, LevelScript>> = {
+  // Step, the first rope onto the cliff, the ladder to the shelf of coils and
+  // down through it, the second rope, across the bridge over the first wolf, the
+  // third rope onto the pillar, over the last wolf's pit to the exit: all 20
+  // rope coils.
+  level1: {
+    events: [
+      [65, 'ArrowRight', 'down'],
+      [156, 'ArrowUp', 'down'],
+      [164, 'ArrowUp', 'up'],
+      [280, 'ArrowRight', 'up'],
+      [280, 'Space', 'down'],
+      [354, 'Space', 'up'],
+      [354, 'ArrowRight', 'down'],
+      [596, 'ArrowRight', 'up'],
+      [596, 'ArrowLeft', 'down'],
+      [688, 'ArrowLeft', 'up'],
+      [694, 'ArrowUp', 'down'],
+      [808, 'ArrowUp', 'up'],
+      [832, 'ArrowLeft', 'down'],
+      [856, 'ArrowLeft', 'up'],
+      [856, 'ArrowRight', 'down'],
+      [952, 'ArrowRight', 'up'],
+      [962, 'ArrowDown', 'down'],
+      [972, 'ArrowDown', 'up'],
+      [1050, 'Space', 'down'],
+      [1124, 'Space', 'up'],
+      [1124, 'ArrowRight', 'down'],
+      [1444, 'ArrowRight', 'up'],
+      [1444, 'ArrowLeft', 'down'],
+      [1480, 'ArrowLeft', 'up'],
+      [1480, 'Space', 'down'],
+      [1554, 'Space', 'up'],
+      [1554, 'ArrowRight', 'down'],
+    ],
+    end: 2052,
+    views: [
+      [354, 'first-rope'],
+      [1444, 'bridge'],
+    ],
+  },
+  // Snow blocks, hidden behind the rock while the tunnel's wolves walk by, over
+  // the snow block to the tree that stuns the wolf under the island, its
+  // crocuses, the ladder up to the plateau's far end and left to its tree, which
+  // stuns the plateau's wolf, the second ladder to the cloud shelf, hidden by
+  // the island's snowman while its wolf turns, off the island onto the cloud and
+  // down into the exit cave: all 20 crocuses.
+  level2: {
+    events: [
+      [65, 'ArrowRight', 'down'],
+      [154, 'ArrowUp', 'down'],
+      [162, 'ArrowUp', 'up'],
+      [206, 'ArrowUp', 'down'],
+      [214, 'ArrowUp', 'up'],
+      [360, 'ArrowRight', 'up'],
+      [360, 'Space', 'down'],
+      [1478, 'Space', 'up'],
+      [1478, 'ArrowRight', 'down'],
+      [1758, 'ArrowRight', 'up'],
+      [1758, 'ArrowRight', 'down'],
+      [1762, 'ArrowUp', 'down'],
+      [1770, 'ArrowUp', 'up'],
+      [1804, 'ArrowRight', 'up'],
+      [2472, 'Space', 'down'],
+      [2476, 'Space', 'up'],
+      [2526, 'ArrowRight', 'down'],
+      [2614, 'ArrowRight', 'up'],
+      [2614, 'ArrowLeft', 'down'],
+      [2668, 'ArrowLeft', 'up'],
+      [3954, 'ArrowUp', 'down'],
+      [4106, 'ArrowUp', 'up'],
+      [4130, 'ArrowLeft', 'down'],
+      [4392, 'ArrowLeft', 'up'],
+      [4488, 'Space', 'down'],
+      [4492, 'Space', 'up'],
+      [4528, 'ArrowRight', 'down'],
+      [4734, 'ArrowRight', 'up'],
+      [4740, 'ArrowUp', 'down'],
+      [4892, 'ArrowUp', 'up'],
+      [4916, 'ArrowRight', 'down'],
+      [5020, 'ArrowRight', 'up'],
+      [5314, 'ArrowRight', 'down'],
+      [5392, 'ArrowRight', 'up'],
+      [5392, 'Space', 'down'],
+      [6894, 'Space', 'up'],
+      [6894, 'ArrowRight', 'down'],
+      [7152, 'ArrowRight', 'up'],
+      [7162, 'ArrowDown', 'down'],
+      [7172, 'ArrowDown', 'up'],
+      [7186, 'ArrowLeft', 'down'],
+      [7278, 'ArrowLeft', 'up'],
+      [7298, 'ArrowRight', 'down'],
+    ],
+    end: 7658,
+    views: [
+      [360, 'tunnel'],
+      [2526, 'stun-ground'],
+      [2614, 'ground'],
+      [4528, 'stun-plateau'],
+      [4734, 'plateau'],
+      [7046, 'island'],
+    ],
+  },
   level3: {
     events: [
       [65, 'ArrowRight', 'down'],
@@ -844,14 +958,119 @@ export const SMALL_SCREEN_SCRIPTS: Partial<Record<SmallScreenLevel, LevelScript>
       [5223, 'chain-c'],
     ],
   },
-  // Over the cave's snow block, hidden behind the rock while its two guards walk
-  // by, up its ladder to the slab's torch, the first fight against the phone
-  // boss (one stun from the left tree), the open nook, up to the second tier
-  // across its ice past its guard behind the rock, up to the third tier's torch,
-  // across its ice to the tree that stuns its guard, the second fight (two
-  // stuns), the second nook, up to the third fight's floor and its nook, the
-  // third fight (three stuns) with the castle behind it, up to the final sign:
+  // The tree by the start stuns the ground's wolf, the cloud shelf by the start,
+  // the ladder to cliff A, along its ice platforms and down into the chasm, out
+  // by ladder behind cliff B's wolf, its torch and up the ladder to the ledge
+  // behind that ledge's wolf, past the icicle to melt the ice wall, the ledge's
+  // tree stuns its wolf, the ladder to the ridge, its torch, its tree stuns its
+  // wolf, past its icicle to melt its ice wall, over the snow block to hide by
+  // the snowman while the last wolf turns, the troll, down the shaft riding its
+  // ice platforms onto the cloud and through it into the corridor, over its snow
+  // blocks into each pen, whose tree stuns its wolf, to the exit at the far end:
   // all 20 crocuses.
+  level4: {
+    events: [
+      [65, 'ArrowRight', 'down'],
+      [140, 'ArrowRight', 'up'],
+      [936, 'Space', 'down'],
+      [940, 'Space', 'up'],
+      [982, 'ArrowLeft', 'down'],
+      [1054, 'ArrowLeft', 'up'],
+      [1054, 'ArrowRight', 'down'],
+      [1112, 'ArrowRight', 'up'],
+      [1118, 'ArrowUp', 'down'],
+      [1212, 'ArrowUp', 'up'],
+      [1236, 'ArrowLeft', 'down'],
+      [1284, 'ArrowLeft', 'up'],
+      [1284, 'ArrowRight', 'down'],
+      [1384, 'ArrowRight', 'up'],
+      [1394, 'ArrowDown', 'down'],
+      [1404, 'ArrowDown', 'up'],
+      [1470, 'ArrowRight', 'down'],
+      [1602, 'ArrowRight', 'up'],
+      [1608, 'ArrowUp', 'down'],
+      [1740, 'ArrowUp', 'up'],
+      [1764, 'ArrowRight', 'down'],
+      [1964, 'ArrowRight', 'up'],
+      [2112, 'ArrowLeft', 'down'],
+      [2154, 'ArrowLeft', 'up'],
+      [2154, 'ArrowRight', 'down'],
+      [2258, 'ArrowRight', 'up'],
+      [2574, 'ArrowUp', 'down'],
+      [2706, 'ArrowUp', 'up'],
+      [2730, 'ArrowRight', 'down'],
+      [2828, 'ArrowRight', 'up'],
+      [2834, 'ArrowUp', 'down'],
+      [2890, 'ArrowUp', 'up'],
+      [3510, 'ArrowUp', 'down'],
+      [3606, 'ArrowUp', 'up'],
+      [3990, 'ArrowLeft', 'down'],
+      [4100, 'ArrowLeft', 'up'],
+      [4100, 'Space', 'down'],
+      [4104, 'Space', 'up'],
+      [4234, 'ArrowLeft', 'down'],
+      [4318, 'ArrowLeft', 'up'],
+      [4754, 'Space', 'down'],
+      [4758, 'Space', 'up'],
+      [4806, 'ArrowLeft', 'down'],
+      [4940, 'ArrowLeft', 'up'],
+      [4946, 'ArrowUp', 'down'],
+      [5022, 'ArrowUp', 'up'],
+      [5722, 'ArrowUp', 'down'],
+      [5778, 'ArrowUp', 'up'],
+      [5802, 'ArrowRight', 'down'],
+      [5930, 'ArrowRight', 'up'],
+      [6022, 'Space', 'down'],
+      [6026, 'Space', 'up'],
+      [6406, 'ArrowRight', 'down'],
+      [6542, 'ArrowRight', 'up'],
+      [6542, 'Space', 'down'],
+      [6546, 'Space', 'up'],
+      [6928, 'ArrowRight', 'down'],
+      [6960, 'ArrowUp', 'down'],
+      [6968, 'ArrowUp', 'up'],
+      [7034, 'ArrowRight', 'up'],
+      [7042, 'Space', 'down'],
+      [7310, 'Space', 'up'],
+      [7310, 'ArrowRight', 'down'],
+      [7398, 'ArrowRight', 'up'],
+      [8108, 'ArrowDown', 'down'],
+      [8118, 'ArrowDown', 'up'],
+      [8242, 'ArrowLeft', 'down'],
+      [8256, 'ArrowUp', 'down'],
+      [8264, 'ArrowUp', 'up'],
+      [8304, 'ArrowLeft', 'up'],
+      [8498, 'Space', 'down'],
+      [8502, 'Space', 'up'],
+      [8556, 'ArrowLeft', 'down'],
+      [8622, 'ArrowLeft', 'up'],
+      [8622, 'ArrowLeft', 'down'],
+      [8624, 'ArrowUp', 'down'],
+      [8632, 'ArrowUp', 'up'],
+      [8672, 'ArrowLeft', 'up'],
+      [8862, 'Space', 'down'],
+      [8866, 'Space', 'up'],
+      [8902, 'ArrowLeft', 'down'],
+    ],
+    end: 9252,
+    views: [
+      [982, 'stun-ground'],
+      [1964, 'ice-bridge'],
+      [2112, 'ice-broken'],
+      [2258, 'chasm'],
+      [4100, 'ledge'],
+      [4234, 'melt'],
+      [4806, 'stun-ledge'],
+      [5930, 'ridge'],
+      [6062, 'stun-ridge'],
+      [7398, 'troll'],
+      [8098, 'shaft'],
+      [8242, 'corridor'],
+      [8556, 'stun-corridor'],
+      [8902, 'stun-pen'],
+      [8948, 'exit'],
+    ],
+  },
   level6_de: {
     events: [
       [65, 'ArrowRight', 'down'],

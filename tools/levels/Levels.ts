@@ -545,8 +545,10 @@ function level5(): LevelDesign {
  * a tree waits for the ledge's wolf; a ladder through the top ridge, a second
  * torch, tree, icicle and ice wall, a snow block parting the ridge's two
  * wolves, a snowman and the troll at the ridge's end; then down a shaft of ice
- * platforms onto a cloud over the exit, where a snow block keeps the
- * corridor's wolves, its tree and hiding spots to themselves.
+ * platforms onto a cloud at the foot of the corridor under the cliff, where
+ * the exit stands at the far end behind the corridor's two wolves and the
+ * crocuses they walk over: snow blocks keep the wolves off the landing and
+ * pen them apart, and past each block a tree stands ready for its pen's wolf.
  */
 function level4(): LevelDesign {
   const p = new LevelPlan('level4', 40, 30);
@@ -566,8 +568,9 @@ function level4(): LevelDesign {
   // The top ridge, climbed through a gap in it, with a rock hanging over its own ice wall.
   p.solid(16, 5, 36, 6).cloud(15, 5, 15).ladder(15, 5, 11);
   p.solid(28, 0, 30, 2);
-  // Snow blocks that part the ridge's two wolves and keep the corridor's wolves off the exit.
-  p.solid(31, 4, 31, 4).solid(36, 26, 36, 26);
+  // Snow blocks that part the ridge's two wolves, keep the corridor's wolves off the shaft's foot and pen
+  // them apart.
+  p.solid(31, 4, 31, 4).solid(36, 26, 36, 26).solid(31, 26, 31, 26);
   p.decorate('snow-drift', 7, 26)
     .decorate('snow-drift', 18, 19)
     .decorate('icicles', 24, 10)
@@ -576,9 +579,7 @@ function level4(): LevelDesign {
   p.rockBehind(28, 21, 38, 26);
 
   for (const [c, r, shift = 0] of [
-    [3, 26],
     [8, 26],
-    [2, 21],
     [3, 21],
     [5, 21],
     [6, 21],
@@ -586,7 +587,6 @@ function level4(): LevelDesign {
     [22, 26],
     [24, 26],
     [26, 19],
-    [27, 19],
     [26, 11],
     [20, 11],
     [17, 11],
@@ -597,6 +597,10 @@ function level4(): LevelDesign {
     [37, 8],
     [37, 12],
     [37, 16],
+    // In the corridor's first pen, on the way to the exit at its far end.
+    [34, 26],
+    [33, 26],
+    [32, 26],
   ]) {
     pickUp(p, 'Crocus', c, r, shift);
   }
@@ -626,12 +630,12 @@ function level4(): LevelDesign {
   p.place('Tuckle', 33, 4);
   p.place('Wolf', 34, 4);
   p.place('Troll', 35, 4);
-  // The corridor under cliff B: a tree where the shaft lands, a wolf, a rock, a wolf and a snowman.
+  // The corridor under cliff B, from the shaft's foot to the exit at its far end, in two pens parted by
+  // snow blocks: in each a wolf, and a tree just over the block she comes in by.
   p.place('Tree', 35, 25);
   p.place('Wolf', 33, 26);
-  p.place('Rock', 31, 26);
+  p.place('Tree', 30, 25);
   p.place('Wolf', 29, 26);
-  p.place('Tuckle', 28, 26);
   for (const [c, r, faceLeft] of [
     [11, 25],
     [14, 18],
@@ -648,8 +652,9 @@ function level4(): LevelDesign {
   sign(p, 'tutorial12', 16, 18, 'arrow_right');
   sign(p, 'tutorial10', 33, 18, 'torch');
   sign(p, 'tutorial11', 28, 10);
-  p.place('ExitSign', 33, 24, { subType: 1, graphicName: 'game_graphic_tutorial9.png' });
-  p.place('Exit', 38, 25);
+  p.place('ExitSign', 28, 24, { subType: 1, graphicName: 'game_graphic_tutorial9.png', faceLeft: true });
+  // A tile wide, under its sign: the last pen's wolf stands between the way in and the way out.
+  p.place('Exit', 28, 25, { width: 128 });
   return {
     plan: p,
     setting: {
@@ -672,7 +677,7 @@ function level4(): LevelDesign {
         stand('checkpoint_banner.png', 17, 5, 3, -40),
         stand('checkpoint_banner.png', 26, 5, 3, -40),
         stand('bg_tree_2.png', 33, 5, 2),
-        stand('lantern_post.png', 30, 27, 3, 60),
+        stand('lantern_post.png', 37, 27, 3, 40),
         stand('fg_tree_2.png', 39, 27, 7, 20),
       ],
     },

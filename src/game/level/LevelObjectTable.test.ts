@@ -51,7 +51,13 @@ describe('LevelObjectTable', () => {
       Collectable,
       (o: Collectable) => [o.x, o.y, o.activeType, o.countable],
     ],
-    ['ExitSign', {}, ExitSign, (o: ExitSign) => [o.x, o.y, o.active]],
+    ['ExitSign', {}, ExitSign, (o: ExitSign) => [o.x, o.y, o.active, o.faceLeft, Math.sign(o.scaleX)]],
+    [
+      'ExitSign',
+      { faceLeft: true },
+      ExitSign,
+      (o: ExitSign) => [o.x, o.y, o.active, o.faceLeft, Math.sign(o.scaleX)],
+    ],
   ] as const)("%s %o is made at its tile with the entry's settings", (type, extra, cls, read) => {
     open();
     const object = make(type, 2, 3, extra);
@@ -62,7 +68,8 @@ describe('LevelObjectTable', () => {
       '{"faceLeft":true}CheckPoint': [256, 384, 128, true],
       '{"graphicName":"Rope"}Collectable': [256, 384, 'Rope', true],
       '{"graphicName":"Torch","offsetX":50,"offsetY":100}Collectable': [306, 484, 'Torch', false],
-      '{}ExitSign': [256, 384, false],
+      '{}ExitSign': [256, 384, false, false, 1],
+      '{"faceLeft":true}ExitSign': [256, 384, false, true, -1],
     };
     expect(read(object as never)).toEqual(expected[JSON.stringify(extra) + type]);
   });

@@ -118,7 +118,7 @@ export class LevelObjectTable {
       },
     },
     ExitSign: {
-      create: (level, e) => level.create(ExitSign, e.x, e.y),
+      create: (level, e) => level.create(ExitSign, e.x, e.y, e.boolean('faceLeft')),
     },
     IcePlatform: {
       create: (level, e) =>

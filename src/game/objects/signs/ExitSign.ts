@@ -16,6 +16,14 @@ export class ExitSign extends Interactive {
   static readonly DROP = 15;
   static readonly DROP_SMALL_SCREEN = 70;
 
+  /** Mirrored, its arrow pointing left, for an exit the way lies leftward to. */
+  readonly faceLeft: boolean;
+
+  constructor(x = 0, y = 0, faceLeft = false) {
+    super(x, y);
+    this.faceLeft = faceLeft === true;
+  }
+
   protected override _onInit(): void {
     const sheet = this.game?.sharedData.read<SpriteSheet>(GameConstants.SHEET_EXIT_SIGN) ?? null;
     if (!sheet)
@@ -32,5 +40,6 @@ export class ExitSign extends Interactive {
     this.active = false;
     super._onInit();
     this.offsetY = this._scaleValue === 2 ? ExitSign.DROP_SMALL_SCREEN : ExitSign.DROP;
+    if (this.faceLeft) this.scaleX = -this._scaleValue;
   }
 }
