@@ -1071,6 +1071,14 @@ export const SMALL_SCREEN_SCRIPTS: Partial<Record<SmallScreenLevel, LevelScript>
       [8948, 'exit'],
     ],
   },
+  // Over the cave's snow block, hidden behind the rock while its two guards walk
+  // by, up its ladder to the slab's torch, the first fight against the phone
+  // boss (one stun from the left tree), the open nook, up to the second tier
+  // across its ice past its guard behind the rock, up to the third tier's torch,
+  // across its ice to the tree that stuns its guard, the second fight (two
+  // stuns), the second nook, up to the third fight's floor and its nook, the
+  // third fight (three stuns) with the castle behind it, up to the final sign:
+  // all 20 crocuses.
   level6_de: {
     events: [
       [65, 'ArrowRight', 'down'],
