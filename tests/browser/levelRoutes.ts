@@ -472,49 +472,6 @@ export const LEVEL_ROUTES: Record<string, LevelRoute> = {
   level6_es: level6Route(0, 0),
 };
 
-/**
- * Where the small screens need a route of their own (the hero's body stands
- * elsewhere in its frame, so a ledge's edge or a wait may fall differently),
- * it stands here; every other level's small-screen script is recorded from
- * its route above.
- */
-export const SMALL_SCREEN_ROUTES: Record<string, LevelRoute> = {
-  // Level 1's desktop script was stepped by hand; its small screens' is recorded from this route.
-  level1: {
-    description:
-      "Step, the first rope onto the cliff, the ladder to the shelf of coils and down through it, the second rope, across the bridge over the first wolf, the third rope onto the pillar, over the last wolf's pit to the exit: all 20 rope coils.",
-    steps: [
-      opening,
-      right(6.6, true),
-      jump,
-      right(12.4),
-      land,
-      ...grapple('first-rope'),
-      right(23.3),
-      left(19.6),
-      ...climb(14),
-      left(18.5),
-      right(22.5),
-      ...drop,
-      ...grapple(),
-      right(37.4, false, 'bridge'),
-      left(36.6),
-      land,
-      ...grapple(),
-      right(45.3, true),
-    ],
-  },
-  // The small screens' wolves on the plateau and the ridge sight the hero nearer the tree, so their charge
-  // comes under its crown sooner after the alert; and their hero reaches the ledge's ladder from further right.
-  level2: level2Route({ plateauStun: 80 }),
-  level3: {
-    description:
-      "From the second tier's far end, a side rope to an ice slab, the ice crossing over the open fall, the rope and ladder, a side rope to a cloud, the carrot and the reindeer's leap, the ladder, a side rope to an ice slab, the two chains back left, a rope and a ladder, a side rope to a cloud, the second ice crossing, the rope and ladder, a side rope to a cloud, the two last chains to the exit: all 20 rope coils.",
-    steps: [opening, ...level3Climb()],
-  },
-  level4: level4Route({ ledgeLadder: 15.5, ridgeStun: 80 }),
-};
-
 /** A guard's place, state or heading, as a condition. */
 function guard(index: number, fields: Omit<ObjectCondition, 'type' | 'index'>): HeroCondition {
   return { object: { type: 'Guard', index, ...fields } };
@@ -640,3 +597,185 @@ function level6Route(ox: number, oy: number): LevelRoute {
     ],
   };
 }
+
+/**
+ * The phone boss's target box (its centre, where a snowball must meet it),
+ * its cycle ("walking", "hittable", "leaving", "dormant", "defeated") and its
+ * heading, as a condition.
+ */
+function bossTarget(fields: Omit<ObjectCondition, 'type' | 'index'>): HeroCondition {
+  return { object: { type: 'GrumboldTarget', index: 0, ...fields } };
+}
+
+/**
+ * Where the phone boss's box stands, in tiles from its fight's lock column,
+ * while the boss stops at its left place (a quarter across the zoomed view,
+ * whose left edge is 2⅔ tiles left of the lock): the box hangs a little left
+ * of the boss's middle, over the fight's left catapult tree.
+ */
+const PHONE_BOSS_LEFT_STOP = -0.22;
+/**
+ * How far the phone boss's box walks between the heroine's action and her
+ * snowball reaching it, in tiles: the throw waits 0.8 s, then the snowball
+ * rises about 4.5 tiles at 400 px/s to the box's foot, while the boss walks
+ * 100 px/s on the screen zoomed to 0.6 (1.3 tiles a second).
+ */
+const PHONE_BOSS_LEAD = 3.1;
+/** How far short of its left stop the box is met, so the boss is stunned before it throws there. */
+const PHONE_BOSS_SHORT = 0.6;
+
+/**
+ * One stun of the phone boss in the fight locked at column `lockX`, from the
+ * fight's left catapult tree. The boss throws at each stop and walks on at
+ * once, open to a snowball from its first throw; it stops alternately right
+ * and left of the frame's middle. The heroine waits by the left tree, clear
+ * of where the boulders of the middle and right stops come down, and lets
+ * her snowball go as the boss walks left towards her, so it meets the boss
+ * just before the left stop, where it would throw over her. `hits` is the
+ * stun count of the phase it brings.
+ */
+function stunPhoneBoss(lockX: number, hits: number, view?: string): RouteStep[] {
+  const release = lockX + PHONE_BOSS_LEFT_STOP + PHONE_BOSS_SHORT + PHONE_BOSS_LEAD;
+  return [
+    {
+      wait: bossTarget({ state: 'hittable', headingRight: false, xAtMost: release, xAtLeast: release - 0.4 }),
+      limit: 4800,
+    },
+    { tap: ACTION, ticks: 4 },
+    { wait: boss({ bottomAtLeast: hits }), limit: 240, view },
+  ];
+}
+
+/**
+ * Level 6 on small screens in a layout whose tile (0, 0) is the narrow
+ * layout's (ox, oy). The small-screen copy has no snowman, ice walls or
+ * troll, so the nooks stand open; each fight is won from its left catapult
+ * tree against the phone boss.
+ */
+function level6SmallScreenRoute(ox: number, oy: number): LevelRoute {
+  const X = (col: number): number => col + ox;
+  const Y = (row: number): number => row + oy;
+  // The left catapult tree of each fight: its column, moved by its offset, and half its 170-pixel body.
+  const leftTree = (col: number, offsetX: number): number => X(col) + (offsetX + 85) / 128;
+  return {
+    description:
+      "Over the cave's snow block, hidden behind the rock while its two guards walk by, up its ladder to the slab's torch, the first fight against the phone boss (one stun from the left tree), the open nook, up to the second tier across its ice past its guard behind the rock, up to the third tier's torch, across its ice to the tree that stuns its guard, the second fight (two stuns), the second nook, up to the third fight's floor and its nook, the third fight (three stuns) with the castle behind it, up to the final sign: all 20 crocuses.",
+    steps: [
+      opening,
+      right(X(4.2), true),
+      jump,
+      right(X(12.6), false, 'cave'),
+      land,
+      ...hideUntil(
+        guard(1, { headingRight: false, xAtMost: X(10.5) }),
+        guard(0, { headingRight: false, xAtMost: X(10.5) }),
+      ),
+      right(X(21.5)),
+      ...climb(Y(29)),
+      right(X(25.3)),
+      land,
+      // The first fight, from the left tree.
+      left(leftTree(5, -20), false, 'phase1'),
+      land,
+      ...stunPhoneBoss(X(6), 1, 'phase1-stun'),
+      { wait: boss({ state: 'dormant' }), limit: 1200 },
+      { wait: { ticks: 30 } },
+      // The nook the ice wall closes on desktops.
+      left(X(1.6)),
+      right(X(24.5)),
+      ...climb(Y(23)),
+      right(X(27.3)),
+      land,
+      { wait: guard(4, { headingRight: true, xAtLeast: X(36.5) }), limit: 2400 },
+      right(X(30.3), true),
+      jump,
+      right(X(35.6), false, 'tier2'),
+      land,
+      ...hideUntil(guard(4, { headingRight: false, xAtMost: X(33.4) })),
+      right(X(40.5)),
+      ...climb(Y(16)),
+      left(X(36.6)),
+      land,
+      { wait: guard(5, { headingRight: false, xAtMost: X(28.5) }), limit: 2400 },
+      left(X(32.1), false, 'tier3'),
+      land,
+      { wait: guard(5, { state: 'alerted' }), limit: 2400 },
+      // The guard's alert lasts two seconds: the snow comes down as its charge passes under the crown.
+      { wait: { ticks: 100 } },
+      { tap: ACTION, ticks: 4 },
+      { wait: guard(5, { state: 'stun' }), limit: 120, view: 'stun-tier3' },
+      left(X(25.2), true),
+      jump,
+      // The second fight, from the left tree.
+      left(leftTree(10, -100), false, 'phase2'),
+      land,
+      ...stunPhoneBoss(X(11), 1),
+      ...stunPhoneBoss(X(11), 2, 'phase2-stun'),
+      { wait: boss({ state: 'dormant' }), limit: 1200 },
+      { wait: { ticks: 30 } },
+      left(X(5.5)),
+      right(X(23.2), true),
+      jump,
+      right(X(27.5)),
+      ...climb(Y(9)),
+      right(X(31.2)),
+      // The third fight, from the left tree, before the castle.
+      left(leftTree(11, -30), false, 'phase3'),
+      land,
+      ...stunPhoneBoss(X(12), 1),
+      ...stunPhoneBoss(X(12), 2, 'phase3-castle'),
+      ...stunPhoneBoss(X(12), 3, 'phase3-stun'),
+      { wait: boss({ state: 'defeat' }), limit: 300 },
+      { wait: { ticks: 150 }, view: 'defeated' },
+      right(X(15.5)),
+      ...climb(Y(4)),
+      // Onto the final sign: her touch ends the level, and the end sequence walks her off.
+      left(X(13.1), false, 'final-sign'),
+    ],
+  };
+}
+
+/**
+ * Where the small screens need a route of their own (the hero's body stands
+ * elsewhere in its frame, so a ledge's edge or a wait may fall differently),
+ * it stands here; every other level's small-screen script is recorded from
+ * its route above.
+ */
+export const SMALL_SCREEN_ROUTES: Record<string, LevelRoute> = {
+  // Level 1's desktop script was stepped by hand; its small screens' is recorded from this route.
+  level1: {
+    description:
+      "Step, the first rope onto the cliff, the ladder to the shelf of coils and down through it, the second rope, across the bridge over the first wolf, the third rope onto the pillar, over the last wolf's pit to the exit: all 20 rope coils.",
+    steps: [
+      opening,
+      right(6.6, true),
+      jump,
+      right(12.4),
+      land,
+      ...grapple('first-rope'),
+      right(23.3),
+      left(19.6),
+      ...climb(14),
+      left(18.5),
+      right(22.5),
+      ...drop,
+      ...grapple(),
+      right(37.4, false, 'bridge'),
+      left(36.6),
+      land,
+      ...grapple(),
+      right(45.3, true),
+    ],
+  },
+  // The small screens' wolves on the plateau and the ridge sight the hero nearer the tree, so their charge
+  // comes under its crown sooner after the alert; and their hero reaches the ledge's ladder from further right.
+  level2: level2Route({ plateauStun: 80 }),
+  level3: {
+    description:
+      "From the second tier's far end, a side rope to an ice slab, the ice crossing over the open fall, the rope and ladder, a side rope to a cloud, the carrot and the reindeer's leap, the ladder, a side rope to an ice slab, the two chains back left, a rope and a ladder, a side rope to a cloud, the second ice crossing, the rope and ladder, a side rope to a cloud, the two last chains to the exit: all 20 rope coils.",
+    steps: [opening, ...level3Climb()],
+  },
+  level4: level4Route({ ledgeLadder: 15.5, ridgeStun: 80 }),
+  level6_de: level6SmallScreenRoute(8, 3),
+  level6_es: level6SmallScreenRoute(0, 0),
+};

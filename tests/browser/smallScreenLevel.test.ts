@@ -6,6 +6,7 @@ import { SMALL_SCREEN_SCRIPTS, type LevelScript, type SmallScreenLevel } from '.
 import {
   GAME_CONTEXT,
   LEVEL_SCENE,
+  holdTouch,
   installSteppedClock,
   serveBuiltSite,
   stepUntil,
@@ -234,15 +235,28 @@ describe('a level on a small iPhone screen, built page', () => {
   );
 
   it.each(Object.entries(SMALL_SCREEN_SCRIPTS) as [SmallScreenLevel, LevelScript][])(
-    '%s is played by its small-screen script with real keys on the stepped clock, from Play to the win screen with all 20 pick-ups',
+    '%s is played by its small-screen script with real keys on the stepped clock, from Play to the win screen with all 20 pick-ups (the last level on to the closing screen)',
     async (name, script) => {
       const context = await browser.newContext(SMALL_SCREEN_DEVICE);
       const page = await context.newPage();
       const errors = recordErrors(page, []);
       try {
         await installSteppedClock(page, GAME_CONTEXT);
-        await page.goto(url);
+        // A level shipped in layouts is opened in a language whose configuration loads the layout.
+        const language = /^level\d_([a-z]{2})$/.exec(name)?.[1];
+        await page.goto(language ? `${url}?lang=${language}` : url);
         await enterSmallScreenLevel(page, Number(/^level(\d+)/.exec(name)![1]), smallScreenSeed(name));
+        const bossLevel = name.startsWith('level6');
+        if (bossLevel) {
+          // The phone boss, made by the first trigger, and the castle behind the last fight, under the terrain.
+          const built = await page.evaluate(`(() => {
+            const level = ${LEVEL_SCENE};
+            const boss = window.Zelkor.Context.getContext('${GAME_CONTEXT}').sharedData.read('Grumbold');
+            const castles = level.getAll().filter((e) => e instanceof window.Tolvane.Castle);
+            return { boss: boss && boss.constructor.name, castles: castles.map((c) => [c.layerIndex, c.scaleX]) };
+          })()`);
+          expect(built).toEqual({ boss: 'GrumboldMobile', castles: [[1, 4]] });
+        }
         const count = (): Promise<string> =>
           page.evaluate(
             `(() => { const level = ${LEVEL_SCENE}; return level && level.gameUI ? level.gameUI.countText : ''; })()`,
@@ -278,6 +292,17 @@ describe('a level on a small iPhone screen, built page', () => {
         });
         expect([best, collected]).toEqual([20, '20/20']);
         await screenshot(page, `small-screen-${name}-win`);
+        if (bossLevel) {
+          // The last level's win leads on, by a real tap on Next, to the game's closing screen.
+          await stepUntil(page, `window.gameProbe.element('NextButton')?.visible === true`, 600, 10);
+          await page.evaluate(() => window.steppedClock.step(60));
+          await screenshot(page, `small-screen-${name}-results`);
+          const next = await page.evaluate(() => window.gameProbe.pagePoint('NextButton'));
+          await holdTouch(page, next!, 4);
+          await stepUntil(page, `window.gameProbe.sceneName() === 'FinalWinScreen'`, 600, 10);
+          await stepUntil(page, `window.gameProbe.element('NextButton')?.visible === true`, 600, 10);
+          await screenshot(page, `small-screen-${name}-final`);
+        }
         expect(errors).toEqual([]);
       } finally {
         await context.close();

@@ -2,6 +2,7 @@ import { existsSync, readdirSync, readFileSync, statSync } from 'node:fs';
 import { dirname, join, resolve } from 'node:path';
 import { describe, expect, it } from 'vitest';
 import { GameConfig } from '../../src/engine/kernel/GameConfig';
+import { LevelArtList } from '../art/level/LevelArtList';
 import { GameConstants } from '../../src/game/common/GameConstants';
 import { LevelResourceLists } from '../../src/game/screens/LevelResourceLists';
 import { LEVEL6_LAYOUTS, LEVELS, SMALL_SCREEN_LEVELS, levelFor } from '../levels/Levels';
@@ -114,10 +115,16 @@ describe('content files', () => {
     const wanted = Object.entries(GameConstants)
       .filter(([key]) => key.startsWith('RES_'))
       .map(([, name]) => name as string);
+    // Pictures only the small-screen level copies place are theirs alone.
+    const smallScreenOnly = new Set(LevelArtList.IMAGES.filter((i) => i.smallScreenOnly).map((i) => i.name));
+    expect(smallScreenOnly).toContain(GameConstants.RES_CASTLE_IMAGE);
     for (const path of configs) {
       const config = GameConfig.read(readJson(path), path);
       const names = new Set([...(config.loader ?? []), ...(config.resources ?? [])].map((e) => e.name));
-      for (const name of wanted) expect(names.has(name), `${path}: ${name}`).toBe(true);
+      const iphone = path.includes('config_iphone_');
+      for (const name of wanted) {
+        expect(names.has(name), `${path}: ${name}`).toBe(iphone || !smallScreenOnly.has(name));
+      }
       for (const sound of [
         GameConstants.SOUND_BUTTON_DOWN,
         GameConstants.SOUND_MENU_MUSIC,
@@ -177,9 +184,12 @@ describe('content files', () => {
       expect(small.player.hitBox).toEqual({ width: 40, height: 150, offsetX: 45, offsetY: 20 });
       // A level with a small-screen plan of its own (level 3's shorter copy) differs in more than that.
       if (SMALL_SCREEN_LEVELS.some((l) => l.plan.name === plan.name)) continue;
-      expect({ ...small, player: { ...small.player, hitBox: null } }).toEqual({
+      // The boss level's copy has its own decorations and leaves objects out (tested with the levels).
+      const own = LevelWriter.isBossLevel(plan.name) ? { graphics: null, interactives: null } : {};
+      expect({ ...small, player: { ...small.player, hitBox: null }, ...own }).toEqual({
         ...desktop,
         player: { ...desktop.player, hitBox: null },
+        ...own,
       });
     }
   });

@@ -1,7 +1,7 @@
 import { describe, expect, it } from 'vitest';
 import { TERRAIN_TILES } from '../art/level/TerrainTiles';
 import { LevelPlan } from './LevelPlan';
-import { LevelWriter } from './LevelWriter';
+import { LevelWriter, type LevelSetting } from './LevelWriter';
 import { LevelResourceLists } from '../../src/game/screens/LevelResourceLists';
 
 interface MapLayer {
@@ -87,4 +87,100 @@ describe('LevelWriter terrain', () => {
       expect(file.tilesheets.find((t) => t.name === 'type3')!.tileSet).toBe(type3Set);
     },
   );
+});
+
+describe('LevelWriter small-screen boss level', () => {
+  interface ObjectFile {
+    player: { hitBox: { offsetX: number; offsetY: number } };
+    graphics: { graphicName: string; SpriteSheet: string }[];
+    interactives: { type: string; tilePosition: { x: number; y: number }; [key: string]: unknown }[];
+  }
+
+  /** A strip of ground with one of each kind the small-screen copy keeps or drops. */
+  function arena(name: string): LevelPlan {
+    const plan = new LevelPlan(name, 12, 6);
+    plan.solid(0, 5, 11, 5);
+    for (const [type, col] of [
+      ['Tuckle', 1],
+      ['IceWall', 2],
+      ['Troll', 3],
+      ['Rock', 4],
+      ['Catapult', 5],
+      ['Guard', 6],
+    ] as const)
+      plan.place(type, col, 4);
+    return plan.ladder(8, 2, 4);
+  }
+
+  const setting = (extra: Partial<LevelSetting> = {}): LevelSetting => ({
+    hero: 'Mirel',
+    start: { x: 1, y: 4 },
+    tileSheet: 'type3',
+    backgrounds: [],
+    decorations: [{ graphicName: 'bg_tree_1.png', x: 2, y: 4, layerIndex: 2 }],
+    castle: { x: 7, y: 1 },
+    ...extra,
+  });
+
+  const write = (name: string, small: boolean, extra: Partial<LevelSetting> = {}): ObjectFile =>
+    LevelWriter.objects(arena(name), setting(extra), small) as unknown as ObjectFile;
+  const types = (file: ObjectFile): string[] => file.interactives.map((e) => e.type);
+
+  it.each([
+    [
+      'level6',
+      true,
+      ['Ladder', 'Ladder', 'Ladder', 'Rock', 'Catapult', 'Guard', 'Castle'],
+      'Type1_BG_Decors_6',
+    ],
+    [
+      'level6_es',
+      true,
+      ['Ladder', 'Ladder', 'Ladder', 'Rock', 'Catapult', 'Guard', 'Castle'],
+      'Type1_BG_Decors_6',
+    ],
+    [
+      'level6',
+      false,
+      ['Ladder', 'Ladder', 'Ladder', 'Tuckle', 'IceWall', 'Troll', 'Rock', 'Catapult', 'Guard'],
+      'Type1_BG_Decors',
+    ],
+    [
+      'level4',
+      true,
+      ['Ladder', 'Ladder', 'Ladder', 'Tuckle', 'IceWall', 'Troll', 'Rock', 'Catapult', 'Guard'],
+      'Type1_BG_Decors',
+    ],
+  ] as const)('%s (small screen %s) holds %j, its decorations from %s', (name, small, kinds, sheet) => {
+    const file = write(name, small);
+    expect(types(file)).toEqual(kinds);
+    expect(file.graphics.map((g) => g.SpriteSheet)).toEqual([sheet]);
+    expect([file.player.hitBox.offsetX, file.player.hitBox.offsetY]).toEqual(small ? [45, 20] : [100, 80]);
+  });
+
+  it('stands the castle at its tile behind the terrain, moved by its offsets', () => {
+    const castle = write('level6_de', true).interactives.find((e) => e.type === 'Castle')!;
+    expect([castle.tilePosition, castle.layerIndex, castle.offsetX, castle.offsetY]).toEqual([
+      { x: 7, y: 1 },
+      1,
+      -60,
+      -20,
+    ]);
+    expect(types(write('level6', true, { castle: undefined }))).not.toContain('Castle');
+  });
+
+  it('takes its own decoration list, and refuses frames its sheet lacks', () => {
+    const tall = { decorations: [{ graphicName: 'fg_tree_1.png', x: 3, y: 4, layerIndex: 7 }] };
+    expect(() => write('level6', true, tall)).toThrow(
+      /LevelWriter level6: the small-screen decorations fg_tree_1.png are not frames of "Type1_BG_Decors_6"/,
+    );
+    expect(write('level6', false, tall).graphics.map((g) => g.graphicName)).toEqual(['fg_tree_1.png']);
+    const own = write('level6', true, {
+      ...tall,
+      smallScreenDecorations: [{ graphicName: 'boulder1.png', x: 3, y: 4, layerIndex: 2 }],
+    });
+    expect(own.graphics.map((g) => [g.graphicName, g.SpriteSheet])).toEqual([
+      ['boulder1.png', 'Type1_BG_Decors_6'],
+    ]);
+  });
 });

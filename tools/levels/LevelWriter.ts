@@ -27,14 +27,24 @@ export interface LevelSetting {
     panFactorY?: number;
   }[];
   /** Decorations: a frame of "Type1_BG_Decors" at a tile, behind (layer 2) or in front (layer 7). */
-  decorations: {
-    graphicName: string;
-    x: number;
-    y: number;
-    layerIndex: number;
-    offsetX?: number;
-    offsetY?: number;
-  }[];
+  decorations: LevelDecoration[];
+  /**
+   * The boss level on small screens: its decorations, drawn from the sheet of
+   * its own, when they differ from `decorations` (else those serve, and each
+   * must be a frame of that sheet).
+   */
+  smallScreenDecorations?: LevelDecoration[];
+  /** The boss level on small screens: the tile of the castle behind the arena. */
+  castle?: { x: number; y: number };
+}
+
+export interface LevelDecoration {
+  graphicName: string;
+  x: number;
+  y: number;
+  layerIndex: number;
+  offsetX?: number;
+  offsetY?: number;
 }
 
 /**
@@ -45,6 +55,20 @@ export interface LevelSetting {
  * the level object file.
  */
 export class LevelWriter {
+  /** The decoration sheet every level's files name. */
+  static readonly DECORATION_SHEET = 'Type1_BG_Decors';
+  /** The boss level's small-screen copy: the sheet its decorations come from. */
+  static readonly BOSS_SMALL_DECORATION_SHEET = 'Type1_BG_Decors_6';
+  /** The boss level's small-screen copy leaves out the snowman, the ice walls and the troll. */
+  static readonly BOSS_SMALL_DROPPED: readonly string[] = ['Tuckle', 'IceWall', 'Troll'];
+  /** The castle entry's layer (behind the terrain) and the offsets added to its tile. */
+  static readonly CASTLE = { layerIndex: 1, offsetX: -60, offsetY: -20 } as const;
+
+  /** Whether a plan is the boss level (level 6, in either of its layouts). */
+  static isBossLevel(levelName: string): boolean {
+    return /^level6(_|$)/.test(levelName);
+  }
+
   /** The folder of a level's two files, from the project root. */
   static folder(levelName: string, smallScreen: boolean): string {
     return `${smallScreen ? 'iphone/' : ''}media/levels/${levelName}`;
@@ -203,6 +227,24 @@ export class LevelWriter {
     return (col * 7 + row * 3) % 5 === 0 ? 'snow-fill-alt' : 'snow-fill';
   }
 
+  /**
+   * The boss level's small-screen decorations: its own list when it has one,
+   * else its desktop list; either way every frame must be in the sheet those
+   * files draw from, or the level would fail to build on small screens.
+   */
+  private static _bossSmallDecorations(levelName: string, setting: LevelSetting): LevelDecoration[] {
+    const list = setting.smallScreenDecorations ?? setting.decorations;
+    const frames = LevelArtList.sheet('decorations6', 'iphone').frames;
+    const missing = list.filter((d) => !frames.includes(d.graphicName)).map((d) => d.graphicName);
+    if (missing.length > 0) {
+      throw new Error(
+        `LevelWriter ${levelName}: the small-screen decorations ${[...new Set(missing)].join(', ')} ` +
+          `are not frames of "${LevelWriter.BOSS_SMALL_DECORATION_SHEET}"; give the setting smallScreenDecorations`,
+      );
+    }
+    return list;
+  }
+
   static objects(plan: LevelPlan, setting: LevelSetting, smallScreen = false): Record<string, unknown> {
     const entry = (type: string, x: number, y: number, width: number, height: number, extra = {}) => ({
       name: `${type}_${x}_${y}`,
@@ -222,14 +264,25 @@ export class LevelWriter {
       ExitSign: [512, 512],
       Exit: [300, 200],
     };
+    const bossCopy = smallScreen && LevelWriter.isBossLevel(plan.name);
     const interactives: unknown[] = [];
     for (const index of [...plan.ladders].sort((a, b) => a - b)) {
       interactives.push(entry('Ladder', index % plan.cols, Math.floor(index / plan.cols), TILE, 64));
     }
     for (const o of plan.objects) {
+      if (bossCopy && LevelWriter.BOSS_SMALL_DROPPED.includes(o.type)) continue;
       const [w, h] = sizes[o.type] ?? [TILE, 64];
       interactives.push(entry(o.type, o.x, o.y, w, h, o.extra));
     }
+    if (bossCopy && setting.castle) {
+      interactives.push(
+        entry('Castle', setting.castle.x, setting.castle.y, TILE, 64, { ...LevelWriter.CASTLE }),
+      );
+    }
+    const decorations = bossCopy
+      ? LevelWriter._bossSmallDecorations(plan.name, setting)
+      : setting.decorations;
+    const decorationSheet = bossCopy ? LevelWriter.BOSS_SMALL_DECORATION_SHEET : LevelWriter.DECORATION_SHEET;
     const tileSheet = (name: string, tileSet: string) => ({
       name,
       image: `${name}_tilesheet_image`,
@@ -271,13 +324,13 @@ export class LevelWriter {
         tileSizeX: TILE,
         tileSizeY: TILE,
       },
-      graphics: setting.decorations.map((d) => ({
+      graphics: decorations.map((d) => ({
         name: d.graphicName.replace('.png', ''),
         drawStyle: 'single',
         tilePosition: { x: d.x, y: d.y },
         regionDimensions: { width: 0, height: 1 },
         graphicName: d.graphicName,
-        SpriteSheet: 'Type1_BG_Decors',
+        SpriteSheet: decorationSheet,
         tileSizeX: TILE,
         tileSizeY: TILE,
         layerIndex: d.layerIndex,

@@ -417,6 +417,42 @@ describe('level 6 in its two layouts', () => {
     },
   );
 
+  it.each(['_de', '_es'])(
+    '%s on small screens: no snowman, ice wall or troll, its own decorations, the castle behind the last fight',
+    (layout) => {
+      const design = LEVELS.find((l) => l.plan.name === 'level6' && l.layout === layout)!;
+      const file = read(`iphone/media/levels/level6/level6_interactives${layout}.json`) as {
+        graphics: { graphicName: string; SpriteSheet: string }[];
+        interactives: (Entry & { layerIndex?: number })[];
+      };
+      expect(file).toEqual(LevelWriter.objects(design.plan, design.setting, true));
+      const desktop = entries(layout);
+      const kept = desktop.filter((e) => !['Tuckle', 'IceWall', 'Troll'].includes(e.type));
+      expect(kept.length).toBeLessThan(desktop.length);
+      expect(file.interactives.filter((e) => e.type !== 'Castle')).toEqual(kept);
+      const frames = LevelArtList.sheet('decorations6', 'iphone').frames;
+      for (const g of file.graphics)
+        expect([g.graphicName, g.SpriteSheet]).toEqual([g.graphicName, 'Type1_BG_Decors_6']);
+      for (const g of file.graphics) expect(frames).toContain(g.graphicName);
+
+      const castles = file.interactives.filter((e) => e.type === 'Castle');
+      expect(castles.map((c) => [c.layerIndex, c.offsetX, c.offsetY])).toEqual([[1, -60, -20]]);
+      // Shown at four times its picture: its towers (the picture's columns 36 to 220) inside the last
+      // fight's zoomed view, which the camera frames about the screen's middle, its snowy shelf above
+      // that fight's floor and its crag's foot behind it.
+      const { h } = LevelArtList.CASTLE_SIZE;
+      const left = castles[0].tilePosition.x * 128 - 60;
+      const top = castles[0].tilePosition.y * 128 - 20;
+      const last = file.interactives.filter((e) => e.type === 'GrumboldActivator')[2];
+      const viewLeft = last.cameraLockPosition!.x * 128 - (1024 / 0.6 - 1024) / 2;
+      expect(left + 36 * 4).toBeGreaterThanOrEqual(viewLeft);
+      expect(left + 220 * 4).toBeLessThanOrEqual(viewLeft + 1024 / 0.6);
+      const floor = (last.tilePosition.y + 2) * 128;
+      expect(top + 144 * 4).toBeLessThan(floor);
+      expect(top + h * 4).toBeGreaterThan(floor);
+    },
+  );
+
   it('places every object of the wide layout eight columns right of and three rows below the narrow one', () => {
     const shifted = entries('_es').map((e) => [e.type, e.tilePosition.x + 8, e.tilePosition.y + 3]);
     expect(entries('_de').map((e) => [e.type, e.tilePosition.x, e.tilePosition.y])).toEqual(shifted);

@@ -839,6 +839,19 @@ export const LEVEL6_LAYOUTS: readonly Level6Layout[] = [
  * nook, the fight, and the final sign's ledge over it. The narrow layout's
  * tiles are written here; `layout` shifts them into the wide one.
  */
+/**
+ * The small screens' copy of the boss level: the castle stands at `castle`,
+ * behind the last fight's frame, and the tall pines drawn in front of the
+ * heroine, which the copy's decoration sheet lacks, become pines behind her.
+ */
+function withSmallScreenCopy(castle: { x: number; y: number }, design: LevelDesign): LevelDesign {
+  const frames = LevelArtList.sheet('decorations6', 'iphone').frames;
+  const smallScreenDecorations = design.setting.decorations.map((d) =>
+    frames.includes(d.graphicName) ? d : stand('bg_tree_1.png', d.x, d.y + 1, 2, d.offsetX ?? 0),
+  );
+  return { ...design, setting: { ...design.setting, castle, smallScreenDecorations } };
+}
+
 function level6(layout: Level6Layout): LevelDesign {
   const { x: ox, y: oy } = layout.offset;
   const p = new LevelPlan('level6', layout.cols, layout.rows);
@@ -1007,7 +1020,8 @@ function level6(layout: Level6Layout): LevelDesign {
         : {}),
     }),
   );
-  return {
+  // On small screens the castle stands behind the last fight, its keep over the fight's floor.
+  return withSmallScreenCopy(at(16, 3), {
     plan: p,
     layout: layout.suffix,
     setting: {
@@ -1037,7 +1051,7 @@ function level6(layout: Level6Layout): LevelDesign {
         stand('purple.png', 29 + ox, 9 + oy, 3),
       ],
     },
-  };
+  });
 }
 
 /** The level of that name as a language's configuration loads it: in the language's layout where it has several. */

@@ -57,6 +57,8 @@ describe('RoutePlayer', () => {
     ['the second wolf past a column', { object: { ...WOLF_1, xAtLeast: 9 } }, {}, true],
     ['the second wolf short of a column', { object: { ...WOLF_1, xAtMost: 8.9 } }, {}, false],
     ['the second wolf stunned', { object: { ...WOLF_1, state: 'stun' } }, {}, true],
+    ['the second wolf down at a row', { object: { ...WOLF_1, bottomAtLeast: 20 } }, {}, true],
+    ['the second wolf short of a lower row', { object: { ...WOLF_1, bottomAtLeast: 20.5 } }, {}, false],
     ['the first wolf not stunned', { object: { type: 'Wolf', index: 0, notState: 'stun' } }, {}, true],
     ['the second wolf no longer stunned', { object: { ...WOLF_1, notState: 'stun' } }, {}, false],
     [

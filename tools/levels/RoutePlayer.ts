@@ -40,6 +40,8 @@ export interface ObjectCondition {
   index: number;
   xAtLeast?: number;
   xAtMost?: number;
+  /** Its reading's bottom: its feet, or for the boss the stuns of its phase. */
+  bottomAtLeast?: number;
   state?: string;
   notState?: string;
   headingRight?: boolean;
@@ -145,6 +147,7 @@ export class RoutePlayer {
     return (
       (c.xAtLeast === undefined || object.x >= c.xAtLeast) &&
       (c.xAtMost === undefined || object.x <= c.xAtMost) &&
+      (c.bottomAtLeast === undefined || object.bottom >= c.bottomAtLeast) &&
       (c.state === undefined || object.state === c.state) &&
       (c.notState === undefined || object.state !== c.notState) &&
       (c.headingRight === undefined || object.headingRight === c.headingRight)

@@ -52,7 +52,10 @@ const SCRIPTS_FILE = join(import.meta.dirname, '..', '..', 'tests', 'browser', '
  * `Tolvane` global. The boss, which is no level object, is read under
  * "Grumbold": its x is the world column under its middle, where its boulder
  * drops from; its state is "dormant" or the animation it plays ("walk",
- * "roar", "stun"…); its bottom counts the stuns of the running phase.
+ * "roar", "stun"…); its bottom counts the stuns of the running phase. Its
+ * snowball target box is read under "GrumboldTarget" (x its centre, bottom
+ * its bottom) with the state "walking", "hittable", "leaving", "dormant" or
+ * "defeated", and its boulder under "SnowBoulder" ("falling" or "away").
  */
 const WATCHED = ['Wolf', 'Guard', 'IcePlatform', 'Icicle'] as const;
 
@@ -99,11 +102,18 @@ const stepAndRead = (page: Page, frames: number): Promise<HeroReading & { scene:
             headingRight: o._moveRight,
           }));
       }
+      type Box = { centerX: number; bottom: number };
       type Boss = {
         centerX: number;
+        scaleX: number;
         isDorment: boolean;
         currentHits: number;
         currentAnimation: { name: string } | null;
+        collisionSpation: Box | null;
+        isWalkingOut: boolean;
+        canGetHit: boolean;
+        isDefeated?: boolean;
+        snowBall: (Box & { visible: boolean }) | null;
       };
       const boss = game.sharedData.read('Grumbold') as Boss | null;
       const camera = (game as unknown as { renderManager: { camera: { left: number; scaleX: number } } })
@@ -116,6 +126,31 @@ const stepAndRead = (page: Page, frames: number): Promise<HeroReading & { scene:
             state: boss.isDorment ? 'dormant' : (boss.currentAnimation?.name ?? '?'),
           },
         ];
+      const box = boss?.collisionSpation;
+      if (boss && box) {
+        const state = boss.isDefeated
+          ? 'defeated'
+          : boss.isDorment
+            ? 'dormant'
+            : boss.isWalkingOut
+              ? 'leaving'
+              : boss.canGetHit
+                ? 'hittable'
+                : 'walking';
+        objects.GrumboldTarget = [
+          { x: box.centerX / tile, bottom: box.bottom / tile, state, headingRight: boss.scaleX < 0 },
+        ];
+        const boulder = boss.snowBall;
+        if (boulder) {
+          objects.SnowBoulder = [
+            {
+              x: boulder.centerX / tile,
+              bottom: boulder.bottom / tile,
+              state: boulder.visible ? 'falling' : 'away',
+            },
+          ];
+        }
+      }
       if (!hero)
         return { scene, lost: false, x: 0, bottom: 0, onGround: false, state: 'none', collected: 0, objects };
       const state = stateOf(hero);
@@ -164,7 +199,8 @@ async function record(page: Page, name: string, small: boolean): Promise<LevelSc
       if (hero.lost || hero.state === 'loose')
         throw new Error(
           `the hero was lost at tick ${tick}, x ${hero.x.toFixed(2)}, bottom ${hero.bottom.toFixed(2)}, ` +
-            `in step ${player.stepIndex + 1}; wolves ${wolves(hero)}`,
+            `in step ${player.stepIndex + 1}; wolves ${wolves(hero)}; boss ${JSON.stringify(hero.objects?.GrumboldTarget ?? null)}, ` +
+            `boulder ${JSON.stringify(hero.objects?.SnowBoulder ?? null)}`,
         );
       const before = player.events.length;
       player.advance(tick, hero);

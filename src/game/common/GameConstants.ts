@@ -308,4 +308,10 @@ export class GameConstants {
   static readonly SOUND_BOSS_RECOVER = 'GrumboldReset';
   /** The final exit sign's looping frames, in the exit sign's sheet. */
   static readonly FRAME_FINAL_EXIT = 'SnowSign';
+  /** The decorations of the small-screen level 6, a sheet of their own. */
+  static readonly SHEET_DECORATIONS_6 = 'Type1_BG_Decors_6';
+  /** The level-file type of the castle behind the arena, which only the small-screen level 6 places. */
+  static readonly OBJECT_CASTLE = 'Castle';
+  /** The castle's picture: one image, drawn at four times its size. */
+  static readonly RES_CASTLE_IMAGE = 'castle_image';
 }

@@ -1,4 +1,5 @@
 import { afterEach, describe, expect, it } from 'vitest';
+import { Rectangle } from '../../engine';
 import { LevelFileFixture } from '../../../tests/support/LevelFileFixture';
 import { LevelStage } from '../../../tests/support/LevelStage';
 import { Ladder } from '../heroes/Ladder';
@@ -9,6 +10,7 @@ import { TreeCatapult } from '../objects/actions/TreeCatapult';
 import { CheckPoint } from '../objects/pickups/CheckPoint';
 import { Collectable } from '../objects/pickups/Collectable';
 import { ExitSign } from '../objects/signs/ExitSign';
+import { Castle } from '../objects/boss/Castle';
 import { TutorialSign } from '../objects/signs/TutorialSign';
 import { LevelObjectEntry } from './LevelObjectEntry';
 import type { MainLevel } from './MainLevel';
@@ -136,6 +138,42 @@ describe('LevelObjectTable', () => {
     const tree = make('Catapult', 2, 2, extra) as TreeCatapult;
     expect(tree).toBeInstanceOf(TreeCatapult);
     expect([tree.x, tree.y, level.interactiveList.at(-1)]).toEqual([x, y, tree]);
+  });
+
+  it.each([
+    ['with the shipped settings', { layerIndex: 1, offsetX: -60, offsetY: -20 }, 196, 364, 1],
+    ['with no settings', {}, 256, 384, 4],
+  ])(
+    'a "Castle" entry %s makes the castle at four times its picture, never reset, with no body',
+    (_, extra, x, y, layer) => {
+      open();
+      stage.assets.castle_image = stage.image(64, 40);
+      const before = [...level.interactiveList];
+      const castle = make('Castle', 2, 3, extra) as Castle;
+      expect(castle).toBeInstanceOf(Castle);
+      expect([castle.x, castle.y, castle.layerIndex, castle.zIndex, castle.scaleX, castle.scaleY]).toEqual([
+        x,
+        y,
+        layer,
+        9,
+        4,
+        4,
+      ]);
+      // Four times the picture, from its position to the right and down.
+      const drawn = castle.renderComponent!.getLayerBounds(new Rectangle());
+      expect([drawn.x, drawn.y, drawn.width, drawn.height]).toEqual([x, y, 256, 160]);
+      expect(level.interactiveList).toEqual(before);
+      expect((castle as { spatialComponent?: unknown }).spatialComponent ?? null).toBeNull();
+      castle.x = 1000;
+      level.resetInteractives();
+      stage.frames(2);
+      expect([castle.x, castle.destroyed]).toEqual([1000, false]);
+    },
+  );
+
+  it('refuses a "Castle" entry when the castle picture was not loaded', () => {
+    open();
+    expect(() => make('Castle', 2, 3)).toThrow(/Castle: the picture "castle_image" is not a loaded resource/);
   });
 
   it('makes nothing for a type without a row, and refuses an unknown collectable kind', () => {

@@ -22,6 +22,7 @@ import { Guard } from '../objects/enemies/Guard';
 import { Wolf } from '../objects/enemies/Wolf';
 import { ExitSign } from '../objects/signs/ExitSign';
 import { GrumboldActivator } from '../objects/boss/GrumboldActivator';
+import { Castle } from '../objects/boss/Castle';
 import type { FinalExitOptions } from '../objects/boss/BossLinks';
 import { TutorialSign, type SignTextOptions } from '../objects/signs/TutorialSign';
 import { GameConstants } from '../common/GameConstants';
@@ -188,6 +189,18 @@ export class LevelObjectTable {
         trigger.setCameraPanLockPosition(lock.x, lock.y);
         return trigger;
       },
+    },
+    // The castle behind the arena: scenery on the entry's layer, moved by its offsets, never reset.
+    [GameConstants.OBJECT_CASTLE]: {
+      create: (level, e) => {
+        const castle = level.create(Castle, e.x, e.y);
+        const layer = e.number('layerIndex');
+        if (layer !== undefined) castle.layerIndex = layer;
+        castle.x += e.number('offsetX') ?? 0;
+        castle.y += e.number('offsetY') ?? 0;
+        return castle;
+      },
+      listed: false,
     },
     Sign: {
       create: (level, e) =>

@@ -38,4 +38,15 @@ describe('LevelSpriteSheets', () => {
       for (const name of lacks) expect(records.map((r) => r.name)).not.toContain(name);
     },
   );
+
+  it.each(DEVICES)('level 6 on %s draws its decorations from the sheet its level file names', (_, device) => {
+    const names = LevelSpriteSheets.forLevel('level6', device.mobile, device.smallScreen).map((r) => r.name);
+    const own = names.includes(GameConstants.SHEET_DECORATIONS_6);
+    expect([own, names.includes('Type1_BG_Decors')]).toEqual([device.smallScreen, !device.smallScreen]);
+    for (let level = 1; level <= 5; level++) {
+      const others = LevelSpriteSheets.forLevel(`level${level}`, device.mobile, device.smallScreen);
+      expect(others.map((r) => r.name)).toContain('Type1_BG_Decors');
+      expect(others.map((r) => r.name)).not.toContain(GameConstants.SHEET_DECORATIONS_6);
+    }
+  });
 });

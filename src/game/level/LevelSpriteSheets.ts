@@ -12,6 +12,8 @@ export interface LevelSheetRow {
   notOnSmallScreens?: boolean;
   /** True for a sheet that phones and tablets do not load (nothing there draws from it). */
   notOnMobile?: boolean;
+  /** True for a sheet that only small iOS screens load (their level copy alone draws from it). */
+  onlySmallScreens?: boolean;
 }
 
 const HERO_DORVAN: LevelSheetRow = {
@@ -32,6 +34,13 @@ const CLOUD: LevelSheetRow = {
 const UI_ELEMENTS: LevelSheetRow = { name: GameConstants.SHEET_UI_ELEMENTS, prefix: 'ui_elements_' };
 const SIGNS: LevelSheetRow = { name: GameConstants.SHEET_SIGNS, prefix: 'tutorial_signs_' };
 const DECORATIONS: LevelSheetRow = { name: 'Type1_BG_Decors', prefix: 'type1_background_decorations_' };
+// Small screens' level 6 draws its decorations from a sheet of its own instead.
+const DECORATIONS_NOT_6_SMALL: LevelSheetRow = { ...DECORATIONS, notOnSmallScreens: true };
+const DECORATIONS_6: LevelSheetRow = {
+  name: GameConstants.SHEET_DECORATIONS_6,
+  prefix: 'type1_background_decorations_6_',
+  onlySmallScreens: true,
+};
 const COLLECTABLES: LevelSheetRow = { name: GameConstants.SHEET_COLLECTABLES, prefix: 'collectables_' };
 const EXIT_SIGN: LevelSheetRow = { name: GameConstants.SHEET_EXIT_SIGN, prefix: 'exit_sign_' };
 // The holds of Dorvan's chains, one sheet per rock type, his reindeer and its sign (levels 3 and 5).
@@ -230,7 +239,8 @@ export class LevelSpriteSheets {
       UI_ELEMENTS,
       COLLECTABLES,
       EXIT_SIGN,
-      DECORATIONS,
+      DECORATIONS_NOT_6_SMALL,
+      DECORATIONS_6,
       TUCKLE_6,
       HIDING_ROCK,
       TROLL,
@@ -258,7 +268,12 @@ export class LevelSpriteSheets {
       );
     }
     return rows
-      .filter((row) => !(smallScreen && row.notOnSmallScreens) && !(mobile && row.notOnMobile))
+      .filter(
+        (row) =>
+          !(smallScreen && row.notOnSmallScreens) &&
+          !(!smallScreen && row.onlySmallScreens) &&
+          !(mobile && row.notOnMobile),
+      )
       .map((row) => ({
         name: row.name,
         assetPrefix: mobile && row.mobilePrefix ? row.mobilePrefix : row.prefix,

@@ -91,6 +91,8 @@ describe('LevelResourceLists', () => {
     expect(phone).toContain('tuckle_mobile_image');
     expect(small).not.toContain('tuckle_mobile_image');
     expect(small).toContain('type1_background_decorations_6_json');
+    expect(small).toContain('castle_image');
+    expect(phone).not.toContain('castle_image');
   });
 
   it.each([1, 2])(

@@ -195,7 +195,9 @@ export class LevelResourceLists {
             ...sheet('touch_pad_'),
             ...objects,
             'BossMusic',
-            ...(device.smallScreen ? sheet('type1_background_decorations_6_') : sheet('tuckle_mobile_')),
+            ...(device.smallScreen
+              ? [...sheet('type1_background_decorations_6_'), GameConstants.RES_CASTLE_IMAGE]
+              : sheet('tuckle_mobile_')),
           ]
         : [...sheet('Mirel_main_'), ...sheet('effects_cloud_'), ...objects, 'BossMusic', ...sheet('tuckle_')];
     } else {

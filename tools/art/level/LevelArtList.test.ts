@@ -156,6 +156,7 @@ describe('LevelArtList sheets', () => {
       const hero = family === 'desktop' ? 'Mirel_main_image' : 'Mirel_main_mobile_image';
       expect(byName.get(hero)).toBe(LevelArtList.sheet('mirel', family).image);
       expect(byName.has('type1_background_decorations_6_json')).toBe(family === 'iphone');
+      expect(byName.has('castle_image')).toBe(family === 'iphone');
       expect(byName.get('type1_tileset')).toBe(
         `${family === 'iphone' ? 'iphone/' : ''}media/tiled_assets/type1_tileset.json`,
       );

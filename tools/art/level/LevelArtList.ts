@@ -593,6 +593,8 @@ export interface ArtImage {
   readonly name: string;
   readonly path: string;
   readonly iphonePath: string;
+  /** True for a picture only small screens use: other families list no resource for it. */
+  readonly smallScreenOnly?: boolean;
 }
 
 /**
@@ -790,7 +792,12 @@ export class LevelArtList {
     ...BOSS_SHEETS,
   ];
 
-  /** Single pictures: the alert mark, drawn at scale 1 on every screen, so its small-screen copy is full size. */
+  /**
+   * Single pictures: the alert mark, drawn at scale 1 on every screen, so its
+   * small-screen copy is full size; and the castle behind the boss arena,
+   * which only the small-screen level 6 places, drawn at a quarter of its
+   * shown size.
+   */
   static readonly IMAGES: readonly ArtImage[] = [
     {
       key: 'alertSignal',
@@ -798,7 +805,17 @@ export class LevelArtList {
       path: `${ART}/effects/alert_signal.png`,
       iphonePath: `${IPHONE}${ART}/effects/alert_signal.png`,
     },
+    {
+      key: 'castle',
+      name: 'castle_image',
+      path: `${IPHONE}${ART}/boss/castle.png`,
+      iphonePath: `${IPHONE}${ART}/boss/castle.png`,
+      smallScreenOnly: true,
+    },
   ];
+
+  /** The castle picture's size in its own pixels (it is shown at four times that). */
+  static readonly CASTLE_SIZE = { w: 256, h: 224 } as const;
 
   /**
    * How far the enemies' half-size frames are moved (in their own pixels) so
@@ -917,6 +934,7 @@ export class LevelArtList {
       );
     }
     for (const image of LevelArtList.IMAGES) {
+      if (image.smallScreenOnly && family !== 'iphone') continue;
       out.push({ name: image.name, path: family === 'iphone' ? image.iphonePath : image.path });
     }
     return out;

@@ -12,6 +12,7 @@ import { ActionArt } from './ActionArt';
 import { BackgroundArt } from './BackgroundArt';
 import { CatapultArt } from './CatapultArt';
 import { BossArt } from './BossArt';
+import { CastleArt } from './CastleArt';
 import { EffectArt } from './EffectArt';
 import { HazardArt } from './HazardArt';
 import { EnemyArt } from './EnemyArt';
@@ -57,6 +58,7 @@ const GROUPS: Record<string, () => Promise<void>> = {
   },
   boss: async () => {
     for (const image of await BossArt.writeAll()) console.log(image);
+    for (const image of await CastleArt.writeAll()) console.log(image);
   },
   ropes: async () => {
     for (const image of await RopeArt.writeAll()) console.log(image);
