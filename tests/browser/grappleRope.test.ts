@@ -1,8 +1,9 @@
 // A grapple rope hung over Dorvan's start in level 1 of the built game, on
 // the hand-stepped clock with real keys: the camera rises while he stands at
-// its foot; Space throws the rope, he climbs to the rock and dangles, and a
-// release drops him off with a jump; the fifth climb earns the grappling
-// medal with its popup; walking away lowers the camera again.
+// its foot; Space throws the rope, he climbs to the rock and dangles, its
+// arrow hidden meanwhile, and a release drops him off with a jump; the fifth
+// climb earns the grappling medal with its popup; walking away lowers the
+// camera again.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { closeOpened, launchHeadless, recordErrors, screenshot } from './harness';
@@ -45,6 +46,7 @@ interface RopeView {
   ropeVisible: boolean;
   ropeState: number;
   rockGlowing: boolean;
+  arrowVisible: boolean;
   cameraRaised: boolean;
   cameraOffsetY: number;
 }
@@ -57,7 +59,7 @@ const view = (page: Page): Promise<RopeView> =>
     return {
       heroState: hero.CURRENT_STATE, climbing: hero.isRopeClimbing, heroTop: hero.y, heroBottom: hero.bottom,
       rockBottom: rope.grappleRock.bottom, ropeVisible: rope.visible, ropeState: rope.state,
-      rockGlowing: rope.grappleRock.glowing, cameraRaised: level.cameraModified,
+      rockGlowing: rope.grappleRock.glowing, arrowVisible: rope.arrowIndicator.visible, cameraRaised: level.cameraModified,
       cameraOffsetY: ${GAME}.renderManager.camera.trackOffset.y,
     };
   })()`);
@@ -106,12 +108,13 @@ describe('a grapple rope in play', () => {
     })()`);
     await step(page, 90);
     let seen = await view(page);
-    expect([seen.cameraRaised, seen.cameraOffsetY, seen.ropeVisible, seen.rockGlowing]).toEqual([
-      true,
-      CAMERA_UP_Y,
-      false,
-      true,
-    ]);
+    expect([
+      seen.cameraRaised,
+      seen.cameraOffsetY,
+      seen.ropeVisible,
+      seen.rockGlowing,
+      seen.arrowVisible,
+    ]).toEqual([true, CAMERA_UP_Y, false, true, true]);
     await screenshot(page, 'rope-near-camera-up');
 
     const medalCookie = (): Promise<string | null> =>
@@ -124,12 +127,13 @@ describe('a grapple rope in play', () => {
       await page.keyboard.down('Space');
       await step(page, 40);
       seen = await view(page);
-      // Thrown: the rope shows and wiggles, the rock goes plain, the hero climbs.
-      expect([seen.climbing, seen.ropeVisible, seen.rockGlowing, seen.ropeState]).toEqual([
+      // Thrown: the rope shows and wiggles, the rock goes plain, the hero climbs where the arrow stood, hidden now.
+      expect([seen.climbing, seen.ropeVisible, seen.rockGlowing, seen.ropeState, seen.arrowVisible]).toEqual([
         true,
         true,
         false,
         2,
+        false,
       ]);
       if (climb === 1) await screenshot(page, 'rope-climbing');
       await step(page, 60);
@@ -141,10 +145,11 @@ describe('a grapple rope in play', () => {
       await page.keyboard.up('Space');
       await step(page, 32);
       seen = await view(page);
-      expect([seen.heroState, seen.climbing, seen.ropeVisible, seen.rockGlowing]).toEqual([
+      expect([seen.heroState, seen.climbing, seen.ropeVisible, seen.rockGlowing, seen.arrowVisible]).toEqual([
         0,
         false,
         false,
+        true,
         true,
       ]);
       if (climb === 5) {
