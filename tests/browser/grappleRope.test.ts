@@ -8,8 +8,9 @@ import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { closeOpened, launchHeadless, recordErrors, screenshot } from './harness';
 import {
-  clickElement,
+  enterLevelScene,
   installSteppedClock,
+  openLevelLoad,
   serveBuiltSite,
   stepUntil,
   type BuiltSite,
@@ -67,25 +68,14 @@ const view = (page: Page): Promise<RopeView> =>
 const step = (page: Page, frames: number): Promise<void> =>
   page.evaluate((n) => window.steppedClock.step(n), frames);
 
-/** From the title straight to level 1's load screen, then in on the held clock, the hero out of his hold. */
+/**
+ * From the title straight to level 1's load screen, once the wrapper's splash has gone from over its Play
+ * button, then in on the held clock, the hero out of his hold.
+ */
 async function openLevel1(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.gameProbe?.sceneName() === 'TitleScreen');
-  await page.evaluate(`(() => {
-    ${GAME}.sharedData.write('LevelToLoad', 1);
-    ${GAME}.setScene(window.Tolvane.LevelLoadScreen);
-  })()`);
-  await page.waitForFunction(() => window.gameProbe.sceneName() === 'LevelLoadScreen');
-  // Shown and drawn once, so the pointer finds it.
-  await page.waitForFunction(() => {
-    const play = window.gameProbe.element('PlayButton') as {
-      visible?: boolean;
-      inputComponent?: { _renderID?: number };
-    } | null;
-    return play?.visible === true && (play.inputComponent?._renderID ?? -1) >= 0;
-  });
-  await page.evaluate(() => window.steppedClock.hold());
-  await clickElement(page, 'PlayButton');
-  await stepUntil(page, `${LEVEL} !== null && ${LEVEL}.levelLoadingIsComplete`, 900, 1);
+  await openLevelLoad(page, 1);
+  await enterLevelScene(page);
+  await stepUntil(page, `${LEVEL}.levelLoadingIsComplete`, 900, 1);
   await stepUntil(page, `${HERO}.firstStart === true`, 200, 5);
   await step(page, 30);
 }
