@@ -465,11 +465,19 @@ describe('the built game, played', () => {
     await stepUntil(page, `${wolf}.CURRENT_STATE === 4`, 600, 2);
     await stepUntil(page, `${wolf}.CURRENT_STATE === 0`, 300, 2);
     expect((await look()).mark).toBe(false);
-    // Onto the bridge over the pit, and down through it.
+    // Onto the bridge over the pit, unseen so far above it; down through it behind the wolf's back as it
+    // walks away to its floor's far end, where it turns and sees him.
     await page.keyboard.down('ArrowRight');
     await stepUntil(page, `${GAME}.sharedData.read('Active_Hero').centerX >= ${41.6 * 128}`, 300, 1);
     await page.keyboard.up('ArrowRight');
     await step(page, 12);
+    await stepUntil(
+      page,
+      `${wolf}.CURRENT_STATE === 0 && ${wolf}.moveRight && ${wolf}.centerX >= ${42.6 * 128}`,
+      900,
+      1,
+    );
+    expect((await look()).mark).toBe(false);
     await screenshot(page, 'wolf-pit-from-bridge');
     await page.keyboard.down('ArrowDown');
     await step(page, 10);

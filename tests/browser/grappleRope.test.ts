@@ -1,14 +1,16 @@
 // A grapple rope hung over Dorvan's start in level 1 of the built game, on
 // the hand-stepped clock with real keys: the camera rises while he stands at
-// its foot; Space throws the rope, he climbs to the rock and dangles, and a
-// release drops him off with a jump; the fifth climb earns the grappling
-// medal with its popup; walking away lowers the camera again.
+// its foot; Space throws the rope, he climbs to the rock and dangles, its
+// arrow hidden meanwhile, and a release drops him off with a jump; the fifth
+// climb earns the grappling medal with its popup; walking away lowers the
+// camera again.
 import { afterAll, beforeAll, describe, expect, it } from 'vitest';
 import type { Browser, Page } from 'playwright-core';
 import { closeOpened, launchHeadless, recordErrors, screenshot } from './harness';
 import {
-  clickElement,
+  enterLevelScene,
   installSteppedClock,
+  openLevelLoad,
   serveBuiltSite,
   stepUntil,
   type BuiltSite,
@@ -45,6 +47,7 @@ interface RopeView {
   ropeVisible: boolean;
   ropeState: number;
   rockGlowing: boolean;
+  arrowVisible: boolean;
   cameraRaised: boolean;
   cameraOffsetY: number;
 }
@@ -57,7 +60,7 @@ const view = (page: Page): Promise<RopeView> =>
     return {
       heroState: hero.CURRENT_STATE, climbing: hero.isRopeClimbing, heroTop: hero.y, heroBottom: hero.bottom,
       rockBottom: rope.grappleRock.bottom, ropeVisible: rope.visible, ropeState: rope.state,
-      rockGlowing: rope.grappleRock.glowing, cameraRaised: level.cameraModified,
+      rockGlowing: rope.grappleRock.glowing, arrowVisible: rope.arrowIndicator.visible, cameraRaised: level.cameraModified,
       cameraOffsetY: ${GAME}.renderManager.camera.trackOffset.y,
     };
   })()`);
@@ -65,25 +68,14 @@ const view = (page: Page): Promise<RopeView> =>
 const step = (page: Page, frames: number): Promise<void> =>
   page.evaluate((n) => window.steppedClock.step(n), frames);
 
-/** From the title straight to level 1's load screen, then in on the held clock, the hero out of his hold. */
+/**
+ * From the title straight to level 1's load screen, once the wrapper's splash has gone from over its Play
+ * button, then in on the held clock, the hero out of his hold.
+ */
 async function openLevel1(page: Page): Promise<void> {
-  await page.waitForFunction(() => window.gameProbe?.sceneName() === 'TitleScreen');
-  await page.evaluate(`(() => {
-    ${GAME}.sharedData.write('LevelToLoad', 1);
-    ${GAME}.setScene(window.Tolvane.LevelLoadScreen);
-  })()`);
-  await page.waitForFunction(() => window.gameProbe.sceneName() === 'LevelLoadScreen');
-  // Shown and drawn once, so the pointer finds it.
-  await page.waitForFunction(() => {
-    const play = window.gameProbe.element('PlayButton') as {
-      visible?: boolean;
-      inputComponent?: { _renderID?: number };
-    } | null;
-    return play?.visible === true && (play.inputComponent?._renderID ?? -1) >= 0;
-  });
-  await page.evaluate(() => window.steppedClock.hold());
-  await clickElement(page, 'PlayButton');
-  await stepUntil(page, `${LEVEL} !== null && ${LEVEL}.levelLoadingIsComplete`, 900, 1);
+  await openLevelLoad(page, 1);
+  await enterLevelScene(page);
+  await stepUntil(page, `${LEVEL}.levelLoadingIsComplete`, 900, 1);
   await stepUntil(page, `${HERO}.firstStart === true`, 200, 5);
   await step(page, 30);
 }
@@ -106,12 +98,13 @@ describe('a grapple rope in play', () => {
     })()`);
     await step(page, 90);
     let seen = await view(page);
-    expect([seen.cameraRaised, seen.cameraOffsetY, seen.ropeVisible, seen.rockGlowing]).toEqual([
-      true,
-      CAMERA_UP_Y,
-      false,
-      true,
-    ]);
+    expect([
+      seen.cameraRaised,
+      seen.cameraOffsetY,
+      seen.ropeVisible,
+      seen.rockGlowing,
+      seen.arrowVisible,
+    ]).toEqual([true, CAMERA_UP_Y, false, true, true]);
     await screenshot(page, 'rope-near-camera-up');
 
     const medalCookie = (): Promise<string | null> =>
@@ -124,12 +117,13 @@ describe('a grapple rope in play', () => {
       await page.keyboard.down('Space');
       await step(page, 40);
       seen = await view(page);
-      // Thrown: the rope shows and wiggles, the rock goes plain, the hero climbs.
-      expect([seen.climbing, seen.ropeVisible, seen.rockGlowing, seen.ropeState]).toEqual([
+      // Thrown: the rope shows and wiggles, the rock goes plain, the hero climbs where the arrow stood, hidden now.
+      expect([seen.climbing, seen.ropeVisible, seen.rockGlowing, seen.ropeState, seen.arrowVisible]).toEqual([
         true,
         true,
         false,
         2,
+        false,
       ]);
       if (climb === 1) await screenshot(page, 'rope-climbing');
       await step(page, 60);
@@ -141,10 +135,11 @@ describe('a grapple rope in play', () => {
       await page.keyboard.up('Space');
       await step(page, 32);
       seen = await view(page);
-      expect([seen.heroState, seen.climbing, seen.ropeVisible, seen.rockGlowing]).toEqual([
+      expect([seen.heroState, seen.climbing, seen.ropeVisible, seen.rockGlowing, seen.arrowVisible]).toEqual([
         0,
         false,
         false,
+        true,
         true,
       ]);
       if (climb === 5) {

@@ -21,7 +21,7 @@ export const LEVEL_SEED = 20261;
  * hand rather than from a route here: those levels are entered with the
  * engine's generator set to that seed once the clock is held.
  */
-export const SCRIPT_SEEDS: Readonly<Partial<Record<string, number>>> = { level1: 11 };
+export const SCRIPT_SEEDS: Readonly<Partial<Record<string, number>>> = {};
 
 /**
  * The engine seeds of the small-screen scripts that were stepped by hand;
@@ -67,16 +67,6 @@ const drop: RouteStep[] = [
   { tap: DOWN, ticks: 10 },
   { wait: { onGround: true, ticks: 12 } },
 ];
-/** Waits where the hero stands until the level's `index`th wolf (from 0) walks that way past a column. */
-const wolfHeading = (index: number, heading: 'right' | 'left', x: number, view?: string): RouteStep => ({
-  wait: {
-    object:
-      heading === 'right'
-        ? { type: 'Wolf', index, headingRight: true, xAtLeast: x, state: 'normal' }
-        : { type: 'Wolf', index, headingRight: false, xAtMost: x, state: 'normal' },
-  },
-  view,
-});
 /** A wolf's place, state or heading, as a condition. */
 const wolf = (index: number, fields: Omit<ObjectCondition, 'type' | 'index'>): HeroCondition => ({
   object: { type: 'Wolf', index, ...fields },
@@ -114,6 +104,12 @@ const grapple = (view?: string): RouteStep[] => [
   { hold: [ACTION], until: { state: 'rope_climb', ticks: 74 }, view },
   { press: [RIGHT] },
 ];
+/** Right held from a rope's jump-off until he stands on the ground beyond, then let go. */
+const ashore: RouteStep = {
+  hold: [RIGHT],
+  until: { onGround: true, state: 'normal', ticks: 20 },
+  limit: 240,
+};
 /** Lets the opening iris open before the first key. */
 const opening: RouteStep = { wait: { ticks: 65 } };
 
@@ -360,34 +356,33 @@ const level3Climb = (): RouteStep[] => [
 ];
 
 export const LEVEL_ROUTES: Record<string, LevelRoute> = {
+  // The small screens play it too: under each grapple rock the rope is thrown and climbed, and the jump
+  // off it lands him on the ground beyond (`ashore`) before he runs on.
   level1: {
     description:
-      "Step and gap, ladder to the shelf and back down through it, drop into the cave under the wall's wolf, out by ladder and up to the last shelf while the last wolf walks away, down behind it to the exit: all 20 rope coils.",
+      "Step, the first rope onto the cliff, the ladder to the shelf of coils and down through it, the second rope, across the bridge over the first wolf, the third rope onto the pillar, over the last wolf's pit to the exit: all 20 rope coils.",
     steps: [
       opening,
       right(6.6, true),
       jump,
-      right(11.5, true),
-      jump,
-      right(17.3),
-      ...climb(12),
-      left(14.3),
-      right(20.5),
-      ...drop,
-      right(27.1, false, 'drop-sign'),
-      ...drop,
-      right(36.3, false, 'cave'),
-      // Out of the cave and up to the last shelf while the last stretch's wolf walks away to its far end.
-      wolfHeading(1, 'right', 43.5),
-      ...climb(20),
-      right(40.3),
+      right(12.4),
+      land,
+      ...grapple('first-rope'),
+      ashore,
+      right(23.3),
+      left(19.6),
       ...climb(14),
-      left(38.3),
-      right(44.3),
-      // Down behind it once it has walked back past the ladder.
-      wolfHeading(1, 'left', 41, 'wolf-below'),
+      left(18.5),
+      right(22.5),
       ...drop,
-      right(46.3),
+      ...grapple(),
+      ashore,
+      right(37.4, false, 'bridge'),
+      left(36.6),
+      land,
+      ...grapple(),
+      ashore,
+      right(45.3),
     ],
   },
   level2: level2Route(),
@@ -742,31 +737,6 @@ function level6SmallScreenRoute(ox: number, oy: number): LevelRoute {
  * its route above.
  */
 export const SMALL_SCREEN_ROUTES: Record<string, LevelRoute> = {
-  // Level 1's desktop script was stepped by hand; its small screens' is recorded from this route.
-  level1: {
-    description:
-      "Step, the first rope onto the cliff, the ladder to the shelf of coils and down through it, the second rope, across the bridge over the first wolf, the third rope onto the pillar, over the last wolf's pit to the exit: all 20 rope coils.",
-    steps: [
-      opening,
-      right(6.6, true),
-      jump,
-      right(12.4),
-      land,
-      ...grapple('first-rope'),
-      right(23.3),
-      left(19.6),
-      ...climb(14),
-      left(18.5),
-      right(22.5),
-      ...drop,
-      ...grapple(),
-      right(37.4, false, 'bridge'),
-      left(36.6),
-      land,
-      ...grapple(),
-      right(45.3, true),
-    ],
-  },
   // The small screens' wolves on the plateau and the ridge sight the hero nearer the tree, so their charge
   // comes under its crown sooner after the alert; and their hero reaches the ledge's ladder from further right.
   level2: level2Route({ plateauStun: 80 }),

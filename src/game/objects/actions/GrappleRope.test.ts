@@ -59,7 +59,8 @@ function ropeWorld(small = false): { camera: string[] } {
   // The rock's pictures as the art draws them: 384 × 160, half that on small screens.
   const [rockW, rockH] = small ? [192, 80] : [384, 160];
   for (const name of GrappleRock.SHEETS) sheet(name, ['GrappleRock_glow', 'GrappleRock_plain'], rockW, rockH);
-  sheet(GameConstants.SHEET_ARROW_INDICATOR, ['ArrowIndicator_bounce']);
+  // The arrow's frame as the art draws it: 128 square.
+  sheet(GameConstants.SHEET_ARROW_INDICATOR, ['ArrowIndicator_bounce'], 128, 128);
   const camera: string[] = [];
   shared.write(GameConstants.KEY_MAIN_LEVEL, {
     camUp: () => camera.push('up'),
@@ -229,6 +230,45 @@ describe('GrappleRope', () => {
     world.step(60);
     // Jumped off onto the ledge right of the rope.
     expect([hero.bottom, hero.x > 5 * 128 - 40]).toEqual([512, true]);
+  });
+
+  it('its arrow never shows over the climber: hidden from his throw until he is off the rope, shown again after', () => {
+    ropeWorld();
+    const r = rope();
+    const other = rope(ROPE_X + 1024, ROPE_Y);
+    const { hero } = dorvanAtFoot();
+    world.step();
+    const arrow = r.arrowIndicator!;
+    expect([arrow.visible, other.arrowIndicator!.visible]).toEqual([true, true]);
+    const drawn = new Rectangle();
+    const body = new Rectangle();
+    /** Ticks on the rope, those whose arrow frame meets his body, and those it shows over him. */
+    const seen = { onRope: 0, met: 0, shownOver: 0 };
+    const watch = (ticks: number): void => {
+      for (let i = 0; i < ticks; i++) {
+        world.step();
+        if (!hero.isRopeClimbing) continue;
+        seen.onRope++;
+        hero.extents.copyTo(body);
+        if (!arrow.renderComponent!.getLayerBounds(drawn).intersects(body)) continue;
+        seen.met++;
+        if (arrow.visible) seen.shownOver++;
+      }
+    };
+    world.press(InputKey.SPACE);
+    world.step();
+    watch(100);
+    expect(hero.y).toBeLessThan(r.grappleRock!.bottom);
+    world.press(InputKey.RIGHT);
+    world.release(InputKey.SPACE);
+    watch(40);
+    // His climb passes through the arrow's place, where it never shows; the other rope's arrow stays.
+    expect(seen.onRope).toBeGreaterThan(100);
+    expect(seen.met).toBeGreaterThan(10);
+    expect(seen.shownOver).toBe(0);
+    expect(other.arrowIndicator!.visible).toBe(true);
+    // Off the rope it marks the foot again.
+    expect([hero.isRopeClimbing, arrow.visible]).toEqual([false, true]);
   });
 
   it('released during the throw: he jumps once 0.5 s later, and the rope that shows late stays hidden, its rock glowing', () => {

@@ -31,9 +31,10 @@ interface RopeLength {
  * A grapple point: an invisible rope hanging from its rock, with an arrow at
  * its foot. Dorvan's action near the foot throws it: the rope shows, plays
  * its throw and starts his climb, wiggling under him while the rock stops
- * glowing; at the rock he dangles and the rope rests; when he jumps off it
- * hides and the rock glows again. While the hero is near the foot the rope
- * raises the level's camera, and lowers it when he has moved away.
+ * glowing, and its arrow hides; at the rock he dangles and the rope rests;
+ * when he jumps off it hides, the rock glows and the arrow shows again.
+ * While the hero is near the foot the rope raises the level's camera, and
+ * lowers it when he has moved away.
  */
 export class GrappleRope extends Interactive {
   static override readonly NAME: string = 'GrappleRope';
@@ -220,8 +221,12 @@ export class GrappleRope extends Interactive {
     this.mainLevel?.camDown();
   }
 
-  /** Every 0.3 s: near when the hero is closer than the body's width to the point just above the foot. */
+  /**
+   * The arrow each tick, then every 0.3 s: near when the hero is closer than
+   * the body's width to the point just above the foot.
+   */
   override onTick(seconds: number): void {
+    this._showArrowUnlessClimbed();
     this.checkTimer += seconds;
     if (this.checkTimer < this.checkInterval) return;
     this.checkTimer = 0;
@@ -235,6 +240,18 @@ export class GrappleRope extends Interactive {
     );
     if (distance < this.nearDistanceSquared) this.onHeroNear();
     else this.onHeroFar();
+  }
+
+  /**
+   * The arrow marks where to stand for a throw, on the line the hero climbs:
+   * from his throw until he has left this rope it would sit on him, so it
+   * hides meanwhile and shows again once he is off.
+   */
+  private _showArrowUnlessClimbed(): void {
+    const arrow = this._arrowIndicator;
+    if (!arrow) return;
+    const hero = this._hero();
+    arrow.visible = !(hero?.isRopeClimbing === true && hero.currentRope === this);
   }
 
   override destroy(): void {

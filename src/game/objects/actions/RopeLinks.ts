@@ -7,6 +7,8 @@ export interface RopeHero {
   readonly y: number;
   /** Set from the throw until the hero leaves the rope or loses. */
   readonly isRopeClimbing: boolean;
+  /** The rope he has thrown, while he is on it. */
+  readonly currentRope?: unknown;
   startRopeClimb(): void;
 }
 
