@@ -1,9 +1,16 @@
 // A shipped level on the hand-stepped clock with a real configuration family:
 // `?family=default` or `?family=iphone` (with an iPhone user agent, so the
 // level builds as on a small phone) and `?level=1`. Every level resource is
-// loaded from the family's configuration before the level scene opens; the
-// benchmark then steps frames one by one and reads the figures.
-import { Button, Game, SpriteSheet, State, type AtlasData, type RenderView } from '../../src/engine';
+// loaded from the family's configuration; the benchmark then opens the level
+// scene with `open(seed)` and steps frames one by one, reading the figures.
+//
+// The level is entered as the built page enters it when its input script is
+// replayed (tests/support/BuiltPage.ts): frames of exactly 1/60 s, the loop
+// already running when the scene is made, chance seeded at that moment
+// (`Math.random` with the held clock's generator, the engine's shared
+// generator with the script's seed), and the scene made inside the frame
+// whose advance is then its first, so tick 0 of a script is the same tick.
+import { Game, Random, SpriteSheet, State, type AtlasData, type RenderView } from '../../src/engine';
 import { GameConstants } from '../../src/game/common/GameConstants';
 import { MainLevel } from '../../src/game/level/MainLevel';
 import { LooseOverlay } from '../../src/game/overlays/LooseOverlay';
@@ -19,10 +26,16 @@ interface FrameFigures {
 }
 
 interface LevelBench {
-  measure(frames: number): FrameFigures;
+  /**
+   * Seeds chance, makes the level scene and delivers the frame whose advance
+   * is its first; true once the scene is the current state.
+   */
+  open(seed: number): boolean;
+  /** Steps `frames` frames of 1/60 s; the heap is read (after a collection) only when `heap` is set. */
+  measure(frames: number, heap?: boolean): FrameFigures;
   built(): boolean;
-  /** Presses Play on the phone loading overlay once the build waits for it. */
-  play(): boolean;
+  /** The page point of the phone loading overlay's Play once the build shows it, else null. */
+  playPoint(): { x: number; y: number } | null;
   wins(): number;
   /** The hero's x, to tell that the script drove it. */
   heroX(): number;
@@ -45,6 +58,10 @@ const query = new URLSearchParams(location.search);
 const family = query.get('family') === 'iphone' ? 'iphone' : 'default';
 const levelNumber = Number(query.get('level') ?? '1');
 const clock = ManualClock.install();
+/** One frame of a 60 Hz display, exactly as the built page's held clock steps it. */
+const FRAME_MS = 1000 / 60;
+/** The held clock's generator for `Math.random` (tests/support/BuiltPage.ts), started from this state. */
+const HELD_SEED = 20261;
 let wins = 0;
 
 const game = new Game(GameConstants.GAME_CONTEXT, {
@@ -56,17 +73,32 @@ const level = (): MainLevel | null => {
 };
 
 window.levelBench = {
-  measure(frames) {
+  open(seed) {
+    let state = HELD_SEED;
+    Math.random = () => {
+      state = (Math.imul(state, 1664525) + 1013904223) >>> 0;
+      return state / 4294967296;
+    };
+    Random.seed = seed;
+    openLevel();
+    clock.frame(FRAME_MS);
+    return level() !== null;
+  },
+  measure(frames, heap = false) {
     const durations: number[] = [];
     let draws = 0;
-    for (let i = 0; i < frames; i++) {
+    const winsBefore = wins;
+    // A win ends the level: the frames after it are the win screen's, not the level's.
+    for (let i = 0; i < frames && wins === winsBefore; i++) {
       const started = performance.now();
-      clock.frame();
+      clock.frame(FRAME_MS);
       durations.push(performance.now() - started);
       draws += game.renderManager.draws;
     }
-    (window as unknown as { gc?: () => void }).gc?.();
-    const memory = (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory;
+    if (heap) (window as unknown as { gc?: () => void }).gc?.();
+    const memory = heap
+      ? (performance as unknown as { memory?: { usedJSHeapSize: number } }).memory
+      : undefined;
     const chunks = level()?.displayMap?.renderComponent?.chunks ?? [];
     return {
       durations,
@@ -77,12 +109,14 @@ window.levelBench = {
     };
   },
   built: () => level()?.levelLoadingIsComplete ?? false,
-  play() {
-    const scene = level();
-    const button = scene?.playButton;
-    if (!scene || !button?.visible) return false;
-    scene.buttonHandler(button, Button.UP);
-    return true;
+  playPoint() {
+    const button = level()?.playButton;
+    if (!button?.visible) return null;
+    const box = game.renderManager.renderCanvas.canvas.getBoundingClientRect();
+    return {
+      x: box.left + (button.centerX * box.width) / game.width,
+      y: box.top + (button.centerY * box.height) / game.height,
+    };
   },
   wins: () => wins,
   heroX: () => (game.sharedData.read(GameConstants.KEY_ACTIVE_HERO) as { x: number } | undefined)?.x ?? NaN,
@@ -146,14 +180,15 @@ game.startupSignal.addOnce(() => {
   for (const entry of game.config?.resources ?? []) {
     if (wanted.has(entry.name)) game.resourceManager.load(entry.path, entry.name);
   }
-  const open = (): void => {
+  const ready = (): void => {
     if (game.resourceManager.loadingCount > 0) {
-      setTimeout(open, 20);
+      setTimeout(ready, 20);
       return;
     }
-    openLevel();
+    // The loop running, as on the game page when a level opens: the first frame only sets its mark.
+    clock.frames(2, FRAME_MS);
     window.levelBenchReady = true;
   };
-  open();
+  ready();
 });
 game.startup();
