@@ -203,14 +203,118 @@ async function enterLevel(page: Page, run: Run, level: GameLevel): Promise<void>
   await stepUntil(page, `${LEVEL_SCENE}.levelLoadingIsComplete === true`, 60, 1);
 }
 
-/** The script with real keys, stepped from event to event; then the walk-off to the win screen's ratings. */
-async function playToWin(page: Page, level: GameLevel, script: LevelScript): Promise<WinResult> {
+/** The touch pad's button for each key of the scripts. */
+const PAD: Readonly<Record<string, string>> = {
+  ArrowLeft: 'leftButton',
+  ArrowRight: 'rightButton',
+  ArrowUp: 'upButton',
+  ArrowDown: 'downButton',
+  Space: 'actionButton',
+};
+
+/**
+ * A player's input for the scripts' key events: the keyboard on the desktop;
+ * on the phone a finger on the touch pad's button for the key, each button
+ * held by a finger of its own, as many at once as the script holds keys.
+ */
+async function inputFor(
+  page: Page,
+  run: Run,
+): Promise<{
+  press(key: string, action: 'down' | 'up'): Promise<void>;
+  releaseAll(): Promise<void>;
+}> {
+  if (run === 'desktop') {
+    const down = new Set<string>();
+    return {
+      async press(key, action) {
+        if (action === 'down') {
+          down.add(key);
+          await page.keyboard.down(key);
+        } else {
+          down.delete(key);
+          await page.keyboard.up(key);
+        }
+      },
+      async releaseAll() {
+        for (const key of down) await page.keyboard.up(key);
+        down.clear();
+      },
+    };
+  }
+  const cdp = await page.context().newCDPSession(page);
+  const fingers = new Map<string, { x: number; y: number; id: number }>();
+  let nextId = 1;
+  // Each touch is waited for until the page has seen it, so it lands before the next step.
+  await page.evaluate(() => {
+    const seen = window as unknown as { touchesSeen: number };
+    seen.touchesSeen = 0;
+    for (const type of ['touchstart', 'touchend'])
+      window.addEventListener(
+        type,
+        (event) => (seen.touchesSeen += (event as TouchEvent).changedTouches.length),
+        {
+          capture: true,
+          passive: true,
+        },
+      );
+  });
+  let sent = 0;
+  const touch = async (type: 'touchStart' | 'touchEnd', changed: number): Promise<void> => {
+    await cdp.send('Input.dispatchTouchEvent', {
+      type,
+      touchPoints: type === 'touchStart' ? [...fingers.values()] : [],
+    });
+    sent += changed;
+    for (let tries = 0; ; tries++) {
+      const seen = await page.evaluate(() => (window as unknown as { touchesSeen: number }).touchesSeen);
+      if (seen >= sent) return;
+      if (tries > 200) throw new Error(`the page saw ${seen} of ${sent} touch changes`);
+      await page.waitForTimeout(5);
+    }
+  };
+  /**
+   * One finger lifted while others stay: every finger comes up and the others
+   * go straight down again, between two frames, so the game sees only the one
+   * lifted. (The browser would hold a lone lift back behind a touch move until
+   * a frame is drawn, and the held clock draws none.)
+   */
+  const lift = async (): Promise<void> => {
+    await touch('touchEnd', fingers.size + 1);
+    if (fingers.size > 0) await touch('touchStart', fingers.size);
+  };
+  return {
+    async press(key, action) {
+      const name = PAD[key];
+      if (!name) throw new Error(`the touch pad has no button for ${key}`);
+      if (action === 'down' && !fingers.has(name)) {
+        const point = (await page.evaluate(`(() => {
+          const button = ${GAME}.sharedData.read('Active_Hero').touchButtons.find((b) => b.name === '${name}');
+          return window.gameProbe.gamePoint(button.centerX, button.centerY);
+        })()`)) as { x: number; y: number };
+        fingers.set(name, { ...point, id: nextId++ });
+        await touch('touchStart', 1);
+      } else if (action === 'up' && fingers.delete(name)) {
+        await lift();
+      }
+    },
+    async releaseAll() {
+      const down = fingers.size;
+      fingers.clear();
+      if (down > 0) await touch('touchEnd', down);
+      await cdp.detach();
+    },
+  };
+}
+
+/** The script by the player's input, stepped from event to event; then the walk-off to the win screen's ratings. */
+async function playToWin(page: Page, run: Run, level: GameLevel, script: LevelScript): Promise<WinResult> {
+  const input = await inputFor(page, run);
   let tick = 0;
   for (const [at, key, action] of script.events) {
     if (at > tick) await step(page, at - tick);
     tick = Math.max(tick, at);
-    if (action === 'down') await page.keyboard.down(key);
-    else await page.keyboard.up(key);
+    await input.press(key, action);
   }
   try {
     await stepUntil(
@@ -231,7 +335,7 @@ async function playToWin(page: Page, level: GameLevel, script: LevelScript): Pro
   }
   await stepUntil(page, `window.gameProbe.element('Rating1')?.visible === true`, 600, 10);
   // A route may end on a held key; held on into the next level, its press there would be no press.
-  for (const key of new Set(script.events.map(([, k]) => k))) await page.keyboard.up(key);
+  await input.releaseAll();
   return page.evaluate(() => {
     const text = (name: string): string =>
       (window.gameProbe.element(name) as { text?: string } | null)?.text ?? '';
@@ -284,7 +388,7 @@ async function playThrough(run: Run, options: BrowserContextOptions): Promise<vo
   const results = new Map<number, WinResult>();
   for (const level of played) {
     await enterLevel(page, run, level);
-    const win = await playToWin(page, level, scriptOf(run, level.key)!);
+    const win = await playToWin(page, run, level, scriptOf(run, level.key)!);
     expect(win, level.key).toMatchObject({ collected: '20/20', time: expect.stringMatching(/^\d\d:\d\d$/) });
     expect(win.rating, level.key).toBeGreaterThanOrEqual(2);
     results.set(level.level, win);
