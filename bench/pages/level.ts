@@ -43,8 +43,6 @@ interface LevelBench {
   lose(): boolean;
   /** Presses Retry on the lose overlay once it is up. */
   retry(): boolean;
-  /** Opens the level scene again, as a player starting the level over. */
-  reopen(): void;
 }
 
 declare global {
@@ -134,7 +132,6 @@ window.levelBench = {
     overlay.retry();
     return true;
   },
-  reopen: () => openLevel(),
 };
 
 /** The level scene, made anew from the loaded files. */
