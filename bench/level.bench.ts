@@ -15,9 +15,10 @@
 // is not built (no files, or not in the configuration) is reported and
 // passed over.
 //
-// For each: script milliseconds per frame (median and 95th percentile), draw
-// calls per frame, heap growth per minute and the pixel memory of the level's
-// prerendered terrain chunks. Heap growth is the least-squares slope of the
+// For each: script milliseconds per frame that advances the game (median and
+// 95th percentile; a phone ticks on every other display frame, and the frames
+// between do nothing), draw calls per such frame, heap growth per minute and
+// the pixel memory of the level's prerendered terrain chunks. Heap growth is the least-squares slope of the
 // used heap read after a forced collection every SAMPLE_SECONDS of game time,
 // once over the play and once over IDLE_MINUTES of the level opened again
 // with the hero standing.
@@ -43,8 +44,11 @@ const WIN_GRACE_FRAMES = 5 * FPS;
 const IPHONE =
   'Mozilla/5.0 (iPhone; CPU iPhone OS 9_3 like Mac OS X) AppleWebKit/601.1.46 (KHTML, like Gecko) Version/9.0 Mobile/13E233 Safari/601.1';
 const MIB = 1048576;
+/** The game's ticks a second on a phone (BrimwoldGame.MOBILE_TICK_RATE): every other display frame. */
+const PHONE_TICK_RATE = 30;
 
 interface FrameFigures {
+  frames: number;
   durations: number[];
   draws: number;
   chunkBytes: number;
@@ -227,7 +231,7 @@ async function runFamily(page: Page, url: string, family: Family, level: number)
       const figures = await measure(next - tick, next % sampleFrames === 0);
       durations.push(...figures.durations);
       draws += figures.draws;
-      tick += figures.durations.length;
+      tick += figures.frames;
       if (figures.chunkBytes >= chunkBytes) {
         chunkBytes = figures.chunkBytes;
         chunkCount = figures.chunkCount;
@@ -270,7 +274,7 @@ async function runFamily(page: Page, url: string, family: Family, level: number)
     median: percentileOf(durations, 50),
     p95: percentileOf(durations, 95),
     // The desktop opens on a 3 s iris; the figure without it shows what plain play costs.
-    p95After: percentileOf(durations.slice(3 * FPS), 95),
+    p95After: percentileOf(durations.slice(3 * (family === 'iphone' ? PHONE_TICK_RATE : FPS)), 95),
     draws: draws / Math.max(1, durations.length),
     heapPlay: growth(heapPlay),
     heapStanding: growth(heapStanding),
@@ -285,7 +289,7 @@ function table(rows: readonly Row[]): string {
     'level / family',
     'played by',
     'win',
-    'frames',
+    'ticks',
     'median ms',
     'p95 ms',
     'p95 after 3 s',

@@ -8,16 +8,22 @@
 // replayed (tests/support/BuiltPage.ts): frames of exactly 1/60 s, the loop
 // already running when the scene is made, chance seeded at that moment
 // (`Math.random` with the held clock's generator, the engine's shared
-// generator with the script's seed), and the scene made inside the frame
-// whose advance is then its first, so tick 0 of a script is the same tick.
+// generator with the script's seed), and the scene made where the game page
+// makes it: on a desktop by the load screen's fade, which ends before the
+// frame's advance, so that advance is the level's first tick; on a phone by
+// the load screen after a tick, so the level's first tick is the next frame's.
 import { Game, Random, SpriteSheet, State, type AtlasData, type RenderView } from '../../src/engine';
 import { GameConstants } from '../../src/game/common/GameConstants';
 import { MainLevel } from '../../src/game/level/MainLevel';
+import { BrimwoldGame } from '../../src/game/start/BrimwoldGame';
 import { LooseOverlay } from '../../src/game/overlays/LooseOverlay';
 import { LevelResourceLists } from '../../src/game/screens/LevelResourceLists';
 import { ManualClock } from '../../tests/support/ManualClock';
 
 interface FrameFigures {
+  /** Display frames stepped (fewer than asked when a win ended the level). */
+  frames: number;
+  /** The time of each frame that advanced the game. */
   durations: number[];
   draws: number;
   chunkBytes: number;
@@ -27,8 +33,8 @@ interface FrameFigures {
 
 interface LevelBench {
   /**
-   * Seeds chance, makes the level scene and delivers the frame whose advance
-   * is its first; true once the scene is the current state.
+   * Seeds chance and makes the level scene (on a desktop also delivering the
+   * frame whose advance is its first); true once the scene is the current state.
    */
   open(seed: number): boolean;
   /** Steps `frames` frames of 1/60 s; the heap is read (after a collection) only when `heap` is set. */
@@ -62,8 +68,10 @@ const FRAME_MS = 1000 / 60;
 const HELD_SEED = 20261;
 let wins = 0;
 
+// An iPhone ticks at the game's mobile rate, as the game's own start-up sets it there.
 const game = new Game(GameConstants.GAME_CONTEXT, {
   configPath: `media/config/${family === 'iphone' ? 'config_iphone_' : 'config_'}en.json`,
+  ...(family === 'iphone' ? { tickRate: BrimwoldGame.MOBILE_TICK_RATE } : {}),
 });
 const level = (): MainLevel | null => {
   const state = game.stateManager.state;
@@ -79,7 +87,7 @@ window.levelBench = {
     };
     Random.seed = seed;
     openLevel();
-    clock.frame(FRAME_MS);
+    if (family === 'default') clock.frame(FRAME_MS);
     return level() !== null;
   },
   measure(frames, heap = false) {
@@ -87,10 +95,15 @@ window.levelBench = {
     let draws = 0;
     const winsBefore = wins;
     // A win ends the level: the frames after it are the win screen's, not the level's.
-    for (let i = 0; i < frames && wins === winsBefore; i++) {
+    let stepped = 0;
+    for (; stepped < frames && wins === winsBefore; stepped++) {
+      const advances = game.timeManager.advanceCount;
       const started = performance.now();
       clock.frame(FRAME_MS);
-      durations.push(performance.now() - started);
+      const took = performance.now() - started;
+      // A display frame that is too soon for the loop's tick rate does nothing; only the others are timed.
+      if (game.timeManager.advanceCount === advances) continue;
+      durations.push(took);
       draws += game.renderManager.draws;
     }
     if (heap) (window as unknown as { gc?: () => void }).gc?.();
@@ -99,6 +112,7 @@ window.levelBench = {
       : undefined;
     const chunks = level()?.displayMap?.renderComponent?.chunks ?? [];
     return {
+      frames: stepped,
       durations,
       draws,
       chunkBytes: level()?.displayMap?.renderComponent?.chunkBytes ?? 0,
