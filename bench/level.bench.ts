@@ -50,6 +50,8 @@ const PHONE_TICK_RATE = 30;
 interface FrameFigures {
   frames: number;
   durations: number[];
+  bossDurations: number[];
+  bossDraws: number;
   draws: number;
   chunkBytes: number;
   chunkCount: number;
@@ -87,25 +89,25 @@ interface Row {
 type Family = 'default' | 'iphone';
 const FAMILIES: readonly Family[] = ['default', 'iphone'];
 
-/** The files a family plays a level from, and the configuration that must list them. */
-function levelFiles(level: number, family: Family): { files: string[]; config: string } {
-  const name = `level${level}`;
-  const folder = `${family === 'iphone' ? 'iphone/' : ''}media/levels/${name}`;
-  return {
-    files: [`${folder}/${name}_map.json`, `${folder}/${name}_interactives.json`],
-    config: `media/config/${family === 'iphone' ? 'config_iphone_' : 'config_'}en.json`,
-  };
-}
+/** The configuration a family's English page loads. */
+const configOf = (family: Family): string =>
+  `media/config/${family === 'iphone' ? 'config_iphone_' : 'config_'}en.json`;
 
-/** Why a level cannot be played in a family, or null when it can. */
+/**
+ * Why a level cannot be played in a family, or null when it can: its map and
+ * object files must be listed in the family's configuration and be there.
+ */
 function missing(level: number, family: Family): string | null {
-  const { files, config } = levelFiles(level, family);
-  const absent = files.filter((file) => !existsSync(join(ROOT, file)));
-  if (absent.length > 0) return `not built: no ${absent.join(', ')}`;
-  const listed = (
-    JSON.parse(readFileSync(join(ROOT, config), 'utf8')) as { resources?: { name: string }[] }
-  ).resources?.some((entry) => entry.name === `level${level}_map_json`);
-  return listed ? null : `not in ${config}`;
+  const config = configOf(family);
+  const resources =
+    (JSON.parse(readFileSync(join(ROOT, config), 'utf8')) as { resources?: { name: string; path: string }[] })
+      .resources ?? [];
+  const files = [`level${level}_map_json`, `level${level}_interactives_json`].map(
+    (name) => resources.find((entry) => entry.name === name)?.path,
+  );
+  if (files.some((file) => file === undefined)) return `not in ${config}`;
+  const absent = (files as string[]).filter((file) => !existsSync(join(ROOT, file)));
+  return absent.length > 0 ? `not built: no ${absent.join(', ')}` : null;
 }
 
 /**
@@ -150,8 +152,11 @@ function slope(points: readonly [number, number][]): number {
 function scriptFor(level: number, family: Family): LevelScript | undefined {
   const scripts: Record<string, LevelScript | undefined> =
     family === 'iphone' ? SMALL_SCREEN_SCRIPTS : LEVEL_SCRIPTS;
-  return scripts[`level${level}`];
+  return scripts[scriptKey(level)];
 }
+
+/** The scripts' key of a level on the English page: level 6 is played in its layout B there. */
+const scriptKey = (level: number): string => (level === 6 ? 'level6_es' : `level${level}`);
 
 /**
  * Opens the level on the page as the built page's tests do and returns at its
@@ -192,7 +197,7 @@ const percentileOf = (values: number[], p: number): number =>
         p,
       );
 
-async function runFamily(page: Page, url: string, family: Family, level: number): Promise<Row> {
+async function runFamily(page: Page, url: string, family: Family, level: number): Promise<Row[]> {
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
   page.on('console', (message) => {
@@ -211,7 +216,7 @@ async function runFamily(page: Page, url: string, family: Family, level: number)
     page.evaluate(() => (window as unknown as BenchWindow).levelBench.heroX());
   const wins = (): Promise<number> =>
     page.evaluate(() => (window as unknown as BenchWindow).levelBench.wins());
-  const key = `level${level}`;
+  const key = scriptKey(level);
   const seed = SCRIPT_SEEDS[key] ?? LEVEL_SEED;
   const script = scriptFor(level, family);
   await enter(page, family, seed);
@@ -219,6 +224,8 @@ async function runFamily(page: Page, url: string, family: Family, level: number)
 
   // The play: every frame timed, the heap read every SAMPLE_SECONDS of game time.
   const durations: number[] = [];
+  const bossDurations: number[] = [];
+  let bossDraws = 0;
   const heapPlay: [number, number][] = [];
   let draws = 0;
   let tick = 0;
@@ -231,6 +238,8 @@ async function runFamily(page: Page, url: string, family: Family, level: number)
       const figures = await measure(next - tick, next % sampleFrames === 0);
       durations.push(...figures.durations);
       draws += figures.draws;
+      bossDurations.push(...figures.bossDurations);
+      bossDraws += figures.bossDraws;
       tick += figures.frames;
       if (figures.chunkBytes >= chunkBytes) {
         chunkBytes = figures.chunkBytes;
@@ -266,7 +275,7 @@ async function runFamily(page: Page, url: string, family: Family, level: number)
   if (errors.length) throw new Error(errors.join('\n'));
   const growth = (samples: [number, number][]): string =>
     samples.length > 2 ? `${(slope(samples) / MIB).toFixed(3)} MiB/min (${samples.length})` : 'n/a';
-  return {
+  const row: Row = {
     label: `level${level} ${family}`,
     how: script ? (family === 'iphone' ? 'small-screen script' : 'script') : 'standing (no script)',
     won,
@@ -281,6 +290,20 @@ async function runFamily(page: Page, url: string, family: Family, level: number)
     chunks: `${chunkCount} = ${(chunkBytes / MIB).toFixed(1)} MiB`,
     hero: won ? `${Math.round(startX)} -> exit` : `${Math.round(startX)} -> ${Math.round(endX)}`,
   };
+  if (bossDurations.length === 0) return [row];
+  // The ticks of the play while a phase of the boss fight ran, on their own.
+  return [
+    row,
+    {
+      ...row,
+      label: `${row.label}, boss phases`,
+      frames: bossDurations.length,
+      median: percentileOf(bossDurations, 50),
+      p95: percentileOf(bossDurations, 95),
+      p95After: percentileOf(bossDurations, 95),
+      draws: bossDraws / bossDurations.length,
+    },
+  ];
 }
 
 /** The rows as a table, one line a level and family. */
@@ -349,9 +372,12 @@ async function main(): Promise<void> {
             : { viewport: { width: 1024, height: 768 } },
         );
         try {
-          const row = await runFamily(await context.newPage(), server.url, family, level);
-          rows.push(row);
-          console.log(table([row]).split('\n')[2]);
+          const [row, ...more] = await runFamily(await context.newPage(), server.url, family, level);
+          rows.push(row, ...more);
+          for (const line of table([row, ...more])
+            .split('\n')
+            .slice(2))
+            console.log(line);
           if (row.won === false) {
             failed++;
             console.log(

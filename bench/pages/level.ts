@@ -15,6 +15,7 @@
 import { Game, Random, SpriteSheet, State, type AtlasData, type RenderView } from '../../src/engine';
 import { GameConstants } from '../../src/game/common/GameConstants';
 import { MainLevel } from '../../src/game/level/MainLevel';
+import { GrumboldBoss } from '../../src/game/objects/boss/GrumboldBoss';
 import { BrimwoldGame } from '../../src/game/start/BrimwoldGame';
 import { LooseOverlay } from '../../src/game/overlays/LooseOverlay';
 import { LevelResourceLists } from '../../src/game/screens/LevelResourceLists';
@@ -25,6 +26,9 @@ interface FrameFigures {
   frames: number;
   /** The time of each frame that advanced the game. */
   durations: number[];
+  /** Those of them taken while a boss fight's phase ran, and their draw calls. */
+  bossDurations: number[];
+  bossDraws: number;
   draws: number;
   chunkBytes: number;
   chunkCount: number;
@@ -95,6 +99,10 @@ window.levelBench = {
     let draws = 0;
     const winsBefore = wins;
     // A win ends the level: the frames after it are the win screen's, not the level's.
+    const bossDurations: number[] = [];
+    let bossDraws = 0;
+    const boss = level()?.interactiveList.find((object) => object instanceof GrumboldBoss) as
+      GrumboldBoss | undefined;
     let stepped = 0;
     for (; stepped < frames && wins === winsBefore; stepped++) {
       const advances = game.timeManager.advanceCount;
@@ -105,6 +113,10 @@ window.levelBench = {
       if (game.timeManager.advanceCount === advances) continue;
       durations.push(took);
       draws += game.renderManager.draws;
+      if (boss && !boss.destroyed && boss.phaseRunning) {
+        bossDurations.push(took);
+        bossDraws += game.renderManager.draws;
+      }
     }
     if (heap) (window as unknown as { gc?: () => void }).gc?.();
     const memory = heap
@@ -114,6 +126,8 @@ window.levelBench = {
     return {
       frames: stepped,
       durations,
+      bossDurations,
+      bossDraws,
       draws,
       chunkBytes: level()?.displayMap?.renderComponent?.chunkBytes ?? 0,
       chunkCount: chunks.filter((chunk) => chunk !== null).length,
