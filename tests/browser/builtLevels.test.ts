@@ -32,14 +32,14 @@ let site: BuiltSite;
 let browser: Browser;
 const opened: Opened[] = [];
 
-async function open(options: BrowserContextOptions = {}): Promise<Opened> {
+async function open(options: BrowserContextOptions = {}, query = ''): Promise<Opened> {
   const context = await browser.newContext({ viewport: { width: 1024, height: 768 }, ...options });
   const page = await context.newPage();
   const result: Opened = { page, context, errors: [] };
   opened.push(result);
   recordErrors(page, result.errors);
   await installSteppedClock(page, CONTEXT);
-  await page.goto(site.url);
+  await page.goto(site.url + query);
   return result;
 }
 
@@ -328,6 +328,37 @@ describe('the built game, played', () => {
     expect(win.CollectablesValueText).toBe('20/20');
     await screenshot(page, 'built-win-level4');
   }, 240_000);
+
+  it.each([
+    ['de', 'level6_de', 6400, 5120],
+    ['es', 'level6_es', 5376, 4736],
+  ] as const)(
+    'in %s opens level 6 in its layout and plays it by its script through the three fights to the final win screen',
+    async (language, name, width, height) => {
+      const { page } = await open({}, `?lang=${language}`);
+      await openLevelLoad(page, 6);
+      await enterLevel(page);
+      const first = await page.evaluate(`(() => {
+        const level = ${LEVEL};
+        return { name: level.name, hero: level.hero.constructor.name,
+          bounds: [${GAME}.sharedData.read('Level_BoundX'), ${GAME}.sharedData.read('Level_BoundY')] };
+      })()`);
+      expect(first).toEqual({ name: 'level6', hero: 'MirelHero', bounds: [width, height] });
+      // The script's views hold a picture of each fight as it opens and at its last stun.
+      const counts = await playScript(page, name, height);
+      expect(counts).toContain('20/20');
+      const win = await toWinScreen(page, 'MirelWinScreen');
+      expect(win.CollectablesValueText).toBe('20/20');
+      expect(await page.evaluate(`${GAME}.stateManager.state.gameWon`)).toBe(true);
+      await screenshot(page, `built-win-${name}`);
+      await page.evaluate(() => window.steppedClock.release());
+      await clickElement(page, 'NextButton');
+      await waitForScene(page, 'FinalWinScreen');
+      await waitForElement(page, 'NextButton', 'visible', true);
+      await screenshot(page, `built-final-${name}`);
+    },
+    600_000,
+  );
 
   it('seeds chance on every hold of the clock, so a replayed script meets the same patrols, and gives it back on release', async () => {
     const { page } = await open();

@@ -240,4 +240,132 @@ export const LEVEL_ROUTES: Record<string, LevelRoute> = {
       right(38.3, true),
     ],
   },
+  level6_de: level6Route(8, 3),
+  level6_es: level6Route(0, 0),
 };
+
+/** A guard's place, state or heading, as a condition. */
+function guard(index: number, fields: Omit<ObjectCondition, 'type' | 'index'>): HeroCondition {
+  return { object: { type: 'Guard', index, ...fields } };
+}
+/** The boss's place (the column its boulder drops from) or state, as a condition. */
+function boss(fields: Omit<ObjectCondition, 'type' | 'index'>): HeroCondition {
+  return { object: { type: 'Grumbold', index: 0, ...fields } };
+}
+
+/**
+ * One stun: at a catapult tree, waits until the boss has stopped to roar
+ * above it, lets the snowball go so it arrives once the roar has made the
+ * boss open to it, and waits for the stun. The heroine stands in the tree's
+ * trunk, clear of where the boulder comes down.
+ */
+function stunBoss(drop: number, view?: string): RouteStep[] {
+  return [
+    { wait: boss({ state: 'roar', xAtLeast: drop - 0.3, xAtMost: drop + 0.3 }), limit: 4800 },
+    { wait: { ticks: 30 } },
+    { tap: ACTION, ticks: 4 },
+    { wait: boss({ state: 'stun' }), limit: 240, view },
+  ];
+}
+
+/**
+ * Level 6 in a layout whose tile (0, 0) is the narrow layout's (ox, oy): the
+ * same route in both, its columns and rows moved by the offset.
+ */
+function level6Route(ox: number, oy: number): LevelRoute {
+  const X = (col: number): number => col + ox;
+  const Y = (row: number): number => row + oy;
+  // The boss's three places in each fight's frame: a quarter, a half and three quarters across the
+  // zoomed view, whose left edge stands 2⅔ tiles left of the lock, as the camera zooms about its middle.
+  const drop = (lockX: number, place: number): number => X(lockX) - 8 / 3 + (place * 10) / 3;
+  return {
+    description:
+      "Over the cave's snow block, hidden behind the rock while its two guards walk by, up its ladder to the slab's torch, the first fight (one stun from the middle tree), the first ice wall's nook, up to the second tier across its ice past its guard behind the rock, up to the third tier's torch, across its ice to the tree that stuns its guard, the second fight (two stuns), the second nook's torch, up to the third fight's floor and its nook, the third fight (three stuns), up to the final sign: all 20 crocuses.",
+    steps: [
+      opening,
+      right(X(4.2), true),
+      jump,
+      right(X(12.6), false, 'cave'),
+      land,
+      ...hideUntil(
+        guard(1, { headingRight: false, xAtMost: X(10.5) }),
+        guard(0, { headingRight: false, xAtMost: X(10.5) }),
+      ),
+      right(X(21.5)),
+      ...climb(Y(29)),
+      right(X(23.4)),
+      land,
+      // The first fight, from the middle tree.
+      left(X(8.4), false, 'phase1'),
+      land,
+      ...stunBoss(drop(6, 2), 'phase1-stun'),
+      { wait: boss({ state: 'dormant' }), limit: 1200 },
+      { wait: { ticks: 30 } },
+      // The first ice wall, and the nook behind it.
+      { hold: [LEFT], until: { xAtMost: X(4.1), ticks: 50 } },
+      { tap: ACTION, ticks: 4 },
+      { wait: { ticks: 130 }, view: 'melt' },
+      left(X(1.6)),
+      right(X(24.5)),
+      ...climb(Y(23)),
+      // The second tier: across the ice once its guard walks away, behind the rock until it has passed.
+      right(X(27.3)),
+      land,
+      { wait: guard(4, { headingRight: true, xAtLeast: X(36.5) }), limit: 2400 },
+      right(X(30.3), true),
+      jump,
+      right(X(35.6), false, 'tier2'),
+      land,
+      ...hideUntil(guard(4, { headingRight: false, xAtMost: X(33.4) })),
+      right(X(40.5)),
+      ...climb(Y(16)),
+      // The third tier: its torch, then across the ice to the tree once its guard walks away.
+      left(X(36.6)),
+      land,
+      { wait: guard(5, { headingRight: false, xAtMost: X(28.5) }), limit: 2400 },
+      left(X(32.1), false, 'tier3'),
+      land,
+      // The guard's alert lasts two seconds: the snow comes down as its charge passes under the crown.
+      { wait: guard(5, { state: 'alerted' }), limit: 2400 },
+      { wait: { ticks: 100 } },
+      { tap: ACTION, ticks: 4 },
+      { wait: guard(5, { state: 'stun' }), limit: 120, view: 'stun-tier3' },
+      left(X(25.2), true),
+      jump,
+      // The second fight, from the middle tree.
+      left(X(13.5), false, 'phase2'),
+      land,
+      ...stunBoss(drop(11, 2)),
+      ...stunBoss(drop(11, 2), 'phase2-stun'),
+      { wait: boss({ state: 'dormant' }), limit: 1200 },
+      { wait: { ticks: 30 } },
+      // The second ice wall, its nook's crocus and the last torch.
+      { hold: [LEFT], until: { xAtMost: X(8.1), ticks: 50 } },
+      { tap: ACTION, ticks: 4 },
+      { wait: { ticks: 130 } },
+      left(X(5.5)),
+      right(X(23.2), true),
+      jump,
+      right(X(27.5)),
+      ...climb(Y(9)),
+      // The third ice wall and its nook.
+      { hold: [RIGHT], until: { xAtLeast: X(28.8), ticks: 50 } },
+      { tap: ACTION, ticks: 4 },
+      { wait: { ticks: 130 } },
+      right(X(31.2)),
+      // The third fight, from the middle tree.
+      left(X(14.3), false, 'phase3'),
+      land,
+      ...stunBoss(drop(12, 2)),
+      ...stunBoss(drop(12, 2)),
+      ...stunBoss(drop(12, 2), 'phase3-stun'),
+      { wait: boss({ state: 'defeat' }), limit: 300 },
+      { wait: { ticks: 150 }, view: 'defeated' },
+      // Up to the final sign's ledge.
+      right(X(15.5)),
+      ...climb(Y(4)),
+      // Her touch of the sign hands her to the end sequence.
+      left(X(13.1), false, 'final-sign'),
+    ],
+  };
+}

@@ -1,7 +1,7 @@
 import { GameConstants } from '../../src/game/common/GameConstants';
 import { LevelResourceLists } from '../../src/game/screens/LevelResourceLists';
 import { LevelArtList, type ArtVariant } from '../art/level/LevelArtList';
-import { LEVELS } from '../levels/Levels';
+import { LEVELS, levelFor } from '../levels/Levels';
 import { LevelWriter } from '../levels/LevelWriter';
 import { UiArtList, type UiAtlasSpec, type UiImageSpec } from '../art/ui/UiArtList';
 import { SoundList, type AudioAssetEntry } from '../sound/SoundList';
@@ -135,7 +135,7 @@ export class ConfigFiles {
         autoload: AUTOLOADED_ART.has(artItem.id),
       });
     }
-    resources.push(...ConfigFiles._levelEntries(family, new Set(resources.map((e) => e.name))));
+    resources.push(...ConfigFiles._levelEntries(family, language, new Set(resources.map((e) => e.name))));
     const extension = family === 'firefox' ? 'ogg' : 'mp3';
     for (const sound of SoundList.ENTRIES) resources.push({ ...SoundList.resourceEntry(sound, extension) });
     return {
@@ -165,18 +165,28 @@ export class ConfigFiles {
    * level's map and object file (small screens have their own copies), and
    * the level art the family's devices name. The default and Firefox families
    * serve desktops and phones alike, so they list both sets of sheets.
+   * A level built in several layouts names the language's layout.
    * Interface atlases already listed keep their entry.
    */
-  private static _levelEntries(family: Family, listed: ReadonlySet<string>): ResourceEntry[] {
+  private static _levelEntries(
+    family: Family,
+    language: Language,
+    listed: ReadonlySet<string>,
+  ): ResourceEntry[] {
     const iphone = family === 'iphone';
     const entries: ResourceEntry[] = [];
-    for (const { plan } of LEVELS) {
-      const folder = LevelWriter.folder(plan.name, iphone);
+    for (const name of new Set(LEVELS.map((l) => l.plan.name))) {
+      const { layout = '' } = levelFor(name, language);
+      const folder = LevelWriter.folder(name, iphone);
       entries.push(
-        { name: `${plan.name}_map_json`, path: `${folder}/${plan.name}_map.json`, autoload: false },
         {
-          name: `${plan.name}_interactives_json`,
-          path: `${folder}/${plan.name}_interactives.json`,
+          name: `${name}_map_json`,
+          path: `${folder}/${LevelWriter.fileName(name, 'map', layout)}`,
+          autoload: false,
+        },
+        {
+          name: `${name}_interactives_json`,
+          path: `${folder}/${LevelWriter.fileName(name, 'interactives', layout)}`,
           autoload: false,
         },
       );

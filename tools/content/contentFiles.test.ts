@@ -4,9 +4,10 @@ import { describe, expect, it } from 'vitest';
 import { GameConfig } from '../../src/engine/kernel/GameConfig';
 import { GameConstants } from '../../src/game/common/GameConstants';
 import { LevelResourceLists } from '../../src/game/screens/LevelResourceLists';
-import { LEVELS } from '../levels/Levels';
+import { LEVEL6_LAYOUTS, LEVELS, levelFor } from '../levels/Levels';
+import { LevelWriter } from '../levels/LevelWriter';
 import { ConfigFiles } from './ConfigFiles';
-import { LANGUAGES, StringsTable, textLanguageOf } from './StringsTable';
+import { LANGUAGES, StringsTable, textLanguageOf, type Language } from './StringsTable';
 import { StyleSheets } from './StyleSheets';
 
 const ROOT = resolve(dirname(new URL(import.meta.url).pathname), '../..');
@@ -144,7 +145,9 @@ describe('content files', () => {
             { mobile: true, smallScreen: false },
           ];
       const problems: string[] = [];
-      for (const { plan } of LEVELS) {
+      const language = path.match(/_([a-z]{2})\.json$/)![1] as Language;
+      for (const name of new Set(LEVELS.map((l) => l.plan.name))) {
+        const { plan, layout } = levelFor(name, language);
         const level = Number(plan.name.replace('level', ''));
         for (const device of devices) {
           for (const name of LevelResourceLists.listFor(level, device)) {
@@ -154,16 +157,20 @@ describe('content files', () => {
           }
         }
         const folder = `${iphone ? 'iphone/' : ''}media/levels/${plan.name}`;
-        expect(byName.get(`${plan.name}_map_json`)).toBe(`${folder}/${plan.name}_map.json`);
-        expect(byName.get(`${plan.name}_interactives_json`)).toBe(`${folder}/${plan.name}_interactives.json`);
+        expect(byName.get(`${plan.name}_map_json`)).toBe(
+          `${folder}/${LevelWriter.fileName(plan.name, 'map', layout)}`,
+        );
+        expect(byName.get(`${plan.name}_interactives_json`)).toBe(
+          `${folder}/${LevelWriter.fileName(plan.name, 'interactives', layout)}`,
+        );
       }
       expect(problems).toEqual([]);
     },
   );
 
   it('gives the small-screen copies of the level files the small-screen hero hit box', () => {
-    for (const { plan } of LEVELS) {
-      const file = `${plan.name}/${plan.name}_interactives.json`;
+    for (const { plan, layout } of LEVELS) {
+      const file = `${plan.name}/${LevelWriter.fileName(plan.name, 'interactives', layout)}`;
       const desktop = readJson(`media/levels/${file}`) as { player: { hitBox: unknown } };
       const small = readJson(`iphone/media/levels/${file}`) as { player: { hitBox: unknown } };
       expect(desktop.player.hitBox).toEqual({ width: 40, height: 150, offsetX: 100, offsetY: 80 });
@@ -174,6 +181,33 @@ describe('content files', () => {
       });
     }
   });
+
+  it.each([
+    ['de', '_de'],
+    ['nl', '_de'],
+    ['pl', '_de'],
+    ['tr', '_de'],
+    ['en', '_es'],
+    ['es', '_es'],
+    ['fr', '_es'],
+    ['it', '_es'],
+  ] as const)(
+    'loads level 6 in the %s configurations from its %s layout, in every family',
+    (language, layout) => {
+      for (const prefix of ['config_', 'config_ff_', 'config_iphone_']) {
+        const config = GameConfig.read(readJson(`media/config/${prefix}${language}.json`), prefix);
+        const byName = new Map((config.resources ?? []).map((e) => [e.name, e.path]));
+        const folder = `${prefix === 'config_iphone_' ? 'iphone/' : ''}media/levels/level6`;
+        expect([byName.get('level6_map_json'), byName.get('level6_interactives_json')]).toEqual([
+          `${folder}/level6_map${layout}.json`,
+          `${folder}/level6_interactives${layout}.json`,
+        ]);
+      }
+      expect(LEVEL6_LAYOUTS.filter((l) => l.languages.includes(language)).map((l) => l.suffix)).toEqual([
+        layout,
+      ]);
+    },
+  );
 
   it('gives every language the same entries, and a style sheet that defines every style they use', () => {
     const shape = (file: unknown): string[] => {

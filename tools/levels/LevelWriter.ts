@@ -50,6 +50,14 @@ export class LevelWriter {
     return `${smallScreen ? 'iphone/' : ''}media/levels/${levelName}`;
   }
 
+  /**
+   * A level file's name in its folder: "level4_map.json", or with a layout's
+   * ending "level6_map_de.json".
+   */
+  static fileName(levelName: string, kind: 'map' | 'interactives', layout = ''): string {
+    return `${levelName}_${kind}${layout}.json`;
+  }
+
   static map(plan: LevelPlan): Record<string, unknown> {
     const id = (name: string): number => LevelArtList.tileId(name);
     const ground = new Array<number>(plan.cells.length).fill(0);

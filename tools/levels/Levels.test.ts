@@ -153,10 +153,44 @@ describe.each([
       ExitSign: 1,
     },
   ],
-] as const)('%s', (name, hero, width, height, kinds, counts) => {
-  const design = LEVELS.find((l) => l.plan.name === name)!;
-  const objectFile = read(`media/levels/${name}/${name}_interactives.json`);
-  const map = read(`media/levels/${name}/${name}_map.json`) as { layers: MapLayer[] };
+  ...(
+    [
+      ['level6_de', 6400, 5120],
+      ['level6_es', 5376, 4736],
+    ] as const
+  ).map(
+    ([key, width, height]) =>
+      [
+        key,
+        'Mirel',
+        width,
+        height,
+        { Crocus: 20, Torch: 3 },
+        {
+          Ladder: 33,
+          CheckPoint: 9,
+          Sign: 2,
+          Tuckle: 2,
+          Rock: 4,
+          Tree: 3,
+          Troll: 1,
+          IcePlatform: 6,
+          IceWall: 3,
+          Guard: 6,
+          Catapult: 9,
+          GrumboldActivator: 3,
+          Exit: 0,
+          ExitSign: 0,
+        },
+      ] as const,
+  ),
+] as const)('%s', (key, hero, width, height, kinds, counts) => {
+  // A level in several layouts is named with its layout's ending: "level6_de".
+  const design = LEVELS.find((l) => l.plan.name + (l.layout ?? '') === key)!;
+  const name = design.plan.name;
+  const folder = `media/levels/${name}`;
+  const objectFile = read(`${folder}/${LevelWriter.fileName(name, 'interactives', design.layout)}`);
+  const map = read(`${folder}/${LevelWriter.fileName(name, 'map', design.layout)}`) as { layers: MapLayer[] };
 
   it('is on disk as its plan writes it', () => {
     expect(objectFile).toEqual(LevelWriter.objects(design.plan, design.setting));
@@ -302,5 +336,85 @@ describe.each([
       const feetRow = Math.floor(entry.y / 128) + 2;
       expect([entry.name, cell(col, feetRow) !== 0, cell(col, feetRow - 1)]).toEqual([entry.name, true, 0]);
     }
+  });
+});
+
+describe('level 6 in its two layouts', () => {
+  type Entry = {
+    type: string;
+    tilePosition: { x: number; y: number };
+    phase?: number;
+    phaseY?: number;
+    offsetY?: number;
+    offsetX?: number;
+    cameraLockPosition?: { x: number; y: number };
+    finalExitSign?: Record<string, number>;
+  };
+  const entries = (layout: string): Entry[] =>
+    (read(`media/levels/level6/level6_interactives${layout}.json`) as { interactives: Entry[] }).interactives;
+
+  it.each([
+    [
+      '_de',
+      [
+        [21, 30, 14, 25],
+        [27, 17, 19, 12],
+        [27, 10, 20, 5],
+      ],
+      { x: 20, y: 6, finalPositionX: 23, finalPositionY: 39 },
+    ],
+    [
+      '_es',
+      [
+        [13, 27, 6, 22],
+        [19, 14, 11, 9],
+        [19, 7, 12, 2],
+      ],
+      { x: 12, y: 3, finalPositionX: 16, finalPositionY: 39 },
+    ],
+  ] as const)(
+    '%s: three phase triggers in order with their camera locks, the last with the final sign',
+    (layout, table, sign) => {
+      const triggers = entries(layout).filter((e) => e.type === 'GrumboldActivator');
+      expect(
+        triggers.map((t) => [
+          t.phase,
+          t.tilePosition.x,
+          t.tilePosition.y,
+          t.cameraLockPosition,
+          t.phaseY,
+          t.offsetY,
+        ]),
+      ).toEqual(table.map(([x, y, lx, ly], i) => [i + 1, x, y, { x: lx, y: ly }, 12, 400]));
+      expect(triggers.map((t) => t.finalExitSign)).toEqual([undefined, undefined, sign]);
+    },
+  );
+
+  it('places every object of the wide layout eight columns right of and three rows below the narrow one', () => {
+    const shifted = entries('_es').map((e) => [e.type, e.tilePosition.x + 8, e.tilePosition.y + 3]);
+    expect(entries('_de').map((e) => [e.type, e.tilePosition.x, e.tilePosition.y])).toEqual(shifted);
+  });
+
+  it('stands three catapult trees in each fight, on its trigger row, under the places the boss throws from', () => {
+    const file = entries('_es');
+    const catapults = file.filter((e) => e.type === 'Catapult');
+    expect(catapults.map((c) => c.offsetX)).toEqual([-20, -45, -70, -100, -30, 50, -30, 70, 170]);
+    const triggers = file.filter((e) => e.type === 'GrumboldActivator');
+    triggers.forEach((trigger, phase) => {
+      // The camera zooms about the screen's middle: the frame's left edge stands that far left of the lock.
+      const viewLeft = trigger.cameraLockPosition!.x * 128 - (1024 / 0.6 - 1024) / 2;
+      const trees = catapults.slice(phase * 3, phase * 3 + 3);
+      // A snowball rises from the tree's centre (its 170-pixel body's middle); the boss's 400-pixel
+      // box stands left of its drop point, which is at a quarter, half and three quarters of the zoomed view.
+      trees.forEach((tree, i) => {
+        expect(tree.tilePosition.y).toBe(trigger.tilePosition.y);
+        const centre = tree.tilePosition.x * 128 + tree.offsetX! + 85;
+        const drop = viewLeft + (256 * (i + 1)) / 0.6;
+        const boxLeft = drop - 170 / 0.6;
+        // The snowball (128 wide) meets the box, and a heroine at the tree's middle is clear of the boulder.
+        expect([phase, i, centre + 64 > boxLeft && centre - 64 < boxLeft + 400]).toEqual([phase, i, true]);
+        expect([phase, i, drop - centre > 64 + 20]).toEqual([phase, i, true]);
+      });
+    });
   });
 });

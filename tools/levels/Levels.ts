@@ -1,4 +1,5 @@
 import { LevelArtList } from '../art/level/LevelArtList';
+import type { Language } from '../content/StringsTable';
 import { LevelPlan } from './LevelPlan';
 import type { LevelSetting } from './LevelWriter';
 
@@ -6,6 +7,11 @@ import type { LevelSetting } from './LevelWriter';
 export interface LevelDesign {
   plan: LevelPlan;
   setting: LevelSetting;
+  /**
+   * Set on a level shipped in more than one layout: the layout's file name
+   * ending ("_de" writes levelN_map_de.json and levelN_interactives_de.json).
+   */
+  layout?: string;
 }
 
 /** How far above its floor a troll's entry stands: 150 px, in tiles. */
@@ -673,4 +679,273 @@ function level4(): LevelDesign {
   };
 }
 
-export const LEVELS: readonly LevelDesign[] = [level1(), level2(), level3(), level4(), level5()];
+/**
+ * Level 6's two layouts. The wide one carries a strip of eight columns on the
+ * left and three rows on top of the narrow one; both share one route and the
+ * same fight frames, shifted by that offset.
+ */
+export interface Level6Layout {
+  /** The layout's file name ending. */
+  suffix: '_de' | '_es';
+  cols: number;
+  rows: number;
+  /** Where the narrow layout's tile (0, 0) lies in this one. */
+  offset: { x: number; y: number };
+  /** Where the heroine walks once she touches the final sign, in tiles. */
+  finalPosition: { x: number; y: number };
+  /** The languages whose configurations load this layout. */
+  languages: readonly Language[];
+}
+
+export const LEVEL6_LAYOUTS: readonly Level6Layout[] = [
+  {
+    suffix: '_de',
+    cols: 50,
+    rows: 40,
+    offset: { x: 8, y: 3 },
+    finalPosition: { x: 23, y: 39 },
+    languages: ['de', 'nl', 'pl', 'tr'],
+  },
+  {
+    suffix: '_es',
+    cols: 42,
+    rows: 37,
+    offset: { x: 0, y: 0 },
+    finalPosition: { x: 16, y: 39 },
+    languages: ['en', 'es', 'fr', 'it'],
+  },
+];
+
+/**
+ * Level 6, the first hero's last and hardest, up four tiers to the boss's
+ * three fight frames. In the cave under the first fight's slab two guards
+ * walk the corridor, passed hidden behind a rock, and its ladder leads up to
+ * the slab's torch; the first fight's three catapult trees stand on the slab,
+ * whose nook the torch melts open. A ladder to the second tier, crossed on
+ * cracking ice over a pit of two guards, past that tier's guard from behind
+ * a second rock; a ladder to the third tier's torch, its ice, and a tree that
+ * stuns its guard before the second fight, whose nook melts open with that
+ * torch and holds the last one; the ladder to the third fight's floor, its
+ * nook, the fight, and the final sign's ledge over it. The narrow layout's
+ * tiles are written here; `layout` shifts them into the wide one.
+ */
+function level6(layout: Level6Layout): LevelDesign {
+  const { x: ox, y: oy } = layout.offset;
+  const p = new LevelPlan('level6', layout.cols, layout.rows);
+  // Every stroke and object in the narrow layout's tiles, moved by the layout's offset.
+  const q = {
+    solid: (c0: number, r0: number, c1: number, r1: number) => (
+      p.solid(c0 + ox, r0 + oy, c1 + ox, r1 + oy),
+      q
+    ),
+    clear: (c0: number, r0: number, c1: number, r1: number) => (
+      p.clear(c0 + ox, r0 + oy, c1 + ox, r1 + oy),
+      q
+    ),
+    cloud: (c0: number, r: number, c1: number) => (p.cloud(c0 + ox, r + oy, c1 + ox), q),
+    ladder: (c: number, r0: number, r1: number) => (p.ladder(c + ox, r0 + oy, r1 + oy), q),
+    rockBehind: (c0: number, r0: number, c1: number, r1: number) => (
+      p.rockBehind(c0 + ox, r0 + oy, c1 + ox, r1 + oy),
+      q
+    ),
+    decorate: (tile: string, c: number, r: number) => (p.decorate(tile, c + ox, r + oy), q),
+  };
+  const { solid, clear, cloud, ladder, decorate } = q;
+  const place = (type: string, c: number, r: number, extra: Record<string, unknown> = {}) =>
+    p.place(type, c + ox, r + oy, extra);
+  const at = (c: number, r: number) => ({ x: c + ox, y: r + oy });
+
+  // The ground, and in the wide layout a rock on the left, level with the first fight's slab.
+  solid(0, 35, 41, 36);
+  if (ox > 0) p.solid(0, 29 + oy, ox - 1, 36 + oy);
+  // The cave under the first fight's slab: the start, a snow block, the corridor of two guards, its ladder out.
+  solid(0, 29, 1, 34).solid(2, 29, 25, 30).solid(5, 34, 5, 34);
+  clear(21, 30, 21, 30).cloud(21, 29, 21).ladder(21, 29, 34);
+  q.rockBehind(2, 31, 21, 34).rockBehind(21, 30, 21, 30);
+  // The pit under the second tier's ice, walled off from the cave, with a short ladder up to the slab.
+  solid(22, 31, 41, 36);
+  cloud(26, 29, 26);
+  ladder(26, 29, 30);
+  // The second tier: a cloud by its ladder, ice over a gap, a snow block, the guards' floor.
+  cloud(21, 23, 24);
+  ladder(24, 23, 28);
+  solid(25, 23, 41, 24).clear(28, 23, 30, 24).solid(31, 22, 31, 22);
+  // The third tier, from its ladder at the right end to the second fight's floor: ice over a gap, a block.
+  cloud(40, 16, 41);
+  ladder(40, 16, 22);
+  solid(5, 16, 39, 17).clear(33, 16, 35, 17).solid(24, 15, 24, 15);
+  // The third fight's floor, its ladder from the second's, the nook past it and the final sign's ledge.
+  solid(8, 9, 26, 10).cloud(27, 9, 27);
+  ladder(27, 9, 15);
+  solid(28, 9, 31, 10);
+  solid(10, 4, 14, 5).cloud(15, 4, 15).solid(16, 4, 17, 5);
+  ladder(15, 4, 8);
+  decorate('icicles', 12, 31);
+  decorate('icicles', 17, 31);
+  decorate('icicles', 20, 11);
+  decorate('icicles', 29, 18);
+  decorate('icicles', 33, 25);
+  decorate('snow-drift', 38, 30);
+  decorate('snow-drift', 37, 22);
+
+  for (const [c, r] of [
+    // The cave: by the start, over the block, along the corridor, on the ladder out.
+    [3, 34],
+    [5, 33],
+    [8, 34],
+    [10, 34],
+    [16, 34],
+    [19, 34],
+    [21, 31],
+    // The slab by its ladders, and the nook behind its ice wall.
+    [23, 28],
+    [1, 28],
+    [2, 28],
+    // The ladder to the second tier, over its ice and on the guards' floor.
+    [24, 25],
+    [29, 22],
+    [37, 22],
+    // The ladder to the third tier, by its top, over its ice, by the second fight's trigger.
+    [40, 19],
+    [38, 15],
+    [34, 15],
+    [22, 15],
+    // The nooks behind the second and third ice walls.
+    [6, 15],
+    [30, 8],
+    [31, 8],
+  ]) {
+    pickUp(p, 'Crocus', c + ox, r + oy);
+  }
+  // Each torch lies on the way before the ice wall it melts; the last one in the nook the second melts open.
+  pickUp(p, 'Torch', 21 + ox, 28 + oy);
+  pickUp(p, 'Torch', 37 + ox, 15 + oy);
+  pickUp(p, 'Torch', 5 + ox, 15 + oy);
+  place('IceWall', 3, 27);
+  place('IceWall', 7, 14);
+  place('IceWall', 29, 7);
+  // The corridor: a rock to let its two guards walk by, and a snowman nearer the start.
+  place('Tuckle', 7, 34);
+  place('Rock', 12, 34);
+  place('Guard', 16, 34);
+  place('Guard', 19, 34);
+  // The pit under the second tier's ice: two guards, a rock by the ladder up, a tree.
+  place('Rock', 27, 30);
+  place('Guard', 30, 30);
+  place('Guard', 34, 30);
+  place('Tree', 35, 29);
+  // The second tier: a rock past the block, its guard, a tree and a snowman on its way, the troll at the end.
+  place('Rock', 35, 22);
+  place('Tree', 37, 21);
+  place('Tuckle', 38, 22);
+  place('Guard', 36, 22);
+  place('Troll', 41, 22);
+  // The third tier: ice platforms over both gaps, a tree at the ice's end for the guard before the second fight.
+  for (const col of [28, 29, 30]) place('IcePlatform', col, 23, { subType: 0 });
+  for (const col of [33, 34, 35]) place('IcePlatform', col, 16, { subType: 0 });
+  place('Tree', 31, 14);
+  place('Rock', 28, 15);
+  place('Guard', 27, 15);
+  for (const [c, r] of [
+    [9, 33],
+    [20, 27],
+    [26, 21],
+    [33, 21],
+    [38, 14],
+    [36, 29],
+    [21, 14],
+    [24, 7],
+    [13, 2],
+  ]) {
+    place('CheckPoint', c, r, { subType: 1 });
+  }
+  // The boulders' warning on the way to the first fight; the trees' sign stands in its frame.
+  sign(p, 'tutorial23', 17 + ox, 27 + oy);
+  sign(p, 'tutorial22', 13 + ox, 27 + oy, 'tree');
+  // The fights: three catapult trees in each frame, under where the boss stops to throw.
+  const catapults: [number, number, number][] = [
+    [5, 27, -20],
+    [8, 27, -45],
+    [12, 27, -70],
+    [10, 14, -100],
+    [13, 14, -30],
+    [16, 14, 50],
+    [11, 7, -30],
+    [13, 7, 70],
+    [16, 7, 170],
+  ];
+  for (const [c, r, offsetX] of catapults) place('Catapult', c, r, { offsetX, offsetY: 0 });
+  const phases: [number, number, number, number][] = [
+    [13, 27, 6, 22],
+    [19, 14, 11, 9],
+    [19, 7, 12, 2],
+  ];
+  phases.forEach(([c, r, lockX, lockY], i) =>
+    place('GrumboldActivator', c, r, {
+      phase: i + 1,
+      phaseY: 12,
+      offsetY: 400,
+      cameraLockPosition: at(lockX, lockY),
+      ...(i === 2
+        ? {
+            finalExitSign: {
+              ...at(12, 3),
+              finalPositionX: layout.finalPosition.x,
+              finalPositionY: layout.finalPosition.y,
+            },
+          }
+        : {}),
+    }),
+  );
+  return {
+    plan: p,
+    layout: layout.suffix,
+    setting: {
+      hero: 'Mirel',
+      start: at(2, 33),
+      tileSheet: 'type3',
+      backgrounds: [
+        { assetPrefix: 'type3_background_', graphicName: 'level3_bg.jpg', layerIndex: -3 },
+        ...PARALLAX,
+      ],
+      decorations: [
+        ...(ox > 0 ? [stand('bg_tree_2.png', 1, 35 + oy, 2), stand('fg_tree_1.png', 4, 35 + oy, 7)] : []),
+        ...[
+          [9, 35],
+          [20, 29],
+          [26, 23],
+          [33, 23],
+          [38, 16],
+          [36, 31],
+          [21, 16],
+          [24, 9],
+          [13, 4],
+        ].map(([c, r]) => stand('checkpoint_banner.png', c + ox, r + oy, 3)),
+        stand('boulder1.png', 39 + ox, 31 + oy, 3),
+        stand('green_crystal.png', 4 + ox, 35 + oy, 3),
+        stand('lantern_post.png', 16 + ox, 4 + oy, 3),
+        stand('purple.png', 29 + ox, 9 + oy, 3),
+      ],
+    },
+  };
+}
+
+/** The level of that name as a language's configuration loads it: in the language's layout where it has several. */
+export function levelFor(name: string, language: Language): LevelDesign {
+  const found = LEVELS.filter((l) => l.plan.name === name);
+  if (found.length === 0) throw new Error(`Levels: no level "${name}"`);
+  if (found.length === 1) return found[0];
+  const suffix = LEVEL6_LAYOUTS.find((l) => l.languages.includes(language))?.suffix;
+  const design = found.find((l) => l.layout === suffix);
+  if (!design) throw new Error(`Levels: no layout of "${name}" for the language "${language}"`);
+  return design;
+}
+
+export const LEVELS: readonly LevelDesign[] = [
+  level1(),
+  level2(),
+  level3(),
+  level4(),
+  level5(),
+  ...LEVEL6_LAYOUTS.map(level6),
+];

@@ -3,6 +3,10 @@
  *
  *   npx tsx tools/levels/recordRoute.ts level4 [level2 …]
  *
+ * A level shipped in several layouts is named with a language whose
+ * configuration loads the layout: "level6_de" opens level 6 on the page in
+ * German, "level6_es" in Spanish.
+ *
  * builds the game, opens the level on the built page with the hand-stepped
  * clock, plays the route's steps (tests/browser/levelRoutes.ts) one tick at a
  * time from the level's first tick at 60 ticks/s with real keys, as the
@@ -14,7 +18,7 @@
  * test-results/screenshots.
  */
 import { execFileSync } from 'node:child_process';
-import { writeFileSync } from 'node:fs';
+import { readFileSync, writeFileSync } from 'node:fs';
 import { join } from 'node:path';
 import type { Page } from 'playwright-core';
 import { launchHeadless, recordErrors, screenshot } from '../../tests/browser/harness';
@@ -37,8 +41,21 @@ const WIN_LIMIT = 900;
 const TILE = 128;
 const SCRIPTS_FILE = join(import.meta.dirname, '..', '..', 'tests', 'browser', 'levelScripts.ts');
 
-/** The kinds of level object a route may wait on, by their class in the `Tolvane` global. */
-const WATCHED = ['Wolf', 'IcePlatform', 'Icicle'] as const;
+/**
+ * The kinds of level object a route may wait on, by their class in the
+ * `Tolvane` global. The boss, which is no level object, is read under
+ * "Grumbold": its x is the world column under its middle, where its boulder
+ * drops from; its state is "dormant" or the animation it plays ("walk",
+ * "roar", "stun"…); its bottom counts the stuns of the running phase.
+ */
+const WATCHED = ['Wolf', 'Guard', 'IcePlatform', 'Icicle'] as const;
+
+/** The level number of a route's name, and the language it is played in ("level6_de": 6, "de"). */
+function levelOfRoute(name: string): { level: number; language: string | null } {
+  const match = /^level(\d)(?:_([a-z]{2}))?$/.exec(name);
+  if (!match) throw new Error(`recordRoute: "${name}" names no level ("level4", "level6_de")`);
+  return { level: Number(match[1]), language: match[2] ?? null };
+}
 
 /** One step of the held clock, then the hero as the route reads it, in one round trip. */
 const stepAndRead = (page: Page, frames: number): Promise<HeroReading & { scene: string; lost: boolean }> =>
@@ -76,6 +93,23 @@ const stepAndRead = (page: Page, frames: number): Promise<HeroReading & { scene:
             headingRight: o._moveRight,
           }));
       }
+      type Boss = {
+        centerX: number;
+        isDorment: boolean;
+        currentHits: number;
+        currentAnimation: { name: string } | null;
+      };
+      const boss = game.sharedData.read('Grumbold') as Boss | null;
+      const camera = (game as unknown as { renderManager: { camera: { left: number; scaleX: number } } })
+        .renderManager.camera;
+      if (boss)
+        objects.Grumbold = [
+          {
+            x: (camera.left + boss.centerX / camera.scaleX) / tile,
+            bottom: boss.currentHits,
+            state: boss.isDorment ? 'dormant' : (boss.currentAnimation?.name ?? '?'),
+          },
+        ];
       if (!hero)
         return { scene, lost: false, x: 0, bottom: 0, onGround: false, state: 'none', collected: 0, objects };
       const state = stateOf(hero);
@@ -104,7 +138,7 @@ const wolves = (hero: HeroReading): string =>
 async function record(page: Page, name: string): Promise<LevelScript> {
   const route = LEVEL_ROUTES[name];
   if (!route) throw new Error(`recordRoute: no route for "${name}" in levelRoutes.ts`);
-  const level = Number(name.replace('level', ''));
+  const { level } = levelOfRoute(name);
   await openLevelLoad(page, level);
   await enterLevelScene(page);
   const player = new RoutePlayer(route.steps);
@@ -168,7 +202,8 @@ try {
     // Under tsx the functions sent into the page call a naming helper of its transform, which the page lacks.
     await page.addInitScript({ content: 'globalThis.__name = (target) => target;' });
     await installSteppedClock(page, GAME_CONTEXT);
-    await page.goto(site.url);
+    const { language } = levelOfRoute(name);
+    await page.goto(language ? `${site.url}?lang=${language}` : site.url);
     scripts[name] = await record(page, name);
     await context.close();
     if (errors.length > 0) throw new Error(`${name}: the page reported ${errors.join('; ')}`);
@@ -178,5 +213,11 @@ try {
   await site.close();
 }
 const descriptions = Object.fromEntries(Object.entries(LEVEL_ROUTES).map(([k, r]) => [k, r.description]));
-writeFileSync(SCRIPTS_FILE, ScriptFile.render(scripts, descriptions));
+// The small-screen scripts below the level scripts are written by another run: they stay as they are.
+const written = readFileSync(SCRIPTS_FILE, 'utf8');
+const smallScreen = written.search(/\n\/\*\*\n \* The scripts of the small-screen run/);
+writeFileSync(
+  SCRIPTS_FILE,
+  ScriptFile.render(scripts, descriptions) + (smallScreen >= 0 ? written.slice(smallScreen) : ''),
+);
 execFileSync('npx', ['prettier', '--write', SCRIPTS_FILE], { stdio: 'inherit' });
