@@ -219,7 +219,12 @@ async function runFamily(page: Page, url: string, family: Family, level: number)
   const key = scriptKey(level);
   const seed = SCRIPT_SEEDS[key] ?? LEVEL_SEED;
   const script = scriptFor(level, family);
-  await enter(page, family, seed);
+  try {
+    await enter(page, family, seed);
+  } catch (error) {
+    // What the page said on the way tells more than the symptom.
+    throw new Error([(error as Error).message, ...errors].join('; '), { cause: error });
+  }
   const startX = await heroX();
 
   // The play: every frame timed, the heap read every SAMPLE_SECONDS of game time.

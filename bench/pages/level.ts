@@ -101,8 +101,9 @@ window.levelBench = {
     // A win ends the level: the frames after it are the win screen's, not the level's.
     const bossDurations: number[] = [];
     let bossDraws = 0;
-    const boss = level()?.interactiveList.find((object) => object instanceof GrumboldBoss) as
-      GrumboldBoss | undefined;
+    // The boss, once the fight's first trigger has made it.
+    const found = game.sharedData.read<unknown>(GameConstants.KEY_BOSS);
+    const boss = found instanceof GrumboldBoss ? found : undefined;
     let stepped = 0;
     for (; stepped < frames && wins === winsBefore; stepped++) {
       const advances = game.timeManager.advanceCount;
