@@ -45,19 +45,19 @@ const LEVELS: readonly GameLevel[] = [
   { level: 3, key: 'level3', winScreen: 'DorvanWinScreen', medals: ['achievement_brumo_jump', 'use_troll'] },
   { level: 4, key: 'level4', winScreen: 'MirelWinScreen', medals: [] },
   { level: 5, key: 'level5', winScreen: 'DorvanWinScreen', medals: [] },
-  { level: 6, key: 'level6_es', winScreen: 'MirelWinScreen', medals: [] },
+  // The boss defeated.
+  { level: 6, key: 'level6_es', winScreen: 'MirelWinScreen', medals: ['defeat_grumbold'] },
 ];
 
 /**
  * What levels 1 to 5 played in a row earn between them: the torch, five
- * grapples, four stuns, five fractures, every rope of Dorvan's levels.
+ * grapples, four stuns, five fractures.
  */
 const FIRST_FIVE_MEDALS: readonly string[] = [
   'mirel_torch',
   'five_grappling',
   'five_stuns',
   'five_fractures',
-  'all_ropes_all_levels',
 ];
 
 type Run = 'desktop' | 'phone';
@@ -430,14 +430,24 @@ async function playThrough(run: Run, options: BrowserContextOptions): Promise<vo
   // The achievements page: a filled badge for each medal earned on the way, and only for those.
   const earned = await earnedMedals(page);
   const wins = [...results.values()];
-  const expected = [
-    ...played.flatMap((l) => l.medals),
-    ...(played.filter((l) => l.level <= 5).length === 5 ? FIRST_FIVE_MEDALS : []),
-    // One level won in under three minutes; one with all three snowflakes.
-    ...(wins.some((w) => w.time < '03:00') ? ['level_under_three_minutes'] : []),
-    ...(wins.some((w) => w.rating === 3) ? ['three_stars_one_level'] : []),
+  const firstFive = played.filter((l) => l.level <= 5).length === 5;
+  expect(earned).toEqual(
+    expect.arrayContaining([...played.flatMap((l) => l.medals), ...(firstFive ? FIRST_FIVE_MEDALS : [])]),
+  );
+  // The medals of the records stand exactly when the records the run wrote hold them.
+  const all = (levels: readonly number[], holds: (win: WinResult) => boolean): boolean =>
+    levels.every((n) => results.has(n) && holds(results.get(n)!));
+  const everyLevel = LEVELS.map((l) => l.level);
+  const records: [string, boolean][] = [
+    ['level_under_three_minutes', wins.some((w) => w.time < '03:00')],
+    ['three_stars_one_level', wins.some((w) => w.rating === 3)],
+    ['all_levels_under_three_minutes', all(everyLevel, (w) => w.time < '03:00')],
+    ['three_stars_all_levels', all(everyLevel, (w) => w.rating === 3)],
+    ['all_ropes_all_levels', all([1, 3, 5], (w) => w.collected === '20/20')],
+    ['all_flowers_in_all_levels', all([2, 4, 6], (w) => w.collected === '20/20')],
+    ['collect_all_collectables', all(everyLevel, (w) => w.collected === '20/20')],
   ];
-  expect(earned).toEqual(expect.arrayContaining(expected));
+  expect(records.map(([medal]) => [medal, earned.includes(medal)])).toEqual(records);
   await press(page, run, 'AchievementsButton');
   await waitForScene(page, 'AchievementScreen');
   const shown = (await page.evaluate(`(() => {
