@@ -38,13 +38,17 @@ interface SoakWindow {
 
 const scripts = LEVEL_SCRIPTS as Record<string, LevelScript>;
 
+/** The scripts' key of a level on the English page the bench opens: level 6 is played in its layout B there. */
+const scriptKey = (level: string): string => (level === '6' ? 'level6_es' : `level${level}`);
+
 function chosenLevel(words: readonly string[]): string {
   if (words.length > 0) {
-    const name = `level${words[0]}`;
+    const name = scriptKey(words[0]);
     if (!scripts[name]) throw new Error(`soak bench: ${name} has no input script`);
     return name;
   }
-  const names = Object.keys(scripts);
+  // The scripts the English page can play: level 6's other layout is another language's.
+  const names = Object.keys(scripts).filter((name) => name === scriptKey(name.slice(5, 6)));
   if (names.length === 0) throw new Error('soak bench: no level has an input script');
   return names.reduce((a, b) => (scripts[b].end > scripts[a].end ? b : a));
 }
@@ -78,7 +82,7 @@ async function soak(page: Page, levelName: string): Promise<string> {
   const script = scripts[levelName];
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const level = levelName.replace('level', '');
+  const level = levelName.slice(5, 6);
   await page.goto(`/bench/pages/level.html?family=default&level=${level}`);
   await page.waitForFunction(() => (window as unknown as SoakWindow).levelBenchReady === true, null, {
     timeout: 60000,
