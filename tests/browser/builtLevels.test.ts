@@ -1,6 +1,8 @@
 // Levels 1 and 2 on the built game page, reached by real clicks from the
-// title and played with real keys on a hand-stepped clock, level 4 from its
-// load screen, then a phone run.
+// title and played with real keys on a hand-stepped clock, levels 4, 3 and 5
+// from their load screens, level 6 in both its layouts (a German and a
+// Spanish page) through the boss fight to the final win screen, then a phone
+// run.
 import { readFileSync } from 'node:fs';
 import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
 import { type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
