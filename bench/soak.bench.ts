@@ -1,6 +1,6 @@
 // A long soak of one shipped level in headless Chromium on the hand-stepped
 // clock: the level is opened again and again, and each round either plays its
-// input script to the exit or plays its first third, loses twice (with the
+// input script to its win screen or plays its first third, loses twice (with the
 // fight cloud and the lose overlay) and retries each time. The used heap is
 // read after a forced collection at the end of every round; the growth is the
 // least-squares slope over the game minutes played.
@@ -10,6 +10,7 @@
 //   SOAK_MINUTES=2 npm run bench -- soak
 import { chromium, type Page } from 'playwright-core';
 import { chromiumPath } from '../tests/browser/harness';
+import { LEVEL_SEED, SCRIPT_SEEDS } from '../tests/browser/levelRoutes';
 import { LEVEL_SCRIPTS, type LevelScript } from '../tests/browser/levelScripts';
 import { startTestServer } from '../tests/browser/testServer';
 
@@ -26,24 +27,28 @@ interface Figures {
 interface SoakWindow {
   levelBenchReady?: boolean;
   levelBench: {
-    measure(frames: number): Figures;
+    open(seed: number): boolean;
+    measure(frames: number, heap?: boolean): Figures;
     built(): boolean;
     lose(): boolean;
     retry(): boolean;
-    reopen(): void;
     wins(): number;
   };
 }
 
 const scripts = LEVEL_SCRIPTS as Record<string, LevelScript>;
 
+/** The scripts' key of a level on the English page the bench opens: level 6 is played in its layout B there. */
+const scriptKey = (level: string): string => (level === '6' ? 'level6_es' : `level${level}`);
+
 function chosenLevel(words: readonly string[]): string {
   if (words.length > 0) {
-    const name = `level${words[0]}`;
+    const name = scriptKey(words[0]);
     if (!scripts[name]) throw new Error(`soak bench: ${name} has no input script`);
     return name;
   }
-  const names = Object.keys(scripts);
+  // The scripts the English page can play: level 6's other layout is another language's.
+  const names = Object.keys(scripts).filter((name) => name === scriptKey(name.slice(5, 6)));
   if (names.length === 0) throw new Error('soak bench: no level has an input script');
   return names.reduce((a, b) => (scripts[b].end > scripts[a].end ? b : a));
 }
@@ -77,7 +82,7 @@ async function soak(page: Page, levelName: string): Promise<string> {
   const script = scripts[levelName];
   const errors: string[] = [];
   page.on('pageerror', (error) => errors.push(error.message));
-  const level = levelName.replace('level', '');
+  const level = levelName.slice(5, 6);
   await page.goto(`/bench/pages/level.html?family=default&level=${level}`);
   await page.waitForFunction(() => (window as unknown as SoakWindow).levelBenchReady === true, null, {
     timeout: 60000,
@@ -85,17 +90,22 @@ async function soak(page: Page, levelName: string): Promise<string> {
   const samples: [number, number][] = [];
   let frames = 0;
   let rounds = 0;
-  const step = async (n: number): Promise<Figures> => {
+  const step = async (n: number, heap = false): Promise<Figures> => {
     frames += n;
-    return call<Figures>(page, 'measure', n);
+    return page.evaluate(([k, h]) => (window as unknown as SoakWindow).levelBench.measure(k, h), [
+      n,
+      heap,
+    ] as const);
   };
+  const seed = SCRIPT_SEEDS[levelName] ?? LEVEL_SEED;
   while (frames < SOAK_MINUTES * 60 * FPS) {
-    if (rounds > 0) await call(page, 'reopen');
-    await step(2);
+    // Entered on the script's seed each round, as the level bench enters it, so the script keeps its route.
+    if (!(await call<boolean>(page, 'open', seed))) throw new Error(`${levelName} did not open`);
     if (!(await call<boolean>(page, 'built'))) throw new Error(`${levelName} was not built`);
     let tick = 0;
     const full = rounds % 2 === 0;
-    const until = full ? script.end - 200 : Math.floor(script.end / 3);
+    // A full round plays on to the win screen.
+    const until = full ? script.end : Math.floor(script.end / 3);
     for (const [at, key, action] of script.events) {
       if (at > until) break;
       if (at > tick) await step(at - tick);
@@ -115,11 +125,14 @@ async function soak(page: Page, levelName: string): Promise<string> {
       }
     }
     rounds++;
-    const figures = await step(1);
+    const figures = await step(1, true);
     if (figures.heapBytes !== null) samples.push([frames / FPS / 60, figures.heapBytes]);
   }
   if (errors.length) throw new Error(errors.join('\n'));
   const wins = await call<number>(page, 'wins');
+  // Every full round is a play by the script to the win screen.
+  if (wins !== Math.ceil(rounds / 2))
+    throw new Error(`FAILED: ${wins} wins in ${Math.ceil(rounds / 2)} full rounds of ${levelName}'s script`);
   const first = samples[0]?.[1] ?? 0;
   const lastHeap = samples.at(-1)?.[1] ?? 0;
   return (

@@ -37,14 +37,21 @@ export interface TestServer {
   close(): Promise<void>;
 }
 
-export async function startTestServer(): Promise<TestServer> {
+/**
+ * `isolated` serves every answer cross-origin isolated, which gives the pages
+ * a fine-grained high-resolution clock (the benchmarks time single frames).
+ */
+export async function startTestServer(options: { isolated?: boolean } = {}): Promise<TestServer> {
+  const headers = options.isolated
+    ? { 'Cross-Origin-Opener-Policy': 'same-origin', 'Cross-Origin-Embedder-Policy': 'require-corp' }
+    : undefined;
   const server = await createServer({
     root,
     configFile: false,
     appType: 'mpa',
     logLevel: 'error',
     plugins: [testRequestOptions()],
-    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null },
+    server: { host: '127.0.0.1', port: 0, strictPort: false, hmr: false, watch: null, headers },
     optimizeDeps: { noDiscovery: true, include: ['gsap'] },
   });
   await server.listen();
