@@ -492,19 +492,19 @@ function stunBoss(drop: number, view?: string): RouteStep[] {
 }
 
 /**
- * Level 6 in a layout whose tile (0, 0) is the narrow layout's (ox, oy): the
- * same route in both, its columns and rows moved by the offset.
+ * The stretches of level 6 both families walk alike, in a layout whose tile
+ * (0, 0) is the narrow layout's (ox, oy): the cave and its climb, the two
+ * tiers between the first and second fights, the climb to the third fight's
+ * floor, and the way from the defeated boss to the final sign.
  */
-function level6Route(ox: number, oy: number): LevelRoute {
+function level6Stretches(ox: number, oy: number) {
   const X = (col: number): number => col + ox;
   const Y = (row: number): number => row + oy;
-  // The boss's three places in each fight's frame: a quarter, a half and three quarters across the
-  // zoomed view, whose left edge stands 2⅔ tiles left of the lock, as the camera zooms about its middle.
-  const drop = (lockX: number, place: number): number => X(lockX) - 8 / 3 + (place * 10) / 3;
   return {
-    description:
-      "Over the cave's snow block, hidden behind the rock while its two guards walk by, up its ladder to the slab's torch, the first fight (one stun from the middle tree), the first ice wall's nook, up to the second tier across its ice past its guard behind the rock, up to the third tier's torch, across its ice to the tree that stuns its guard, the second fight (two stuns), the second nook's torch, up to the third fight's floor and its nook, the third fight (three stuns), up to the final sign: all 20 crocuses.",
-    steps: [
+    X,
+    Y,
+    // Over the cave's snow block, hidden behind the rock while its two guards walk by, and up its ladder.
+    cave: [
       opening,
       right(X(4.2), true),
       jump,
@@ -516,18 +516,9 @@ function level6Route(ox: number, oy: number): LevelRoute {
       ),
       right(X(21.5)),
       ...climb(Y(29)),
-      right(X(23.4)),
-      land,
-      // The first fight, from the middle tree.
-      left(X(8.4), false, 'phase1'),
-      land,
-      ...stunBoss(drop(6, 2), 'phase1-stun'),
-      { wait: boss({ state: 'dormant' }), limit: 1200 },
-      { wait: { ticks: 30 } },
-      // The first ice wall, and the nook behind it.
-      { hold: [LEFT], until: { xAtMost: X(4.1), ticks: 50 } },
-      { tap: ACTION, ticks: 4 },
-      { wait: { ticks: 130 }, view: 'melt' },
+    ],
+    // The first nook, then up through the two tiers to the ice before the second fight.
+    tiers: [
       left(X(1.6)),
       right(X(24.5)),
       ...climb(Y(23)),
@@ -555,26 +546,69 @@ function level6Route(ox: number, oy: number): LevelRoute {
       { wait: guard(5, { state: 'stun' }), limit: 120, view: 'stun-tier3' },
       left(X(25.2), true),
       jump,
+    ],
+    // From the second nook up to the third fight's floor.
+    thirdFloor: [left(X(5.5)), right(X(23.2), true), jump, right(X(27.5)), ...climb(Y(9))],
+    // The boss goes dormant between fights.
+    rest: [{ wait: boss({ state: 'dormant' }), limit: 1200 }, { wait: { ticks: 30 } }],
+    // The defeat, then up to the final sign's ledge; her touch of the sign ends the level.
+    finalSign: [
+      { wait: boss({ state: 'defeat' }), limit: 300 },
+      { wait: { ticks: 150 }, view: 'defeated' },
+      right(X(15.5)),
+      ...climb(Y(4)),
+      left(X(13.1), false, 'final-sign'),
+    ],
+  };
+}
+
+/**
+ * Melts an ice wall: walks with `key` until the heroine stands at `until`
+ * (or 50 ticks pass), acts, and waits while the wall melts.
+ */
+function meltIceWall(key: string, until: HeroCondition, view?: string): RouteStep[] {
+  return [
+    { hold: [key], until: { ...until, ticks: 50 } },
+    { tap: ACTION, ticks: 4 },
+    { wait: { ticks: 130 }, view },
+  ];
+}
+
+/**
+ * Level 6 in a layout whose tile (0, 0) is the narrow layout's (ox, oy): the
+ * same route in both, its columns and rows moved by the offset.
+ */
+function level6Route(ox: number, oy: number): LevelRoute {
+  const { X, cave, tiers, thirdFloor, rest, finalSign } = level6Stretches(ox, oy);
+  // The boss's three places in each fight's frame: a quarter, a half and three quarters across the
+  // zoomed view, whose left edge stands 2⅔ tiles left of the lock, as the camera zooms about its middle.
+  const drop = (lockX: number, place: number): number => X(lockX) - 8 / 3 + (place * 10) / 3;
+  return {
+    description:
+      "Over the cave's snow block, hidden behind the rock while its two guards walk by, up its ladder to the slab's torch, the first fight (one stun from the middle tree), the first ice wall's nook, up to the second tier across its ice past its guard behind the rock, up to the third tier's torch, across its ice to the tree that stuns its guard, the second fight (two stuns), the second nook's torch, up to the third fight's floor and its nook, the third fight (three stuns), up to the final sign: all 20 crocuses.",
+    steps: [
+      ...cave,
+      right(X(23.4)),
+      land,
+      // The first fight, from the middle tree.
+      left(X(8.4), false, 'phase1'),
+      land,
+      ...stunBoss(drop(6, 2), 'phase1-stun'),
+      ...rest,
+      // The first ice wall, and the nook behind it.
+      ...meltIceWall(LEFT, { xAtMost: X(4.1) }, 'melt'),
+      ...tiers,
       // The second fight, from the middle tree.
       left(X(13.5), false, 'phase2'),
       land,
       ...stunBoss(drop(11, 2)),
       ...stunBoss(drop(11, 2), 'phase2-stun'),
-      { wait: boss({ state: 'dormant' }), limit: 1200 },
-      { wait: { ticks: 30 } },
+      ...rest,
       // The second ice wall, its nook's crocus and the last torch.
-      { hold: [LEFT], until: { xAtMost: X(8.1), ticks: 50 } },
-      { tap: ACTION, ticks: 4 },
-      { wait: { ticks: 130 } },
-      left(X(5.5)),
-      right(X(23.2), true),
-      jump,
-      right(X(27.5)),
-      ...climb(Y(9)),
+      ...meltIceWall(LEFT, { xAtMost: X(8.1) }),
+      ...thirdFloor,
       // The third ice wall and its nook.
-      { hold: [RIGHT], until: { xAtLeast: X(28.8), ticks: 50 } },
-      { tap: ACTION, ticks: 4 },
-      { wait: { ticks: 130 } },
+      ...meltIceWall(RIGHT, { xAtLeast: X(28.8) }),
       right(X(31.2)),
       // The third fight, from the middle tree.
       left(X(14.3), false, 'phase3'),
@@ -582,13 +616,7 @@ function level6Route(ox: number, oy: number): LevelRoute {
       ...stunBoss(drop(12, 2)),
       ...stunBoss(drop(12, 2)),
       ...stunBoss(drop(12, 2), 'phase3-stun'),
-      { wait: boss({ state: 'defeat' }), limit: 300 },
-      { wait: { ticks: 150 }, view: 'defeated' },
-      // Up to the final sign's ledge.
-      right(X(15.5)),
-      ...climb(Y(4)),
-      // Her touch of the sign hands her to the end sequence.
-      left(X(13.1), false, 'final-sign'),
+      ...finalSign,
     ],
   };
 }
@@ -648,71 +676,30 @@ function stunPhoneBoss(lockX: number, hits: number, view?: string): RouteStep[] 
  * tree against the phone boss.
  */
 function level6SmallScreenRoute(ox: number, oy: number): LevelRoute {
-  const X = (col: number): number => col + ox;
-  const Y = (row: number): number => row + oy;
+  const { X, cave, tiers, thirdFloor, rest, finalSign } = level6Stretches(ox, oy);
   // The left catapult tree of each fight: its column, moved by its offset, and half its 170-pixel body.
   const leftTree = (col: number, offsetX: number): number => X(col) + (offsetX + 85) / 128;
   return {
     description:
       "Over the cave's snow block, hidden behind the rock while its two guards walk by, up its ladder to the slab's torch, the first fight against the phone boss (one stun from the left tree), the open nook, up to the second tier across its ice past its guard behind the rock, up to the third tier's torch, across its ice to the tree that stuns its guard, the second fight (two stuns), the second nook, up to the third fight's floor and its nook, the third fight (three stuns) with the castle behind it, up to the final sign: all 20 crocuses.",
     steps: [
-      opening,
-      right(X(4.2), true),
-      jump,
-      right(X(12.6), false, 'cave'),
-      land,
-      ...hideUntil(
-        guard(1, { headingRight: false, xAtMost: X(10.5) }),
-        guard(0, { headingRight: false, xAtMost: X(10.5) }),
-      ),
-      right(X(21.5)),
-      ...climb(Y(29)),
+      ...cave,
       right(X(25.3)),
       land,
       // The first fight, from the left tree.
       left(leftTree(5, -20), false, 'phase1'),
       land,
       ...stunPhoneBoss(X(6), 1, 'phase1-stun'),
-      { wait: boss({ state: 'dormant' }), limit: 1200 },
-      { wait: { ticks: 30 } },
+      ...rest,
       // The nook the ice wall closes on desktops.
-      left(X(1.6)),
-      right(X(24.5)),
-      ...climb(Y(23)),
-      right(X(27.3)),
-      land,
-      { wait: guard(4, { headingRight: true, xAtLeast: X(36.5) }), limit: 2400 },
-      right(X(30.3), true),
-      jump,
-      right(X(35.6), false, 'tier2'),
-      land,
-      ...hideUntil(guard(4, { headingRight: false, xAtMost: X(33.4) })),
-      right(X(40.5)),
-      ...climb(Y(16)),
-      left(X(36.6)),
-      land,
-      { wait: guard(5, { headingRight: false, xAtMost: X(28.5) }), limit: 2400 },
-      left(X(32.1), false, 'tier3'),
-      land,
-      { wait: guard(5, { state: 'alerted' }), limit: 2400 },
-      // The guard's alert lasts two seconds: the snow comes down as its charge passes under the crown.
-      { wait: { ticks: 100 } },
-      { tap: ACTION, ticks: 4 },
-      { wait: guard(5, { state: 'stun' }), limit: 120, view: 'stun-tier3' },
-      left(X(25.2), true),
-      jump,
+      ...tiers,
       // The second fight, from the left tree.
       left(leftTree(10, -100), false, 'phase2'),
       land,
       ...stunPhoneBoss(X(11), 1),
       ...stunPhoneBoss(X(11), 2, 'phase2-stun'),
-      { wait: boss({ state: 'dormant' }), limit: 1200 },
-      { wait: { ticks: 30 } },
-      left(X(5.5)),
-      right(X(23.2), true),
-      jump,
-      right(X(27.5)),
-      ...climb(Y(9)),
+      ...rest,
+      ...thirdFloor,
       right(X(31.2)),
       // The third fight, from the left tree, before the castle.
       left(leftTree(11, -30), false, 'phase3'),
@@ -720,12 +707,7 @@ function level6SmallScreenRoute(ox: number, oy: number): LevelRoute {
       ...stunPhoneBoss(X(12), 1),
       ...stunPhoneBoss(X(12), 2, 'phase3-castle'),
       ...stunPhoneBoss(X(12), 3, 'phase3-stun'),
-      { wait: boss({ state: 'defeat' }), limit: 300 },
-      { wait: { ticks: 150 }, view: 'defeated' },
-      right(X(15.5)),
-      ...climb(Y(4)),
-      // Onto the final sign: her touch ends the level, and the end sequence walks her off.
-      left(X(13.1), false, 'final-sign'),
+      ...finalSign,
     ],
   };
 }
