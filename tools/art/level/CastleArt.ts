@@ -175,11 +175,27 @@ export class CastleArt {
 
   /** The curtain wall between the side towers. */
   private static _wall(ctx: Ctx, x0: number, x1: number, top: number, bottom: number): void {
+    CastleArt._block(ctx, x0, x1, top, bottom, 2, 7);
+  }
+
+  /**
+   * A block of stone: the face with its courses, battlements along its top,
+   * `inset` in from each side, `merlon` wide.
+   */
+  private static _block(
+    ctx: Ctx,
+    x0: number,
+    x1: number,
+    top: number,
+    bottom: number,
+    inset: number,
+    merlon: number,
+  ): void {
     ctx.beginPath();
     ctx.rect(x0, top, x1 - x0, bottom - top);
     SceneryArt.fill(ctx, CastleArt._stone(ctx, top, bottom), LINE, DEPTH);
     CastleArt._courses(ctx, x0, x1, top, bottom);
-    CastleArt._battlements(ctx, x0 + 2, x1 - 2, top, 7);
+    CastleArt._battlements(ctx, x0 + inset, x1 - inset, top, merlon);
   }
 
   /** Faint courses of stone blocks on a face. */
@@ -266,11 +282,7 @@ export class CastleArt {
 
   /** The keep: the broad middle hall, battlements on top, two rows of lit windows. */
   private static _keep(ctx: Ctx, x0: number, x1: number, top: number, bottom: number): void {
-    ctx.beginPath();
-    ctx.rect(x0, top, x1 - x0, bottom - top);
-    SceneryArt.fill(ctx, CastleArt._stone(ctx, top, bottom), LINE, DEPTH);
-    CastleArt._courses(ctx, x0, x1, top, bottom);
-    CastleArt._battlements(ctx, x0 + 1, x1 - 1, top, 8);
+    CastleArt._block(ctx, x0, x1, top, bottom, 1, 8);
     for (const x of [x0 + 12, x1 - 12]) CastleArt._window(ctx, x, top + 14, 6, 11);
     for (const x of [x0 + 12, x1 - 12]) CastleArt._window(ctx, x, top + 40, 6, 11);
   }
