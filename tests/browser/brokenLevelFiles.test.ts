@@ -1,20 +1,11 @@
 // Broken level files on the built page: each one either leaves the level
 // running without the broken piece, or ends on the load screen's error text
 // with its Back button; either way Back leads to a level that starts.
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page, Route } from 'playwright-core';
-import { closeOpened, launchHeadless, screenshot } from './harness';
-import {
-  clickElement,
-  installSteppedClock,
-  serveBuiltSite,
-  stepUntil,
-  type BuiltSite,
-} from '../support/BuiltPage';
-
-const CONTEXT = 'BrimwoldGame';
-const GAME = `window.Zelkor.Context.getContext('${CONTEXT}')`;
-const LEVEL = `(${GAME}.stateManager.state instanceof window.Tolvane.MainLevel ? ${GAME}.stateManager.state : null)`;
+import { describe, expect, it } from 'vitest';
+import type { Page, Route } from 'playwright-core';
+import { screenshot } from './harness';
+import { clickElement, GAME, LEVEL_SCENE as LEVEL, stepUntil, waitForScene } from '../support/BuiltPage';
+import { BuiltSuite } from '../support/BuiltSuite';
 
 type Json = Record<string, unknown>;
 
@@ -102,25 +93,9 @@ const BREAKAGES: Breakage[] = [
   },
 ];
 
-let site: BuiltSite;
-let browser: Browser;
-const opened: { context: BrowserContext; errors: string[] }[] = [];
-
-beforeAll(async () => {
-  site = await serveBuiltSite('broken-level-files');
-  browser = await launchHeadless();
-}, 120_000);
-
-afterEach(() => closeOpened(opened));
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
-
-async function waitForScene(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((wanted) => window.gameProbe?.sceneName() === wanted, name);
-}
+const suite = new BuiltSuite('broken-level-files', 'afterEach');
+/** Console errors are let through: the game reports a broken file there, as it should. */
+const ANY_CONSOLE_ERROR = [/^/];
 
 /** Until the element shows and, for a button, takes presses. */
 async function waitForVisible(page: Page, name: string): Promise<void> {
@@ -169,15 +144,10 @@ async function breakFile(page: Page, breakage: Breakage): Promise<() => number> 
 
 describe('broken level files, built page', () => {
   it.each(BREAKAGES)('$name: the level $outcome', async (breakage) => {
-    const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
-    const page = await context.newPage();
     // Nothing may throw on the page.
-    const errors: string[] = [];
-    opened.push({ context, errors });
-    page.on('pageerror', (error) => errors.push(`pageerror: ${error.message}`));
-    await installSteppedClock(page, CONTEXT);
+    const { page, errors } = await suite.newPage({}, ANY_CONSOLE_ERROR);
     const brokenAnswers = await breakFile(page, breakage);
-    await page.goto(site.url);
+    await page.goto(suite.url);
     await toLevelOneLoad(page);
     const slug = breakage.name.replace(/\W+/g, '-');
 

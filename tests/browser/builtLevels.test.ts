@@ -4,67 +4,33 @@
 // Spanish page) through the boss fight to the final win screen, then a phone
 // run.
 import { readFileSync } from 'node:fs';
-import { afterAll, afterEach, beforeAll, describe, expect, it } from 'vitest';
-import { type Browser, type BrowserContext, type BrowserContextOptions, type Page } from 'playwright-core';
-import { clearPhoneOverlays, closeOpened, launchHeadless, recordErrors, screenshot } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { clearPhoneOverlays, screenshot } from './harness';
 import { SCRIPT_SEEDS } from './levelRoutes';
 import { LEVEL_SCRIPTS, type ScriptedLevel } from './levelScripts';
 import {
   clickElement,
   enterLevelScene,
+  GAME,
   holdTouch,
+  LEVEL_SCENE as LEVEL,
   openLevelLoad,
-  installSteppedClock,
-  serveBuiltSite,
+  readLevelButtons,
+  stepFrames,
   stepUntil,
-  type BuiltSite,
+  waitForElement,
+  waitForScene,
 } from '../support/BuiltPage';
+import { BuiltSuite } from '../support/BuiltSuite';
 
-const CONTEXT = 'BrimwoldGame';
-const GAME = `window.Zelkor.Context.getContext('${CONTEXT}')`;
-const LEVEL = `(${GAME}.stateManager.state instanceof window.Tolvane.MainLevel ? ${GAME}.stateManager.state : null)`;
-
-interface Opened {
-  page: Page;
-  context: BrowserContext;
-  errors: string[];
-}
-
-let site: BuiltSite;
-let browser: Browser;
-const opened: Opened[] = [];
-
-async function open(options: BrowserContextOptions = {}, query = ''): Promise<Opened> {
-  const context = await browser.newContext({ viewport: { width: 1024, height: 768 }, ...options });
-  const page = await context.newPage();
-  const result: Opened = { page, context, errors: [] };
-  opened.push(result);
-  recordErrors(page, result.errors);
-  await installSteppedClock(page, CONTEXT);
-  await page.goto(site.url + query);
-  return result;
-}
-
-async function waitForScene(page: Page, name: string): Promise<void> {
-  await page.waitForFunction((wanted) => window.gameProbe?.sceneName() === wanted, name);
-}
-
-async function waitForElement(page: Page, name: string, property: string, value: unknown): Promise<void> {
-  await page.waitForFunction(
-    ([n, p, v]) =>
-      (window.gameProbe.element(n as string) as Record<string, unknown> | null)?.[p as string] === v,
-    [name, property, value] as const,
-  );
-}
+const suite = new BuiltSuite('built-levels', 'afterEach');
 
 const textOf = (page: Page, name: string): Promise<string> =>
   page.evaluate((n) => {
     const element = window.gameProbe.element(n) as { text?: string; textLabel?: { text: string } } | null;
     return element?.textLabel?.text ?? element?.text ?? '';
   }, name);
-
-const step = (page: Page, frames: number): Promise<void> =>
-  page.evaluate((n) => window.steppedClock.step(n), frames);
 
 interface HeroState {
   state: number;
@@ -101,33 +67,6 @@ interface WolfView {
   cloud: boolean;
 }
 
-interface LevelButton {
-  enabled: boolean;
-  items: string;
-  time: string;
-  rating: number;
-}
-
-const levelButtons = (page: Page): Promise<LevelButton[]> =>
-  page.evaluate(() => {
-    const out = [];
-    for (let level = 1; level <= 6; level++) {
-      const button = window.gameProbe.element(`Level${level}Button`) as unknown as {
-        enabled: boolean;
-        itemsText: string;
-        timeText: string;
-        rating: number;
-      };
-      out.push({
-        enabled: button.enabled,
-        items: button.itemsText,
-        time: button.timeText,
-        rating: button.rating,
-      });
-    }
-    return out;
-  });
-
 type SignList = 'tutorial_sign_text' | 'tutorial_sign_text_touch';
 const ENGLISH = JSON.parse(readFileSync('media/strings/strings_en.json', 'utf8')) as Record<
   SignList,
@@ -157,7 +96,7 @@ async function toLevelLoad(page: Page, level: number, shots: boolean): Promise<v
   await waitForScene(page, 'LevelSelectScreen');
   await waitForElement(page, `Level${level}Locked`, 'alpha', 0);
   if (shots) {
-    const fresh = await levelButtons(page);
+    const fresh = await readLevelButtons(page);
     expect(fresh.map((b) => b.enabled)).toEqual([true, false, false, false, false, false]);
     expect(fresh[0]).toEqual({ enabled: true, items: '--/20', time: '--:--', rating: 0 });
     await screenshot(page, 'built-select-fresh');
@@ -166,18 +105,6 @@ async function toLevelLoad(page: Page, level: number, shots: boolean): Promise<v
   await waitForScene(page, 'LevelLoadScreen');
   await waitForElement(page, 'PlayButton', 'visible', true);
 }
-
-beforeAll(async () => {
-  site = await serveBuiltSite('built-levels');
-  browser = await launchHeadless();
-}, 120_000);
-
-afterEach(() => closeOpened(opened));
-
-afterAll(async () => {
-  await browser?.close();
-  await site?.close();
-});
 
 /** Holds the clock, presses the load screen's Play and steps one frame at a time until the level scene is on. */
 /**
@@ -215,11 +142,11 @@ async function playScript(
   const stepTo = async (target: number): Promise<void> => {
     while (wanted.length > 0 && wanted[0] <= target) {
       const at = wanted.shift()!;
-      if (at > tick) await step(page, at - tick);
+      if (at > tick) await stepFrames(page, at - tick);
       tick = Math.max(tick, at);
       samples.set(at, await hero(page));
     }
-    if (target > tick) await step(page, target - tick);
+    if (target > tick) await stepFrames(page, target - tick);
     tick = Math.max(tick, target);
   };
   const shots = new Map(
@@ -276,7 +203,7 @@ async function toWinScreen(page: Page, screen: string): Promise<Record<string, s
 
 describe('the built game, played', () => {
   it('goes by clicks from the title to level 1, played by its script to the win screen, then level 2 to its own', async () => {
-    const { page } = await open();
+    const { page } = await suite.open();
     await toLevelLoad(page, 1, true);
     await screenshot(page, 'built-load-level1');
     await enterLevel(page);
@@ -298,7 +225,7 @@ describe('the built game, played', () => {
     await clickElement(page, 'NextButton');
     await waitForScene(page, 'LevelSelectScreen');
     await waitForElement(page, 'Level2Locked', 'alpha', 0);
-    const buttons = await levelButtons(page);
+    const buttons = await readLevelButtons(page);
     expect(buttons.map((b) => b.enabled)).toEqual([true, true, false, false, false, false]);
     expect(buttons[0]).toMatchObject({ items: '20/20', time: win.TimeValueText });
     expect(buttons[0].rating).toBeGreaterThan(0);
@@ -316,7 +243,7 @@ describe('the built game, played', () => {
   }, 240_000);
 
   it('opens level 4 from its load screen and plays it by its script to the win screen with every crocus', async () => {
-    const { page } = await open();
+    const { page } = await suite.open();
     await openLevelLoad(page, 4);
     await screenshot(page, 'built-load-level4');
     await enterLevel(page);
@@ -337,7 +264,7 @@ describe('the built game, played', () => {
   ] as const)(
     'in %s opens level 6 in its layout and plays it by its script through the three fights to the final win screen',
     async (language, name, width, height) => {
-      const { page } = await open({}, `?lang=${language}`);
+      const { page } = await suite.open({}, `?lang=${language}`);
       await openLevelLoad(page, 6);
       await enterLevel(page);
       const first = await page.evaluate(`(() => {
@@ -363,7 +290,7 @@ describe('the built game, played', () => {
   );
 
   it('seeds chance on every hold of the clock, so a replayed script meets the same patrols, and gives it back on release', async () => {
-    const { page } = await open();
+    const { page } = await suite.open();
     await waitForScene(page, 'TitleScreen');
     const draws = (): Promise<number[]> =>
       page.evaluate(() => {
@@ -381,7 +308,7 @@ describe('the built game, played', () => {
   }, 60_000);
 
   it("moves level 1's hero by keys: right, a jump landing on the floor tiles, a ladder, a drop through the shelf; collects and moves the respawn", async () => {
-    const { page } = await open();
+    const { page } = await suite.open();
     await toLevelLoad(page, 1, false);
     await enterLevel(page);
     expect(await page.evaluate(`${GAME}.sharedData.read('Active_Hero') === ${LEVEL}.hero`)).toBe(true);
@@ -441,14 +368,14 @@ describe('the built game, played', () => {
   }, 120_000);
 
   it("level 1's last wolf patrols its pit, turns at its floor's end, alerts under the mark, charges and catches a hero dropped in; Retry resets it", async () => {
-    const { page } = await open();
+    const { page } = await suite.open();
     await toLevelLoad(page, 1, false);
     await enterLevel(page);
     // The script's road up the third rope onto the pillar before the last bridge.
     const events = LEVEL_SCRIPTS.level1.events;
     await playScript(page, 'level1', 3584, new Map(), events[events.length - 2][0]);
     await page.keyboard.up('ArrowRight');
-    await step(page, 10);
+    await stepFrames(page, 10);
     const wolf = `${LEVEL}.interactiveList.filter((o) => o && o.constructor.name === 'Wolf')[1]`;
     const look = (): Promise<WolfView> =>
       page.evaluate(`(() => {
@@ -470,7 +397,7 @@ describe('the built game, played', () => {
     await page.keyboard.down('ArrowRight');
     await stepUntil(page, `${GAME}.sharedData.read('Active_Hero').centerX >= ${41.6 * 128}`, 300, 1);
     await page.keyboard.up('ArrowRight');
-    await step(page, 12);
+    await stepFrames(page, 12);
     await stepUntil(
       page,
       `${wolf}.CURRENT_STATE === 0 && ${wolf}.moveRight && ${wolf}.centerX >= ${42.6 * 128}`,
@@ -480,7 +407,7 @@ describe('the built game, played', () => {
     expect((await look()).mark).toBe(false);
     await screenshot(page, 'wolf-pit-from-bridge');
     await page.keyboard.down('ArrowDown');
-    await step(page, 10);
+    await stepFrames(page, 10);
     await page.keyboard.up('ArrowDown');
     await stepUntil(page, `${wolf}.CURRENT_STATE === 2`, 300, 1);
     const alerted = await look();
@@ -491,12 +418,12 @@ describe('the built game, played', () => {
     ]);
     await screenshot(page, 'wolf-alerted');
     await stepUntil(page, `${wolf}.CURRENT_STATE === 5`, 200, 1);
-    await step(page, 3);
+    await stepFrames(page, 3);
     const charging = await look();
     expect(charging.mark).toBe(false);
     expect(Math.abs(charging.vx)).toBe(charging.speed * 2);
     await stepUntil(page, `${wolf}.caughtHero === true`, 300, 1);
-    await step(page, 6);
+    await stepFrames(page, 6);
     const caught = await look();
     expect([caught.lost, caught.cloud, caught.visible]).toEqual([true, true, false]);
     await screenshot(page, 'wolf-catch');
@@ -512,7 +439,7 @@ describe('the built game, played', () => {
     // The hero starts again at the check point on the first bridge, out of its reach.
     const again = await hero(page);
     expect(Math.floor(again.respawnX / 128)).toBe(30);
-    await step(page, 300);
+    await stepFrames(page, 300);
     expect((await look()).caught).toBe(false);
   }, 180_000);
 
@@ -522,7 +449,7 @@ describe('the built game, played', () => {
   ] as const)(
     'opens level %s from its load screen and plays it by its script to the win screen with every coil',
     async (level, height) => {
-      const { page } = await open();
+      const { page } = await suite.open();
       await waitForScene(page, 'TitleScreen');
       await page.evaluate(`(() => {
         ${GAME}.sharedData.write('LevelToLoad', ${level});
@@ -555,7 +482,7 @@ describe('the built game, played', () => {
   );
 
   it('on a phone builds level 1 step by step behind the loading overlay, starts on a tapped Play, and the touch pad runs the hero', async () => {
-    const { page } = await open({
+    const { page } = await suite.open({
       userAgent:
         'Mozilla/5.0 (Linux; Android 13; Pixel 7) AppleWebKit/537.36 (KHTML, like Gecko) Chrome/120.0.0.0 Mobile Safari/537.36',
       viewport: { width: 1024, height: 768 },
@@ -587,12 +514,12 @@ describe('the built game, played', () => {
         return { built: level.levelLoadingIsComplete, play: level.playButton ? level.playButton.visible : false,
           controls: level.hero ? level.hero.controlsActive : false, timer: level.levelTimer };
       })()`);
-    await step(page, 2);
+    await stepFrames(page, 2);
     expect(await level()).toMatchObject({ built: false, play: false });
     await screenshot(page, 'built-phone-loading');
     const building = await stepUntil(page, `${LEVEL}.playButton?.visible === true`, 300, 1);
     expect(building).toBeGreaterThan(3);
-    await step(page, 30);
+    await stepFrames(page, 30);
     expect(await level()).toEqual({ built: false, play: true, controls: false, timer: 0 });
     await screenshot(page, 'built-phone-play');
     const play = await page.evaluate(`(() => {
@@ -600,9 +527,9 @@ describe('the built game, played', () => {
       return window.gameProbe.gamePoint(button.centerX, button.centerY);
     })()`);
     await holdTouch(page, play as { x: number; y: number }, 2);
-    await step(page, 3);
+    await stepFrames(page, 3);
     expect(await level()).toMatchObject({ built: true, controls: true });
-    await step(page, 60);
+    await stepFrames(page, 60);
     // The signs name the touch pad instead of keys, the first one in view beside the hero.
     const signs = await signTexts(page);
     expect(signs.length).toBeGreaterThan(5);

@@ -4,39 +4,25 @@
 // arrow hidden meanwhile, and a release drops him off with a jump; the fifth
 // climb earns the grappling medal with its popup; walking away lowers the
 // camera again.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, Page } from 'playwright-core';
-import { closeOpened, launchHeadless, recordErrors, screenshot } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot } from './harness';
 import {
   enterLevelScene,
-  installSteppedClock,
+  GAME,
+  LEVEL_SCENE as LEVEL,
   openLevelLoad,
-  serveBuiltSite,
+  stepFrames,
   stepUntil,
-  type BuiltSite,
 } from '../support/BuiltPage';
+import { BuiltSuite } from '../support/BuiltSuite';
 
-const GAME = `window.Zelkor.Context.getContext('BrimwoldGame')`;
-const LEVEL = `(${GAME}.stateManager.state instanceof window.Tolvane.MainLevel ? ${GAME}.stateManager.state : null)`;
 const HERO = `${GAME}.sharedData.read('Active_Hero')`;
 /** The level's camera track offsets: raised near a rope, at rest after. */
 const CAMERA_UP_Y = 550;
 const CAMERA_REST_Y = 384;
 
-let site: BuiltSite;
-let browser: Browser;
-const opened: { context: import('playwright-core').BrowserContext; errors: string[] }[] = [];
-
-beforeAll(async () => {
-  site = await serveBuiltSite('built-ropes');
-  browser = await launchHeadless();
-}, 120_000);
-
-afterAll(async () => {
-  await closeOpened(opened);
-  await browser?.close();
-  await site?.close();
-});
+const suite = new BuiltSuite('built-ropes');
 
 interface RopeView {
   heroState: number;
@@ -65,9 +51,6 @@ const view = (page: Page): Promise<RopeView> =>
     };
   })()`);
 
-const step = (page: Page, frames: number): Promise<void> =>
-  page.evaluate((n) => window.steppedClock.step(n), frames);
-
 /**
  * From the title straight to level 1's load screen, once the wrapper's splash has gone from over its Play
  * button, then in on the held clock, the hero out of his hold.
@@ -77,18 +60,12 @@ async function openLevel1(page: Page): Promise<void> {
   await enterLevelScene(page);
   await stepUntil(page, `${LEVEL}.levelLoadingIsComplete`, 900, 1);
   await stepUntil(page, `${HERO}.firstStart === true`, 200, 5);
-  await step(page, 30);
+  await stepFrames(page, 30);
 }
 
 describe('a grapple rope in play', () => {
   it('raises the camera at its foot, is thrown, climbed and left five times for the grappling medal', async () => {
-    const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
-    const page = await context.newPage();
-    const record = { context, errors: [] as string[] };
-    opened.push(record);
-    recordErrors(page, record.errors);
-    await installSteppedClock(page, 'BrimwoldGame');
-    await page.goto(site.url);
+    const { page, errors } = await suite.open();
     await openLevel1(page);
     // The rope hangs with its foot on the ground where the hero stands.
     await page.evaluate(`(() => {
@@ -96,7 +73,7 @@ describe('a grapple rope in play', () => {
       const level = ${LEVEL};
       window.ropeUnderTest = level.create(window.Tolvane.GrappleRope, hero.centerX - 64 - 90, hero.bottom - 512, 4, 0);
     })()`);
-    await step(page, 90);
+    await stepFrames(page, 90);
     let seen = await view(page);
     expect([
       seen.cameraRaised,
@@ -115,7 +92,7 @@ describe('a grapple rope in play', () => {
     expect(await medalCookie()).not.toBe('true');
     for (let climb = 1; climb <= 5; climb++) {
       await page.keyboard.down('Space');
-      await step(page, 40);
+      await stepFrames(page, 40);
       seen = await view(page);
       // Thrown: the rope shows and wiggles, the rock goes plain, the hero climbs where the arrow stood, hidden now.
       expect([seen.climbing, seen.ropeVisible, seen.rockGlowing, seen.ropeState, seen.arrowVisible]).toEqual([
@@ -126,14 +103,14 @@ describe('a grapple rope in play', () => {
         false,
       ]);
       if (climb === 1) await screenshot(page, 'rope-climbing');
-      await step(page, 60);
+      await stepFrames(page, 60);
       seen = await view(page);
       // At the rock: dangling, the rope at rest.
       expect(seen.heroTop).toBeLessThan(seen.rockBottom);
       expect(seen.ropeState).toBe(3);
       if (climb === 1) await screenshot(page, 'rope-dangling');
       await page.keyboard.up('Space');
-      await step(page, 32);
+      await stepFrames(page, 32);
       seen = await view(page);
       expect([seen.heroState, seen.climbing, seen.ropeVisible, seen.rockGlowing, seen.arrowVisible]).toEqual([
         0,
@@ -151,17 +128,17 @@ describe('a grapple rope in play', () => {
       }
       // Back on the ground at the rope's foot.
       await stepUntil(page, `${HERO}.CURRENT_STATE === 0 && !${HERO}.dirtyY`, 200, 5);
-      await step(page, 5);
+      await stepFrames(page, 5);
     }
 
     await page.keyboard.down('ArrowRight');
-    await step(page, 60);
+    await stepFrames(page, 60);
     await page.keyboard.up('ArrowRight');
-    await step(page, 90);
+    await stepFrames(page, 90);
     seen = await view(page);
     expect([seen.cameraRaised, seen.cameraOffsetY]).toEqual([false, CAMERA_REST_Y]);
     await screenshot(page, 'rope-far-camera-down');
-    expect(record.errors).toEqual([]);
+    expect(errors).toEqual([]);
   }, 180_000);
 });
 

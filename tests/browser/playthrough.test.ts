@@ -9,24 +9,22 @@
 // and no console error on the way. Once on a desktop, once on an emulated
 // iPhone with the small-screen family (the level built step by step, Play
 // tapped, the small-screen scripts).
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, BrowserContextOptions, Page } from 'playwright-core';
-import { closeOpened, launchHeadless, recordErrors, screenshot } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { BrowserContextOptions, Page } from 'playwright-core';
+import { screenshot } from './harness';
 import { LEVEL_SEED, SCRIPT_SEEDS } from './levelRoutes';
 import { LEVEL_SCRIPTS, SMALL_SCREEN_SCRIPTS, type LevelScript } from './levelScripts';
 import {
-  holdTouch,
-  installSteppedClock,
+  GAME,
   LEVEL_SCENE,
-  serveBuiltSite,
+  readLevelButtons,
+  stepFrames,
   stepUntil,
-  type BuiltSite,
+  waitForElement,
+  waitForScene,
 } from '../support/BuiltPage';
-
-const CONTEXT = 'BrimwoldGame';
-const GAME = `window.Zelkor.Context.getContext('${CONTEXT}')`;
-const IPHONE =
-  'Mozilla/5.0 (iPhone; CPU iPhone OS 9_3 like Mac OS X) AppleWebKit/601.1.46 (KHTML, like Gecko) Version/9.0 Mobile/13E233 Safari/601.1';
+import { BuiltSuite } from '../support/BuiltSuite';
+import { SMALL_SCREEN_DEVICE, tapSmallScreenPlay } from '../support/SmallScreenPage';
 
 interface GameLevel {
   level: number;
@@ -87,33 +85,7 @@ function plan(run: Run): { played: GameLevel[]; wonBefore: GameLevel[] } {
   };
 }
 
-let site: BuiltSite;
-let browser: Browser;
-const opened: { context: BrowserContext; errors: string[] }[] = [];
-
-beforeAll(async () => {
-  site = await serveBuiltSite('built-playthrough');
-  browser = await launchHeadless();
-}, 120_000);
-
-afterAll(async () => {
-  await closeOpened(opened);
-  await browser?.close();
-  await site?.close();
-});
-
-const waitForScene = (page: Page, name: string): Promise<unknown> =>
-  page.waitForFunction((wanted) => window.gameProbe?.sceneName() === wanted, name);
-
-const waitForElement = (page: Page, name: string, property: string, value: unknown): Promise<unknown> =>
-  page.waitForFunction(
-    ([n, p, v]) =>
-      (window.gameProbe.element(n as string) as Record<string, unknown> | null)?.[p as string] === v,
-    [name, property, value] as const,
-  );
-
-const step = (page: Page, frames: number): Promise<void> =>
-  page.evaluate((n) => window.steppedClock.step(n), frames);
+const suite = new BuiltSuite('built-playthrough');
 
 /**
  * A click with the mouse on the desktop, a tap with a finger on the phone. The
@@ -145,31 +117,6 @@ interface WinResult {
   rating: number;
 }
 
-interface LevelButton {
-  enabled: boolean;
-  items: string;
-  time: string;
-  rating: number;
-}
-
-const levelButtons = (page: Page): Promise<LevelButton[]> =>
-  page.evaluate(() =>
-    [1, 2, 3, 4, 5, 6].map((level) => {
-      const button = window.gameProbe.element(`Level${level}Button`) as unknown as {
-        enabled: boolean;
-        itemsText: string;
-        timeText: string;
-        rating: number;
-      };
-      return {
-        enabled: button.enabled,
-        items: button.itemsText,
-        time: button.timeText,
-        rating: button.rating,
-      };
-    }),
-  );
-
 /**
  * From the level select, through the level's load screen into the level, on
  * the held clock and the script's seed: tick 0 is the level scene's first
@@ -194,13 +141,7 @@ async function enterLevel(page: Page, run: Run, level: GameLevel): Promise<void>
   await stepUntil(page, `${LEVEL_SCENE} !== null`, 900, 1);
   if (run === 'desktop') return;
   // The phone builds the level step by step behind its overlay, then offers Play.
-  await stepUntil(page, `${LEVEL_SCENE}.playButton?.visible === true`, 900, 1);
-  const play = await page.evaluate(`(() => {
-    const button = ${LEVEL_SCENE}.playButton;
-    return window.gameProbe.gamePoint(button.centerX, button.centerY);
-  })()`);
-  await holdTouch(page, play as { x: number; y: number }, 2);
-  await stepUntil(page, `${LEVEL_SCENE}.levelLoadingIsComplete === true`, 60, 1);
+  await tapSmallScreenPlay(page, 900);
 }
 
 /** The touch pad's button for each key of the scripts. */
@@ -312,7 +253,7 @@ async function playToWin(page: Page, run: Run, level: GameLevel, script: LevelSc
   const input = await inputFor(page, run);
   let tick = 0;
   for (const [at, key, action] of script.events) {
-    if (at > tick) await step(page, at - tick);
+    if (at > tick) await stepFrames(page, at - tick);
     tick = Math.max(tick, at);
     await input.press(key, action);
   }
@@ -358,16 +299,11 @@ const earnedMedals = (page: Page): Promise<string[]> =>
 async function playThrough(run: Run, options: BrowserContextOptions): Promise<void> {
   const { played, wonBefore } = plan(run);
   expect(played.length).toBeGreaterThan(0);
-  const context = await browser.newContext(options);
-  const page = await context.newPage();
-  const record = { context, errors: [] as string[] };
-  opened.push(record);
-  recordErrors(page, record.errors);
+  const { page, context, errors } = await suite.newPage(options);
   await context.addCookies(
-    wonBefore.map((l) => ({ name: `level_level${l.level}level_complete`, value: 'true', url: site.url })),
+    wonBefore.map((l) => ({ name: `level_level${l.level}level_complete`, value: 'true', url: suite.url })),
   );
-  await installSteppedClock(page, CONTEXT);
-  await page.goto(site.url);
+  await page.goto(suite.url);
   const shot = (name: string): Promise<string> => screenshot(page, `playthrough-${run}-${name}`);
 
   // The host page's splash, then the title once the splash has gone.
@@ -416,7 +352,7 @@ async function playThrough(run: Run, options: BrowserContextOptions): Promise<vo
   const won = played.length + wonBefore.length;
   for (let n = 1; n <= Math.min(won + 1, LEVELS.length); n++)
     await waitForElement(page, `Level${n}Locked`, 'alpha', 0);
-  const buttons = await levelButtons(page);
+  const buttons = await readLevelButtons(page);
   expect(buttons.map((b) => b.enabled)).toEqual(LEVELS.map((l) => l.level <= won + 1));
   for (const [level, win] of results)
     expect(buttons[level - 1], `level ${level}`).toEqual({
@@ -459,7 +395,7 @@ async function playThrough(run: Run, options: BrowserContextOptions): Promise<vo
   await shot('achievements');
   await press(page, run, 'DoneButton');
   await waitForScene(page, 'LevelSelectScreen');
-  expect(record.errors).toEqual([]);
+  expect(errors).toEqual([]);
 }
 
 describe('the whole game, played through', () => {
@@ -468,12 +404,6 @@ describe('the whole game, played through', () => {
   }, 300_000);
 
   it('on an iPhone with the small-screen family: every level with a small-screen script, Play tapped', async () => {
-    await playThrough('phone', {
-      userAgent: IPHONE,
-      viewport: { width: 480, height: 320 },
-      screen: { width: 480, height: 320 },
-      isMobile: true,
-      hasTouch: true,
-    });
+    await playThrough('phone', SMALL_SCREEN_DEVICE);
   }, 300_000);
 });

@@ -4,37 +4,23 @@
 // action key, and each lump stuns the wolf under it once the wolf can be hit
 // again. The fourth stun earns the medal, stores its cookie and shows its
 // popup; the fifth counts on without a second popup.
-import { afterAll, beforeAll, describe, expect, it } from 'vitest';
-import type { Browser, BrowserContext, Page } from 'playwright-core';
-import { closeOpened, launchHeadless, recordErrors, screenshot } from './harness';
+import { describe, expect, it } from 'vitest';
+import type { Page } from 'playwright-core';
+import { screenshot } from './harness';
 import { LEVEL_SCRIPTS } from './levelScripts';
 import {
   enterLevelScene,
-  installSteppedClock,
+  GAME,
   LEVEL_SCENE,
   openLevelLoad,
-  serveBuiltSite,
+  stepFrames,
   stepUntil,
-  type BuiltSite,
 } from '../support/BuiltPage';
+import { BuiltSuite } from '../support/BuiltSuite';
 
-const GAME = `window.Zelkor.Context.getContext('BrimwoldGame')`;
 const MEDAL = 'five_stuns';
 
-let site: BuiltSite;
-let browser: Browser;
-const opened: { context: BrowserContext; errors: string[] }[] = [];
-
-beforeAll(async () => {
-  site = await serveBuiltSite('built-stun-medal');
-  browser = await launchHeadless();
-}, 120_000);
-
-afterAll(async () => {
-  await closeOpened(opened);
-  await browser?.close();
-  await site?.close();
-});
+const suite = new BuiltSuite('built-stun-medal');
 
 interface StunView {
   count: number;
@@ -68,18 +54,9 @@ const view = (page: Page): Promise<StunView> =>
     };
   })()`);
 
-const step = (page: Page, frames: number): Promise<void> =>
-  page.evaluate((n) => window.steppedClock.step(n), frames);
-
 describe('the stun medal, earned in play', () => {
   it("shaking level 2's first tree over its wolf: the fourth stun shows the medal's popup, the fifth counts on", async () => {
-    const context = await browser.newContext({ viewport: { width: 1024, height: 768 } });
-    const page = await context.newPage();
-    const record = { context, errors: [] as string[] };
-    opened.push(record);
-    recordErrors(page, record.errors);
-    await installSteppedClock(page, 'BrimwoldGame');
-    await page.goto(site.url);
+    const { page, errors } = await suite.open();
     await openLevelLoad(page, 2);
     await enterLevelScene(page);
     expect((await view(page)).count).toBe(0);
@@ -90,14 +67,14 @@ describe('the stun medal, earned in play', () => {
     let atTree = false;
     for (let i = 0; i < events.length && !atTree; i++) {
       const [at, key, action] = events[i];
-      if (at > tick) await step(page, at - tick);
+      if (at > tick) await stepFrames(page, at - tick);
       tick = Math.max(tick, at);
       if (action === 'down') await page.keyboard.down(key);
       else await page.keyboard.up(key);
       if (key !== 'Space' || action !== 'down') continue;
       const next = events[i + 1]?.[0] ?? tick + 2;
       const ahead = Math.max(0, Math.min(2, next - tick));
-      await step(page, ahead);
+      await stepFrames(page, ahead);
       tick += ahead;
       atTree = (await view(page)).treeShaking;
     }
@@ -120,7 +97,7 @@ describe('the stun medal, earned in play', () => {
         5,
       );
       await page.keyboard.down('Space');
-      await step(page, 2);
+      await stepFrames(page, 2);
       await page.keyboard.up('Space');
       expect((await view(page)).treeShaking).toBe(true);
       await stepUntil(page, `(${GAME}.sharedData.read('${MEDAL}') ?? 0) >= ${stun}`, 300, 1);
@@ -146,6 +123,6 @@ describe('the stun medal, earned in play', () => {
         expect(seen.cookie).toBe('true');
       }
     }
-    expect(record.errors).toEqual([]);
+    expect(errors).toEqual([]);
   }, 180_000);
 });

@@ -249,7 +249,8 @@ export async function holdTouch(page: Page, point: { x: number; y: number }, fra
 
 /** The game's context name on the built page. */
 export const GAME_CONTEXT = 'BrimwoldGame';
-const GAME = `window.Zelkor.Context.getContext('${GAME_CONTEXT}')`;
+/** A page expression: the running game. */
+export const GAME = `window.Zelkor.Context.getContext('${GAME_CONTEXT}')`;
 /** A page expression: the running level scene, or null outside one. */
 export const LEVEL_SCENE = `(${GAME}.stateManager.state instanceof window.Tolvane.MainLevel ? ${GAME}.stateManager.state : null)`;
 
@@ -300,4 +301,56 @@ export async function enterLevelScene(page: Page): Promise<void> {
   await clickElement(page, 'PlayButton');
   // The level's files load on the page's own time; a loaded machine needs more frames.
   await stepUntil(page, `${LEVEL_SCENE} !== null`, 900, 1);
+}
+
+/** Moves the held clock on by `frames` frames. */
+export async function stepFrames(page: Page, frames: number): Promise<void> {
+  await page.evaluate((n) => window.steppedClock.step(n), frames);
+}
+
+/** Until the game's current scene is the one named. */
+export async function waitForScene(page: Page, name: string): Promise<void> {
+  await page.waitForFunction((wanted) => window.gameProbe?.sceneName() === wanted, name);
+}
+
+/** Until the named element of the current scene has `property` equal to `value`. */
+export async function waitForElement(
+  page: Page,
+  name: string,
+  property: string,
+  value: unknown,
+): Promise<void> {
+  await page.waitForFunction(
+    ([n, p, v]) =>
+      (window.gameProbe.element(n as string) as Record<string, unknown> | null)?.[p as string] === v,
+    [name, property, value] as const,
+  );
+}
+
+/** A level select button as the player reads it. */
+export interface LevelButton {
+  enabled: boolean;
+  items: string;
+  time: string;
+  rating: number;
+}
+
+/** The level select's six level buttons, in order. */
+export function readLevelButtons(page: Page): Promise<LevelButton[]> {
+  return page.evaluate(() =>
+    [1, 2, 3, 4, 5, 6].map((level) => {
+      const button = window.gameProbe.element(`Level${level}Button`) as unknown as {
+        enabled: boolean;
+        itemsText: string;
+        timeText: string;
+        rating: number;
+      };
+      return {
+        enabled: button.enabled,
+        items: button.itemsText,
+        time: button.timeText,
+        rating: button.rating,
+      };
+    }),
+  );
 }

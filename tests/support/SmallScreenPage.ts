@@ -1,5 +1,5 @@
 import type { BrowserContextOptions, Page } from 'playwright-core';
-import { GAME_CONTEXT, LEVEL_SCENE, holdTouch, stepUntil } from './BuiltPage';
+import { GAME, LEVEL_SCENE, holdTouch, stepUntil } from './BuiltPage';
 
 /** A small iPhone's browser, as the game's device check reads it. */
 export const IPHONE_USER_AGENT =
@@ -13,8 +13,6 @@ export const SMALL_SCREEN_DEVICE: BrowserContextOptions = {
   isMobile: true,
   hasTouch: true,
 };
-
-const GAME = `window.Zelkor.Context.getContext('${GAME_CONTEXT}')`;
 
 /**
  * On a page with the stepped clock installed and the title screen coming:
@@ -35,7 +33,16 @@ export async function enterSmallScreenLevel(page: Page, level: number, seed?: nu
   if (seed !== undefined) await page.evaluate(`window.Zelkor.Random.seed = ${seed}`);
   // The phone's load screen goes on to the level by itself once the files are in.
   await stepUntil(page, `${LEVEL_SCENE} !== null`, 900, 1);
-  await stepUntil(page, `${LEVEL_SCENE}.playButton?.visible === true`, 600, 1);
+  await tapSmallScreenPlay(page, 600);
+}
+
+/**
+ * On the held clock, with the small-screen level scene on: steps (at most
+ * `maxFrames`) while the level builds behind its overlay until it offers
+ * Play, taps Play with a real finger and steps until the level is complete.
+ */
+export async function tapSmallScreenPlay(page: Page, maxFrames: number): Promise<void> {
+  await stepUntil(page, `${LEVEL_SCENE}.playButton?.visible === true`, maxFrames, 1);
   const play = await page.evaluate(`(() => {
     const button = ${LEVEL_SCENE}.playButton;
     return window.gameProbe.gamePoint(button.centerX, button.centerY);
