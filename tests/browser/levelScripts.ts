@@ -328,13 +328,13 @@ export const LEVEL_SCRIPTS: Record<ScriptedLevel, LevelScript> = {
   // The tree by the start stuns the ground's wolf, the cloud shelf by the start,
   // the ladder to cliff A, along its ice platforms and down into the chasm, out
   // by ladder behind cliff B's wolf, its torch and up the ladder to the ledge
-  // behind that ledge's wolf, past the icicle to melt the ice wall, the ledge's
-  // tree stuns its wolf, the ladder to the ridge, its torch, its tree stuns its
-  // wolf, past its icicle to melt its ice wall, over the snow block to hide by
-  // the snowman while the last wolf turns, the troll, down the shaft riding its
-  // ice platforms onto the cloud and through it into the corridor, over its snow
-  // blocks into each pen, whose tree stuns its wolf, to the exit at the far end:
-  // all 20 crocuses.
+  // behind that ledge's wolf, past the icicle to melt the ice wall, hidden by
+  // the ledge's snowman while its wolf walks by, the ladder to the ridge, its
+  // torch, its tree stuns its wolf, past its icicle to melt its ice wall, over
+  // the snow block to hide by the snowman while the last wolf turns, the troll,
+  // down the shaft riding its ice platforms onto the cloud and through it into
+  // the corridor, over its snow blocks into each pen, whose tree stuns its wolf,
+  // to the exit at the far end: all 20 crocuses.
   level4: {
     events: [
       [65, 'ArrowRight', 'down'],
@@ -377,22 +377,22 @@ export const LEVEL_SCRIPTS: Record<ScriptedLevel, LevelScript> = {
       [4185, 'Space', 'up'],
       [4315, 'ArrowLeft', 'down'],
       [4398, 'ArrowLeft', 'up'],
-      [4767, 'Space', 'down'],
-      [4771, 'Space', 'up'],
-      [4817, 'ArrowLeft', 'down'],
-      [4958, 'ArrowLeft', 'up'],
-      [4964, 'ArrowUp', 'down'],
-      [5040, 'ArrowUp', 'up'],
+      [4406, 'Space', 'down'],
+      [4952, 'Space', 'up'],
+      [4952, 'ArrowLeft', 'down'],
+      [5100, 'ArrowLeft', 'up'],
+      [5106, 'ArrowUp', 'down'],
+      [5182, 'ArrowUp', 'up'],
       [5722, 'ArrowUp', 'down'],
       [5779, 'ArrowUp', 'up'],
       [5799, 'ArrowRight', 'down'],
       [5926, 'ArrowRight', 'up'],
       [6046, 'Space', 'down'],
       [6050, 'Space', 'up'],
-      [6312, 'ArrowRight', 'down'],
-      [6448, 'ArrowRight', 'up'],
-      [6448, 'Space', 'down'],
-      [6452, 'Space', 'up'],
+      [6277, 'ArrowRight', 'down'],
+      [6413, 'ArrowRight', 'up'],
+      [6413, 'Space', 'down'],
+      [6417, 'Space', 'up'],
       [6890, 'ArrowRight', 'down'],
       [6921, 'ArrowUp', 'down'],
       [6929, 'ArrowUp', 'up'],
@@ -419,7 +419,7 @@ export const LEVEL_SCRIPTS: Record<ScriptedLevel, LevelScript> = {
       [9694, 'Space', 'up'],
       [9732, 'ArrowLeft', 'down'],
     ],
-    end: 10080,
+    end: 10200,
     views: [
       [989, 'stun-ground'],
       [1959, 'ice-bridge'],
@@ -427,7 +427,7 @@ export const LEVEL_SCRIPTS: Record<ScriptedLevel, LevelScript> = {
       [2249, 'chasm'],
       [4181, 'ledge'],
       [4315, 'melt'],
-      [4817, 'stun-ledge'],
+      [5100, 'hide-ledge'],
       [5926, 'ridge'],
       [6059, 'stun-ridge'],
       [7358, 'troll'],
@@ -1371,22 +1371,22 @@ export const SMALL_SCREEN_SCRIPTS: Partial<Record<SmallScreenLevel, LevelScript>
       [4104, 'Space', 'up'],
       [4234, 'ArrowLeft', 'down'],
       [4318, 'ArrowLeft', 'up'],
-      [4754, 'Space', 'down'],
-      [4758, 'Space', 'up'],
-      [4806, 'ArrowLeft', 'down'],
-      [4940, 'ArrowLeft', 'up'],
-      [4946, 'ArrowUp', 'down'],
-      [5022, 'ArrowUp', 'up'],
+      [4326, 'Space', 'down'],
+      [4946, 'Space', 'up'],
+      [4946, 'ArrowLeft', 'down'],
+      [5088, 'ArrowLeft', 'up'],
+      [5094, 'ArrowUp', 'down'],
+      [5170, 'ArrowUp', 'up'],
       [5722, 'ArrowUp', 'down'],
       [5778, 'ArrowUp', 'up'],
       [5802, 'ArrowRight', 'down'],
       [5930, 'ArrowRight', 'up'],
       [6022, 'Space', 'down'],
       [6026, 'Space', 'up'],
-      [6406, 'ArrowRight', 'down'],
-      [6542, 'ArrowRight', 'up'],
-      [6542, 'Space', 'down'],
-      [6546, 'Space', 'up'],
+      [6374, 'ArrowRight', 'down'],
+      [6510, 'ArrowRight', 'up'],
+      [6510, 'Space', 'down'],
+      [6514, 'Space', 'up'],
       [6928, 'ArrowRight', 'down'],
       [6960, 'ArrowUp', 'down'],
       [6968, 'ArrowUp', 'up'],
@@ -1413,7 +1413,7 @@ export const SMALL_SCREEN_SCRIPTS: Partial<Record<SmallScreenLevel, LevelScript>
       [8866, 'Space', 'up'],
       [8902, 'ArrowLeft', 'down'],
     ],
-    end: 9252,
+    end: 9372,
     views: [
       [982, 'stun-ground'],
       [1964, 'ice-bridge'],
@@ -1421,7 +1421,7 @@ export const SMALL_SCREEN_SCRIPTS: Partial<Record<SmallScreenLevel, LevelScript>
       [2258, 'chasm'],
       [4100, 'ledge'],
       [4234, 'melt'],
-      [4806, 'stun-ledge'],
+      [5088, 'hide-ledge'],
       [5930, 'ridge'],
       [6062, 'stun-ridge'],
       [7398, 'troll'],
