@@ -229,7 +229,7 @@ const level4Route = ({ ledgeLadder = 15.3, ridgeStun = 110 } = {}): LevelRoute =
     left(2.3),
     right(6.5),
     ...drop,
-    right(13.3),
+    right(13.3, false, 'ground-rock'),
     ...climb(20),
     right(23.6, false, 'ice-bridge'),
     // Stands on the ice until it cracks and gives way, down to the chasm's floor.
@@ -252,7 +252,7 @@ const level4Route = ({ ledgeLadder = 15.3, ridgeStun = 110 } = {}): LevelRoute =
     { wait: { ticks: 130 }, view: 'melt' },
     // Into the snowman in the ledge's middle while its wolf walks by to the far end, then off to the ladder.
     left(22.0),
-    { wait: { onGround: true, ticks: 8 } },
+    { wait: { onGround: true, ticks: 8 }, view: 'snowman' },
     ...hideUntil(wolf(2, { headingRight: true, xAtLeast: 24.5 })),
     left(ledgeLadder, false, 'hide-ledge'),
     { wait: { onGround: true, ticks: 6 } },
