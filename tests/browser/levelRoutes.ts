@@ -217,7 +217,7 @@ const level2Route = ({ plateauStun = 110 } = {}): LevelRoute => ({
 /** Level 4's route; the small screens play it with their own numbers where their hero stands differently. */
 const level4Route = ({ ledgeLadder = 15.3, ridgeStun = 110 } = {}): LevelRoute => ({
   description:
-    "The tree by the start stuns the ground's wolf, the cloud shelf by the start, the ladder to cliff A, along its ice platforms and down into the chasm, out by ladder behind cliff B's wolf, its torch and up the ladder to the ledge behind that ledge's wolf, past the icicle to melt the ice wall, the ledge's tree stuns its wolf, the ladder to the ridge, its torch, its tree stuns its wolf, past its icicle to melt its ice wall, over the snow block to hide by the snowman while the last wolf turns, the troll, down the shaft riding its ice platforms onto the cloud and through it into the corridor, over its snow blocks into each pen, whose tree stuns its wolf, to the exit at the far end: all 20 crocuses.",
+    "The tree by the start stuns the ground's wolf, the cloud shelf by the start, the ladder to cliff A, along its ice platforms and down into the chasm, out by ladder behind cliff B's wolf, its torch and up the ladder to the ledge behind that ledge's wolf, past the icicle to melt the ice wall, hidden by the ledge's snowman while its wolf walks by, the ladder to the ridge, its torch, its tree stuns its wolf, past its icicle to melt its ice wall, over the snow block to hide by the snowman while the last wolf turns, the troll, down the shaft riding its ice platforms onto the cloud and through it into the corridor, over its snow blocks into each pen, whose tree stuns its wolf, to the exit at the far end: all 20 crocuses.",
   steps: [
     opening,
     right(4.85),
@@ -229,7 +229,7 @@ const level4Route = ({ ledgeLadder = 15.3, ridgeStun = 110 } = {}): LevelRoute =
     left(2.3),
     right(6.5),
     ...drop,
-    right(13.3),
+    right(13.3, false, 'ground-rock'),
     ...climb(20),
     right(23.6, false, 'ice-bridge'),
     // Stands on the ice until it cracks and gives way, down to the chasm's floor.
@@ -250,10 +250,11 @@ const level4Route = ({ ledgeLadder = 15.3, ridgeStun = 110 } = {}): LevelRoute =
     { hold: [LEFT], until: { xAtMost: 26.1, ticks: 50 }, view: 'ledge' },
     { tap: ACTION, ticks: 4 },
     { wait: { ticks: 130 }, view: 'melt' },
+    // Into the snowman in the ledge's middle while its wolf walks by to the far end, then off to the ladder.
     left(22.0),
-    land,
-    ...stunOnCharge(2, 110, 'stun-ledge'),
-    left(ledgeLadder),
+    { wait: { onGround: true, ticks: 8 }, view: 'snowman' },
+    ...hideUntil(wolf(2, { headingRight: true, xAtLeast: 24.5 })),
+    left(ledgeLadder, false, 'hide-ledge'),
     { wait: { onGround: true, ticks: 6 } },
     { hold: [UP], until: { bottomAtMost: 8 } },
     { wait: wolf(3, { headingRight: true, xAtLeast: 20 }), limit: 2400 },

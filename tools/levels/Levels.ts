@@ -603,11 +603,13 @@ function level5(): LevelDesign {
 /**
  * Level 4, the first hero's second, climbing the mountain in four tiers and
  * dropping back down its far side. A tree stands ready for the first wolf on
- * the ground; a ladder leads to a cliff where ice platforms crack under her
- * over a chasm (whose floor holds crocuses and a ladder back up); on the next
- * cliff a snowman stands where its wolf turns and a torch lies by the ladder
- * to a ledge, where an icicle comes down before the ice wall under a rock and
- * a tree waits for the ledge's wolf; a ladder through the top ridge, a second
+ * the ground, and a rock in its walk is a second way past it; a ladder leads
+ * to a cliff where ice platforms crack under her over a chasm (whose floor
+ * holds crocuses and a ladder back up); on the next cliff a snowman stands
+ * where its wolf turns and a torch lies by the ladder to a ledge, where an
+ * icicle comes down before the ice wall under a rock, and a snowman in the
+ * middle of the ledge hides her while its wolf walks by on its way to the
+ * ledge's far end; a ladder through the top ridge, a second
  * torch, tree, icicle and ice wall, a snow block parting the ridge's two
  * wolves, a snowman and the troll at the ridge's end; then down a shaft of ice
  * platforms onto a cloud at the foot of the corridor under the cliff, where
@@ -675,16 +677,17 @@ function level4(): LevelDesign {
   // The ground: the tree stands before the first wolf's walk.
   p.place('Tree', 5, 25);
   p.place('Wolf', 9, 26);
+  p.place('Rock', 10, 26);
   // Ice platforms across the chasm, and down the shaft past the ridge's end.
   for (const col of [21, 22, 23, 25]) p.place('IcePlatform', col, 20, { subType: 0 });
   for (const row of [7, 9, 11, 13, 15, 17, 19]) p.place('IcePlatform', 37, row, { subType: 2 });
   // Cliff B: a snowman at the near end of the wolf's walk.
   p.place('Tuckle', 28, 19);
   p.place('Wolf', 35, 19);
-  // The ledge: an icicle before the ice wall, then a tree, a wolf and a rock.
+  // The ledge: an icicle before the ice wall, then a snowman, a wolf and a rock.
   p.place('Icicle', 29, 11);
   p.place('IceWall', 25, 10);
-  p.place('Tree', 21, 10);
+  p.place('Tuckle', 21, 11);
   p.place('Wolf', 18, 11);
   p.place('Rock', 16, 11);
   // The ridge: tree, icicle and wolf, the ice wall, a snowman, a wolf and the troll.
