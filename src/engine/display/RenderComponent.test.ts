@@ -339,3 +339,33 @@ describe('blinking', () => {
     expect(component.isBlinking).toBe(false);
   });
 });
+
+describe('drawing under a zoomed camera', () => {
+  it('draws a large page image straight once, then copies a kept picture of it to the same place', () => {
+    const image = document.createElement('img');
+    image.width = 400;
+    image.height = 300;
+    const component = stage.addComponent(image);
+    component.x = 100;
+    component.y = 80;
+    stage.camera.zoom = 0.6;
+    // The first frame joins the component to the draw lists and draws it.
+    stage.frame();
+    // The straight draw: the image's box through the camera's scale.
+    const [straight] = stage.drawnImages();
+    expect([straight.view, straight.transform.slice(0, 4)]).toEqual([image, [0.6, 0, 0, 0.6]]);
+    stage.frame();
+    const [copy] = stage.drawnImages();
+    const picture = copy.view as HTMLCanvasElement;
+    expect([picture.width, picture.height, copy.transform.slice(0, 4)]).toEqual([240, 180, [1, 0, 0, 1]]);
+    // The picture's corner lands where the straight draw put the image's corner (offset 0, 0).
+    expect(copy.transform.slice(4)).toEqual(straight.transform.slice(4));
+    expect(stage.manager.draws).toBe(1);
+    stage.frame();
+    expect(stage.drawnImages()[0].view).toBe(picture);
+    // Back at zoom 1 the image is drawn straight again.
+    stage.camera.zoom = 1;
+    stage.frame();
+    expect(stage.drawnImages().map((d) => d.view)).toEqual([image]);
+  });
+});
