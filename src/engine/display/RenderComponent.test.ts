@@ -8,6 +8,7 @@ import { seededRandom } from '../../../tests/support/seededRandom';
 import { Point } from '../core/Point';
 import { Rectangle } from '../core/Rectangle';
 import { RenderComponent } from './RenderComponent';
+import { ScaledPicture } from './ScaledPicture';
 
 let stage: RenderStage;
 
@@ -341,7 +342,7 @@ describe('blinking', () => {
 });
 
 describe('drawing under a zoomed camera', () => {
-  it('draws a large page image straight once, then copies a kept picture of it to the same place', () => {
+  it('draws a large shrunk page image straight for a few frames, then copies a kept picture of it to the same place', () => {
     const image = document.createElement('img');
     image.width = 400;
     image.height = 300;
@@ -349,8 +350,8 @@ describe('drawing under a zoomed camera', () => {
     component.x = 100;
     component.y = 80;
     stage.camera.zoom = 0.6;
-    // The first frame joins the component to the draw lists and draws it.
-    stage.frame();
+    // The first frames (the first joins the component to the draw lists) draw it straight.
+    for (let i = 1; i < ScaledPicture.REPEATS; i++) stage.frame();
     // The straight draw: the image's box through the camera's scale.
     const [straight] = stage.drawnImages();
     expect([straight.view, straight.transform.slice(0, 4)]).toEqual([image, [0.6, 0, 0, 0.6]]);

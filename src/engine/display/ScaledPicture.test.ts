@@ -37,10 +37,11 @@ describe('ScaledPicture', () => {
     const rect = new Rectangle(100, 50, 300, 200);
     const offset = new Point(-150, -99);
     const m = scale(0.6, 0.6);
-    // The first draw of its kind is left to the caller.
-    expect(picture.draw(canvas, image, rect, offset, m, 400, 300)).toBe(false);
+    // The first draws of their kind are left to the caller.
+    for (let i = 1; i < ScaledPicture.REPEATS; i++)
+      expect(picture.draw(canvas, image, rect, offset, m, 400, 300)).toBe(false);
     expect([picture.built, page.callsOf('drawImage').length]).toEqual([false, 0]);
-    // Drawn the same way again: the picture covers the whole pixels the scaled box touches,
+    // Drawn the same way once more: the picture covers the whole pixels the scaled box touches,
     // from (floor(0.6 × −150), floor(0.6 × −99)) = (−90, −60) to (ceil(0.6 × 150), ceil(0.6 × 101)) = (90, 61).
     expect(picture.draw(canvas, image, rect, offset, m, 400, 300)).toBe(true);
     const [copy] = page.callsOf('drawImage');
@@ -67,12 +68,16 @@ describe('ScaledPicture', () => {
     const picture = new ScaledPicture();
     const rect = new Rectangle(100, 50, 300, 200);
     const offset = new Point(0, 0);
-    picture.draw(canvas, image, rect, offset, scale(0.6, 0.6), 0, 0);
+    const draws = (k: number): boolean[] =>
+      Array.from({ length: k }, () => picture.draw(canvas, image, rect, offset, scale(s, s), 0, 0));
+    const kept = [...Array<boolean>(ScaledPicture.REPEATS - 1).fill(false), true];
+    for (let i = 1; i < ScaledPicture.REPEATS; i++)
+      picture.draw(canvas, image, rect, offset, scale(0.6, 0.6), 0, 0);
     expect(picture.draw(canvas, image, rect, offset, scale(0.6, 0.6), 0, 0)).toBe(true);
     edit(rect);
-    expect(picture.draw(canvas, image, rect, offset, scale(s, s), 0, 0)).toBe(false);
+    expect(draws(1)).toEqual([false]);
     expect(picture.built).toBe(false);
-    expect(picture.draw(canvas, image, rect, offset, scale(s, s), 0, 0)).toBe(true);
+    expect(draws(ScaledPicture.REPEATS - 1)).toEqual(kept.slice(1));
   });
 
   it.each([
@@ -80,6 +85,7 @@ describe('ScaledPicture', () => {
     { what: 'a canvas', view: () => document.createElement('canvas'), w: 300, s: 0.6 },
     { what: 'a small region', view: () => image, w: 100, s: 0.6 },
     { what: 'a mirrored region', view: () => image, w: 300, s: -1 },
+    { what: 'an enlarged region', view: () => image, w: 300, s: 1.5 },
   ])('draws $what straight', ({ view, w, s }) => {
     const picture = new ScaledPicture();
     const source = view();

@@ -10,13 +10,16 @@ import type { RenderCanvas } from './RenderCanvas';
  * a zoomed camera) is drawn into this picture instead and copied from it.
  *
  * Only pictures of a page image are kept (a canvas may be painted again under
- * the same name), and only once a draw repeats the last frame's exactly, so
- * that an animation changing its frame each tick is drawn straight and
- * spends nothing here. A plain mirror (a scale of ±1) is drawn straight too.
+ * the same name), and only once a draw has repeated exactly over `REPEATS`
+ * frames in a row, so that an animation changing its frame every few ticks
+ * is drawn straight and spends nothing here. Only draws that shrink on both
+ * axes are kept.
  */
 export class ScaledPicture {
   /** The smallest scaled area, in pixels, worth a picture of its own. */
   static MIN_AREA = 128 * 128;
+  /** How many frames in a row a draw must repeat before it is kept: an animation's frame seldom lasts so long. */
+  static REPEATS = 4;
 
   private _canvas: HTMLCanvasElement | null = null;
   private _context: CanvasRenderingContext2D | null = null;
@@ -31,6 +34,8 @@ export class ScaledPicture {
   private _a = NaN;
   private _d = NaN;
   private _built = false;
+  /** How many frames in a row have made the remembered draw. */
+  private _repeats = 0;
   /** Where the picture's top-left pixel lies from the draw's whole-pixel origin. */
   private _left = 0;
   private _top = 0;
@@ -59,8 +64,10 @@ export class ScaledPicture {
     if (typeof HTMLImageElement === 'undefined' || !(view instanceof HTMLImageElement)) return false;
     const a = m.a;
     const d = m.d;
-    // A mirror alone copies pixels without filtering them.
-    if ((a === 1 || a === -1) && (d === 1 || d === -1)) return false;
+    // Only a shrinking draw is kept: a mirror alone copies pixels without
+    // filtering them, and an enlarged picture would be dearer to copy than
+    // its small source is to draw.
+    if (!(Math.abs(a) < 1 && Math.abs(d) < 1)) return false;
     const w = rect.width;
     const h = rect.height;
     if (!(Math.abs(w * a * h * d) >= ScaledPicture.MIN_AREA)) return false;
@@ -85,9 +92,10 @@ export class ScaledPicture {
       this._a = a;
       this._d = d;
       this._built = false;
+      this._repeats = 1;
       return false;
     }
-    if (!this._built && !this._build(view)) return false;
+    if (!this._built && (++this._repeats < ScaledPicture.REPEATS || !this._build(view))) return false;
     const picture = this._canvas!;
     canvas.setTransform(1, 0, 0, 1, x + this._left, y + this._top);
     canvas.drawImage(picture, 0, 0, picture.width, picture.height, 0, 0, picture.width, picture.height);

@@ -139,7 +139,7 @@ describe('TileRenderComponent chunks', () => {
     },
   );
 
-  it('zoomed, draws the chunks in view into a picture once and copies it while the view and chunks stay', () => {
+  it('zoomed, draws the chunks of a view shown twice into a picture once and copies it while the view and chunks stay', () => {
     const tileMap = new TileMap(stage.timeManager, stage.manager, fixture.types);
     tileMap.init();
     const set = tileSet();
@@ -165,8 +165,12 @@ describe('TileRenderComponent chunks', () => {
       picture?.clearCalls();
       return { page, picture: drawn };
     };
+    // The first frame of a view draws the chunks straight, at half size.
+    const straight = drawFrame().page;
+    expect(straight.map((d) => chunks.indexOf(d.view as HTMLCanvasElement))).toEqual([0, 1, 2, 3]);
+    expect(straight[0].transform.slice(0, 4)).toEqual([0.5, 0, 0, 0.5]);
     const first = drawFrame();
-    // One 1:1 copy of a page-sized picture, which holds the four chunks drawn at half size.
+    // The second alike: one 1:1 copy of a page-sized picture, which holds the four chunks drawn at half size.
     expect(first.page.map((d) => [d.transform, d.args])).toEqual([
       [
         [1, 0, 0, 1, 0, 0],
@@ -182,8 +186,9 @@ describe('TileRenderComponent chunks', () => {
     // The same view: the picture is copied again, no chunk is drawn.
     const again = drawFrame();
     expect([again.page[0].view, again.picture, stage.manager.draws]).toEqual([first.page[0].view, [], 1]);
-    // A camera move, or chunks drawn again, draws the chunks into the picture anew.
+    // After a camera move, or chunks drawn again, a frame draws straight and the next draws the picture anew.
     stage.camera.left = 140;
+    expect(drawFrame().page.length).toBe(4);
     expect(drawFrame().picture.map((d) => d.chunk)).toEqual([0, 1, 2, 3]);
     expect(drawFrame().picture).toEqual([]);
     tileMap.prerender(
@@ -192,6 +197,7 @@ describe('TileRenderComponent chunks', () => {
       set,
       layer(12, 16, () => 2),
     );
+    expect(drawFrame().page.length).toBe(4);
     expect(drawFrame().picture.map((d) => d.chunk)).toEqual([0, 1, 2, 3]);
     // At zoom 1 the chunks are drawn straight onto the page canvas.
     stage.camera.zoom = 1;

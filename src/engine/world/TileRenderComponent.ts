@@ -60,6 +60,12 @@ export class TileRenderComponent extends RenderComponent {
   private _scaledX = NaN;
   private _scaledY = NaN;
   private _scaledVersion = -1;
+  /** The last scaled matrix and chunks drawn, held or not: a picture is drawn when a frame repeats them. */
+  private _seenA = NaN;
+  private _seenD = NaN;
+  private _seenX = NaN;
+  private _seenY = NaN;
+  private _seenVersion = -1;
   /** Counts the changes to the chunks' pictures, so that a kept scaled picture is known to be stale. */
   private _chunksVersion = 0;
 
@@ -282,9 +288,10 @@ export class TileRenderComponent extends RenderComponent {
   /**
    * Draws every chunk inside the view, one image each. Through a scaled
    * matrix (neither turned nor skewed) at full opacity the chunks are drawn
-   * into a picture of the page canvas's size, by the same matrix, which is
-   * copied 1:1 onto the canvas; the next frames with the same matrix and
-   * chunks copy the picture again without drawing the chunks.
+   * straight on a frame whose matrix or chunks differ from the last frame's;
+   * on the second frame alike they are drawn into a picture of the page
+   * canvas's size, by the same matrix, which is copied 1:1 onto the canvas,
+   * and the next frames alike copy the picture without drawing the chunks.
    */
   renderChunks(canvas: RenderCanvas, matrix: Matrix): void {
     const chunks = this._chunks;
@@ -293,42 +300,64 @@ export class TileRenderComponent extends RenderComponent {
     const x = (m.tx + 0.5) | 0;
     const y = (m.ty + 0.5) | 0;
     const target = canvas.canvas;
-    if (m.b !== 0 || m.c !== 0 || (m.a === 1 && m.d === 1) || canvas.alpha !== 1 || !target) {
-      canvas.setTransform(m.a, m.b, m.c, m.d, x, y);
-      this._drawChunksInView(canvas.renderContext);
-      return;
+    const version = this._chunksVersion;
+    const scaled = m.b === 0 && m.c === 0 && (m.a !== 1 || m.d !== 1) && canvas.alpha === 1 && !!target;
+    const held =
+      scaled &&
+      this._scaledView !== null &&
+      this._scaledVersion === version &&
+      this._scaledA === m.a &&
+      this._scaledD === m.d &&
+      this._scaledX === x &&
+      this._scaledY === y;
+    if (!held) {
+      // A picture is drawn only for a view the last frame showed too: a moving
+      // or zooming camera draws straight and spends nothing on a picture.
+      const repeated =
+        scaled &&
+        this._seenVersion === version &&
+        this._seenA === m.a &&
+        this._seenD === m.d &&
+        this._seenX === x &&
+        this._seenY === y;
+      this._seenVersion = version;
+      this._seenA = m.a;
+      this._seenD = m.d;
+      this._seenX = x;
+      this._seenY = y;
+      if (!repeated || !this._drawScaledView(target, m, x, y)) {
+        canvas.setTransform(m.a, m.b, m.c, m.d, x, y);
+        this._drawChunksInView(canvas.renderContext);
+        return;
+      }
     }
+    const view = this._scaledView?.canvas;
+    if (!view) return;
+    canvas.setTransform(1, 0, 0, 1, 0, 0);
+    canvas.drawImage(view, 0, 0, view.width, view.height, 0, 0, view.width, view.height);
+    this._renderManager?.addDraws(1);
+  }
+
+  /** Draws the chunks in view into the picture, made or resized to the page canvas's size; false when it cannot. */
+  private _drawScaledView(target: HTMLCanvasElement, m: Matrix, x: number, y: number): boolean {
     let picture = this._scaledView;
     if (!picture || picture.width !== target.width || picture.height !== target.height) {
       picture?.destroy();
       picture = this.create(TileChunk, target.width, target.height);
       this._scaledView = picture;
-      this._scaledVersion = -1;
     }
     const context = picture.drawingContext;
-    if (!context) return;
-    if (
-      this._scaledVersion !== this._chunksVersion ||
-      this._scaledA !== m.a ||
-      this._scaledD !== m.d ||
-      this._scaledX !== x ||
-      this._scaledY !== y
-    ) {
-      context.setTransform(1, 0, 0, 1, 0, 0);
-      context.clearRect(0, 0, picture.width, picture.height);
-      context.setTransform(m.a, 0, 0, m.d, x, y);
-      this._drawChunksInView(context);
-      this._scaledA = m.a;
-      this._scaledD = m.d;
-      this._scaledX = x;
-      this._scaledY = y;
-      this._scaledVersion = this._chunksVersion;
-    }
-    const view = picture.canvas;
-    if (!view) return;
-    canvas.setTransform(1, 0, 0, 1, 0, 0);
-    canvas.drawImage(view, 0, 0, picture.width, picture.height, 0, 0, picture.width, picture.height);
-    this._renderManager?.addDraws(1);
+    if (!context) return false;
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, picture.width, picture.height);
+    context.setTransform(m.a, 0, 0, m.d, x, y);
+    this._drawChunksInView(context);
+    this._scaledA = m.a;
+    this._scaledD = m.d;
+    this._scaledX = x;
+    this._scaledY = y;
+    this._scaledVersion = this._chunksVersion;
+    return true;
   }
 
   /** Draws the chunks inside the view into the context, through its current matrix; each counts as a draw. */
