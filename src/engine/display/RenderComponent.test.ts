@@ -8,6 +8,7 @@ import { seededRandom } from '../../../tests/support/seededRandom';
 import { Point } from '../core/Point';
 import { Rectangle } from '../core/Rectangle';
 import { RenderComponent } from './RenderComponent';
+import { ScaledPicture } from './ScaledPicture';
 
 let stage: RenderStage;
 
@@ -337,5 +338,35 @@ describe('blinking', () => {
     component.stopBlink();
     expect(component.alpha).toBe(1);
     expect(component.isBlinking).toBe(false);
+  });
+});
+
+describe('drawing under a zoomed camera', () => {
+  it('draws a large shrunk page image straight for a few frames, then copies a kept picture of it to the same place', () => {
+    const image = document.createElement('img');
+    image.width = 400;
+    image.height = 300;
+    const component = stage.addComponent(image);
+    component.x = 100;
+    component.y = 80;
+    stage.camera.zoom = 0.6;
+    // The first frames (the first joins the component to the draw lists) draw it straight.
+    for (let i = 1; i < ScaledPicture.REPEATS; i++) stage.frame();
+    // The straight draw: the image's box through the camera's scale.
+    const [straight] = stage.drawnImages();
+    expect([straight.view, straight.transform.slice(0, 4)]).toEqual([image, [0.6, 0, 0, 0.6]]);
+    stage.frame();
+    const [copy] = stage.drawnImages();
+    const picture = copy.view as HTMLCanvasElement;
+    expect([picture.width, picture.height, copy.transform.slice(0, 4)]).toEqual([240, 180, [1, 0, 0, 1]]);
+    // The picture's corner lands where the straight draw put the image's corner (offset 0, 0).
+    expect(copy.transform.slice(4)).toEqual(straight.transform.slice(4));
+    expect(stage.manager.draws).toBe(1);
+    stage.frame();
+    expect(stage.drawnImages()[0].view).toBe(picture);
+    // Back at zoom 1 the image is drawn straight again.
+    stage.camera.zoom = 1;
+    stage.frame();
+    expect(stage.drawnImages().map((d) => d.view)).toEqual([image]);
   });
 });

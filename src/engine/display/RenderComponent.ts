@@ -9,6 +9,7 @@ import { Point } from '../core/Point';
 import { Rectangle } from '../core/Rectangle';
 import type { RenderCanvas } from './RenderCanvas';
 import type { RenderManager } from './RenderManager';
+import { ScaledPicture } from './ScaledPicture';
 
 // The matrix a component waiting for a rebuild will have, for its bounds.
 const pendingTransform = new Matrix();
@@ -62,6 +63,8 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
   protected _renderOffset: Point = new Point();
   protected _spatialComponent: SpatialBody | null = null;
   private _renderMatrixStore: Matrix | null = null;
+  /** The scaled drawing kept to be copied, made on the first scaled draw. */
+  private _scaledPicture: ScaledPicture | null = null;
   // Set when a frame update left a changed matrix unbuilt because the
   // component was surely out of view; whoever reads or draws the matrix
   // first builds it.
@@ -404,7 +407,17 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
       canvas.setTransform(1, 0, 0, 1, (m.tx + 0.5) | 0, (m.ty + 0.5) | 0);
     } else {
       RenderComponent.copyMatrix(own, m).multiply(matrix);
-      canvas.setTransform(m.a, m.b, m.c, m.d, (m.tx + 0.5) | 0, (m.ty + 0.5) | 0);
+      const x = (m.tx + 0.5) | 0;
+      const y = (m.ty + 0.5) | 0;
+      // Scaled but not turned: a large picture drawn the same way again is copied from the one kept.
+      if (m.b === 0 && m.c === 0) {
+        const picture = (this._scaledPicture ??= new ScaledPicture());
+        if (picture.draw(canvas, view, this._renderRect, this._renderOffset, m, x, y)) {
+          this._renderManager?.addDraws(1);
+          return;
+        }
+      }
+      canvas.setTransform(m.a, m.b, m.c, m.d, x, y);
     }
     const rect = this._renderRect;
     canvas.drawImage(
@@ -475,6 +488,8 @@ export class RenderComponent extends withLocalPlacement(AnimatedComponent) {
     this._blinkTimer = null;
     this._renderManager = null;
     this._view = null;
+    this._scaledPicture?.release();
+    this._scaledPicture = null;
     this._spatialComponent = null;
   }
 }

@@ -28,6 +28,7 @@ export type { RendererSortFunction } from './RenderLayer';
 export { RenderManager } from './RenderManager';
 export type { LayerSortFunction } from './RenderManager';
 export { RenderedEntity } from './RenderedEntity';
+export { ScaledPicture } from './ScaledPicture';
 export { ShapePainter } from './ShapePainter';
 export type { ShapeCanvas } from './ShapePainter';
 export { SingleFrameGraphic } from './SingleFrameGraphic';

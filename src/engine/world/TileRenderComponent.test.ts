@@ -1,6 +1,6 @@
 import { afterEach, beforeEach, describe, expect, it } from 'vitest';
 import { RecordingContext } from '../../../tests/support/RecordingContext';
-import { RenderStage } from '../../../tests/support/RenderStage';
+import { RenderStage, type DrawnImage } from '../../../tests/support/RenderStage';
 import { TileFixture } from '../../../tests/support/TileFixture';
 import { TileMap, type TiledLayer } from './TileMap';
 import type { TileSet } from './TileSet';
@@ -146,6 +146,73 @@ describe('TileRenderComponent chunks', () => {
       ]);
     },
   );
+
+  it('zoomed, draws the chunks of a view shown twice into a picture once and copies it while the view and chunks stay', () => {
+    const tileMap = new TileMap(stage.timeManager, stage.manager, fixture.types);
+    tileMap.init();
+    const set = tileSet();
+    tileMap.prerender(
+      8,
+      6,
+      set,
+      layer(12, 16, () => 1),
+    );
+    const chunks = tileMap.renderComponent!.chunks.map((chunk) => chunk!.canvas!);
+    stage.camera.zoom = 0.5;
+    stage.camera.left = 100;
+    stage.camera.top = 50;
+    /** The frame's draws on the page canvas, and those it drew into the picture first. */
+    const drawFrame = (): { page: DrawnImage[]; picture: { chunk: number; transform: number[] }[] } => {
+      stage.frame();
+      const page = stage.drawnImages();
+      const picture = page.length === 1 ? RecordingContext.of(page[0].view as HTMLCanvasElement) : null;
+      const drawn = (picture?.callsOf('drawImage') ?? []).map((call) => ({
+        chunk: chunks.indexOf(call.args[0] as HTMLCanvasElement),
+        transform: [call.transform.a, call.transform.d, call.transform.e, call.transform.f],
+      }));
+      picture?.clearCalls();
+      return { page, picture: drawn };
+    };
+    // The first frame of a view draws the chunks straight, at half size.
+    const straight = drawFrame().page;
+    expect(straight.map((d) => chunks.indexOf(d.view as HTMLCanvasElement))).toEqual([0, 1, 2, 3]);
+    expect(straight[0].transform.slice(0, 4)).toEqual([0.5, 0, 0, 0.5]);
+    const first = drawFrame();
+    // The second alike: one 1:1 copy of a page-sized picture, which holds the four chunks drawn at half size.
+    expect(first.page.map((d) => [d.transform, d.args])).toEqual([
+      [
+        [1, 0, 0, 1, 0, 0],
+        [0, 0, 1024, 768, 0, 0, 1024, 768],
+      ],
+    ]);
+    expect(first.page[0].view).not.toBe(chunks[0]);
+    // Through the matrix the chunks would be drawn by on the page: the camera's, its shift cut to whole pixels.
+    const camera = stage.camera.transformMatrix;
+    expect(first.picture.map((d) => d.chunk)).toEqual([0, 1, 2, 3]);
+    expect(first.picture[0].transform).toEqual([0.5, 0.5, (camera.tx + 0.5) | 0, (camera.ty + 0.5) | 0]);
+    expect(stage.manager.draws).toBe(5);
+    // The same view: the picture is copied again, no chunk is drawn.
+    const again = drawFrame();
+    expect([again.page[0].view, again.picture, stage.manager.draws]).toEqual([first.page[0].view, [], 1]);
+    // After a camera move, or chunks drawn again, a frame draws straight and the next draws the picture anew.
+    stage.camera.left = 140;
+    expect(drawFrame().page.length).toBe(4);
+    expect(drawFrame().picture.map((d) => d.chunk)).toEqual([0, 1, 2, 3]);
+    expect(drawFrame().picture).toEqual([]);
+    tileMap.prerender(
+      8,
+      6,
+      set,
+      layer(12, 16, () => 2),
+    );
+    expect(drawFrame().page.length).toBe(4);
+    expect(drawFrame().picture.map((d) => d.chunk)).toEqual([0, 1, 2, 3]);
+    // At zoom 1 the chunks are drawn straight onto the page canvas.
+    stage.camera.zoom = 1;
+    const plain = drawFrame().page;
+    expect(plain.map((d) => chunks.indexOf(d.view as HTMLCanvasElement))).toEqual([0, 1, 2, 3]);
+    expect(stage.errors).toEqual([]);
+  });
 
   it('makes no chunk for a block with nothing to draw, until a later layer draws there', () => {
     // 12 × 16: four blocks of 8 × 6; only the top-left block holds a tile.

@@ -2,6 +2,7 @@ import type { Matrix } from '../core/Matrix';
 import type { TimeManager } from '../core/TimeManager';
 import type { Camera } from '../display/Camera';
 import { CellRange } from '../display/CellRange';
+import { ImageDraw } from '../display/ImageDraw';
 import { Rectangle } from '../core/Rectangle';
 import type { RenderCanvas } from '../display/RenderCanvas';
 import { RenderComponent } from '../display/RenderComponent';
@@ -46,6 +47,27 @@ export class TileRenderComponent extends RenderComponent {
   private readonly _worldView = new Rectangle();
   /** The cells (or chunks) of the last draw. */
   private readonly _range = new CellRange();
+  /**
+   * The chunks in view as drawn last through a turned-free scaled matrix, one
+   * surface the size of the page canvas: a scaled image draw filters every
+   * pixel it covers, many times dearer than a plain copy, so while the matrix
+   * and the chunks stay the same the next frames copy this picture instead.
+   */
+  private _scaledView: TileChunk | null = null;
+  /** What `_scaledView` holds: the matrix (translation in whole pixels) and the chunks it was drawn from. */
+  private _scaledA = NaN;
+  private _scaledD = NaN;
+  private _scaledX = NaN;
+  private _scaledY = NaN;
+  private _scaledVersion = -1;
+  /** The last scaled matrix and chunks drawn, held or not: a picture is drawn when a frame repeats them. */
+  private _seenA = NaN;
+  private _seenD = NaN;
+  private _seenX = NaN;
+  private _seenY = NaN;
+  private _seenVersion = -1;
+  /** Counts the changes to the chunks' pictures, so that a kept scaled picture is known to be stale. */
+  private _chunksVersion = 0;
 
   constructor(
     timeManager: TimeManager,
@@ -256,6 +278,7 @@ export class TileRenderComponent extends RenderComponent {
     }
     this._prerendered = true;
     this._drawChunks = true;
+    this._chunksVersion++;
   }
 
   override render(canvas: RenderCanvas, matrix: Matrix): void {
@@ -263,11 +286,85 @@ export class TileRenderComponent extends RenderComponent {
     else this.renderTiles(canvas, matrix);
   }
 
-  /** Draws every chunk inside the view, one image each. */
+  /**
+   * Draws every chunk inside the view, one image each. Through a scaled
+   * matrix (neither turned nor skewed) at full opacity the chunks are drawn
+   * straight on a frame whose matrix or chunks differ from the last frame's;
+   * on the second frame alike they are drawn into a picture of the page
+   * canvas's size, by the same matrix, which is copied 1:1 onto the canvas,
+   * and the next frames alike copy the picture without drawing the chunks.
+   */
   renderChunks(canvas: RenderCanvas, matrix: Matrix): void {
     const chunks = this._chunks;
     if (!chunks) return;
-    this._applyTransform(canvas, matrix);
+    const m = this._drawMatrix(matrix);
+    const x = (m.tx + 0.5) | 0;
+    const y = (m.ty + 0.5) | 0;
+    const target = canvas.canvas;
+    const version = this._chunksVersion;
+    const scaled = m.b === 0 && m.c === 0 && (m.a !== 1 || m.d !== 1) && canvas.alpha === 1 && !!target;
+    const held =
+      scaled &&
+      this._scaledView !== null &&
+      this._scaledVersion === version &&
+      this._scaledA === m.a &&
+      this._scaledD === m.d &&
+      this._scaledX === x &&
+      this._scaledY === y;
+    if (!held) {
+      // A picture is drawn only for a view the last frame showed too: a moving
+      // or zooming camera draws straight and spends nothing on a picture.
+      const repeated =
+        scaled &&
+        this._seenVersion === version &&
+        this._seenA === m.a &&
+        this._seenD === m.d &&
+        this._seenX === x &&
+        this._seenY === y;
+      this._seenVersion = version;
+      this._seenA = m.a;
+      this._seenD = m.d;
+      this._seenX = x;
+      this._seenY = y;
+      if (!repeated || !this._drawScaledView(target, m, x, y)) {
+        canvas.setTransform(m.a, m.b, m.c, m.d, x, y);
+        this._drawChunksInView(canvas.renderContext);
+        return;
+      }
+    }
+    const view = this._scaledView?.canvas;
+    if (!view) return;
+    canvas.setTransform(1, 0, 0, 1, 0, 0);
+    canvas.drawImage(view, 0, 0, view.width, view.height, 0, 0, view.width, view.height);
+    this._renderManager?.addDraws(1);
+  }
+
+  /** Draws the chunks in view into the picture, made or resized to the page canvas's size; false when it cannot. */
+  private _drawScaledView(target: HTMLCanvasElement, m: Matrix, x: number, y: number): boolean {
+    let picture = this._scaledView;
+    if (!picture || picture.width !== target.width || picture.height !== target.height) {
+      picture?.destroy();
+      picture = this.create(TileChunk, target.width, target.height);
+      this._scaledView = picture;
+    }
+    const context = picture.drawingContext;
+    if (!context) return false;
+    context.setTransform(1, 0, 0, 1, 0, 0);
+    context.clearRect(0, 0, picture.width, picture.height);
+    context.setTransform(m.a, 0, 0, m.d, x, y);
+    this._drawChunksInView(context);
+    this._scaledA = m.a;
+    this._scaledD = m.d;
+    this._scaledX = x;
+    this._scaledY = y;
+    this._scaledVersion = this._chunksVersion;
+    return true;
+  }
+
+  /** Draws the chunks inside the view into the context, through its current matrix; each counts as a draw. */
+  private _drawChunksInView(context: CanvasRenderingContext2D): void {
+    const chunks = this._chunks;
+    if (!chunks) return;
     const range = this._viewRange(this._chunkWidth, this._chunkHeight, this._chunkRows, this._chunkCols);
     const chunkWidth = this._chunkWidth;
     const chunkHeight = this._chunkHeight;
@@ -276,7 +373,8 @@ export class TileRenderComponent extends RenderComponent {
         const chunk = chunks[i * this._chunkCols + j];
         const view = chunk?.canvas;
         if (!chunk || !view) continue;
-        canvas.drawImage(
+        ImageDraw.region(
+          context,
           view,
           0,
           0,
@@ -332,6 +430,7 @@ export class TileRenderComponent extends RenderComponent {
     this._tiles = null;
     if (this._chunks) this._chunks.length = 0;
     this._chunks = null;
+    this._scaledView = null;
   }
 
   /** Whether any cell of the block has a frame to draw. */
@@ -354,8 +453,13 @@ export class TileRenderComponent extends RenderComponent {
 
   /** The component's matrix, then the layer's and camera's, with the translation made whole. */
   private _applyTransform(canvas: RenderCanvas, matrix: Matrix): void {
-    const m = RenderComponent.copyMatrix(this.transformMatrix, this._renderMatrix).multiply(matrix);
+    const m = this._drawMatrix(matrix);
     canvas.setTransform(m.a, m.b, m.c, m.d, (m.tx + 0.5) | 0, (m.ty + 0.5) | 0);
+  }
+
+  /** The component's matrix followed by `matrix` (the layer and camera), in the component's scratch matrix. */
+  private _drawMatrix(matrix: Matrix): Matrix {
+    return RenderComponent.copyMatrix(this.transformMatrix, this._renderMatrix).multiply(matrix);
   }
 
   /**
