@@ -31,6 +31,7 @@ import { chromiumPath } from '../tests/browser/harness';
 import { LEVEL_SEED, SCRIPT_SEEDS } from '../tests/browser/levelRoutes';
 import { LEVEL_SCRIPTS, SMALL_SCREEN_SCRIPTS, type LevelScript } from '../tests/browser/levelScripts';
 import { startTestServer } from '../tests/browser/testServer';
+import { slope } from './leastSquares';
 
 const ROOT = fileURLToPath(new URL('..', import.meta.url));
 
@@ -133,20 +134,6 @@ function levelsToRun(words: readonly string[]): number[] {
 
 const percentile = (sorted: number[], p: number): number =>
   sorted[Math.min(sorted.length - 1, Math.floor((p / 100) * sorted.length))];
-
-/** The least-squares slope of y over x. */
-function slope(points: readonly [number, number][]): number {
-  const n = points.length;
-  const mx = points.reduce((s, [x]) => s + x, 0) / n;
-  const my = points.reduce((s, [, y]) => s + y, 0) / n;
-  let num = 0;
-  let den = 0;
-  for (const [x, y] of points) {
-    num += (x - mx) * (y - my);
-    den += (x - mx) * (x - mx);
-  }
-  return den === 0 ? 0 : num / den;
-}
 
 /** The script a family plays a level by: the desktop's, or the small screen's own. */
 function scriptFor(level: number, family: Family): LevelScript | undefined {

@@ -13,6 +13,7 @@ import { chromiumPath } from '../tests/browser/harness';
 import { LEVEL_SEED, SCRIPT_SEEDS } from '../tests/browser/levelRoutes';
 import { LEVEL_SCRIPTS, type LevelScript } from '../tests/browser/levelScripts';
 import { startTestServer } from '../tests/browser/testServer';
+import { slope } from './leastSquares';
 
 const FPS = 60;
 const MIB = 1048576;
@@ -51,19 +52,6 @@ function chosenLevel(words: readonly string[]): string {
   const names = Object.keys(scripts).filter((name) => name === scriptKey(name.slice(5, 6)));
   if (names.length === 0) throw new Error('soak bench: no level has an input script');
   return names.reduce((a, b) => (scripts[b].end > scripts[a].end ? b : a));
-}
-
-function slope(points: readonly [number, number][]): number {
-  const n = points.length;
-  const mx = points.reduce((s, [x]) => s + x, 0) / n;
-  const my = points.reduce((s, [, y]) => s + y, 0) / n;
-  let num = 0;
-  let den = 0;
-  for (const [x, y] of points) {
-    num += (x - mx) * (y - my);
-    den += (x - mx) * (x - mx);
-  }
-  return den === 0 ? 0 : num / den;
 }
 
 const call = <T>(page: Page, name: keyof SoakWindow['levelBench'], arg?: number): Promise<T> =>
